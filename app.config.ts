@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The hosted mobile-backend configuration files hold keys, so they are never committed:
+// a native build names them through these variables.
+const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const iosServicesFile = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const hostedPlugins = androidServicesFile || iosServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Brisk Marolin',
+  slug: 'brisk-marolin',
+  version: '4.0.38',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.briskmarolin.app',
+    ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
+  },
+  android: {
+    package: 'com.briskmarolin.app',
+    adaptiveIcon: {
+      backgroundColor: '#F5F6FA',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-font', ...hostedPlugins],
+  extra: {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    hostedUrl: process.env.EXPO_PUBLIC_HOSTED_URL,
+  },
+});

@@ -1,0 +1,53 @@
+import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('shows the loading screen with the version, then the guest home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('loading.screen')).toBeVisible();
+    await expect(page.getByTestId('loading.version')).toHaveText('v4.0.38');
+    await expect(page.getByTestId('loading.spinner')).toBeVisible();
+    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('loading.screen')).toHaveCount(0);
+  });
+
+  test('joins the topics "guest" and "test" once the configuration is fetched', async ({ page, sim }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect
+      .poll(() => Object.values(sim.control.allSubscriptions()).flat().sort())
+      .toEqual(['guest', 'test']);
+  });
+
+  test('maintenance wins over a required update', async ({ page, sim }) => {
+    sim.control.setRemoteConfig({ maintenance_mode: true, required_update: true });
+    await page.goto('/');
+    await expect(page.getByTestId('maintenance.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByText('Under maintenance', { exact: false })).toBeVisible();
+  });
+
+  const versionCases = [
+    { latest: '4.0.38', minimum: '4.1.0', required: false, screen: 'home.guest' },
+    { latest: '4.1.0', minimum: '4.1.0', required: false, screen: 'update.screen' },
+    { latest: '5.0.0', minimum: '4.0.0', required: true, screen: 'update.screen' },
+    { latest: '5.0.0', minimum: '4.0.0', required: false, screen: 'home.guest' },
+  ];
+  for (const { latest, minimum, required, screen } of versionCases) {
+    test(`latest ${latest}, minimum ${minimum}, required ${required} leads to ${screen}`, async ({ page, sim }) => {
+      sim.control.setRemoteConfig({ latest_version: latest, minimum_version: minimum, required_update: required });
+      await page.goto('/');
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    });
+  }
+
+  test('a back end that cannot be reached while online means maintenance', async ({ page, sim }) => {
+    sim.control.failEndpoint('api-status', 'drop');
+    await page.goto('/');
+    await expect(page.getByTestId('maintenance.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  });
+
+  test('a back end answering with an error status is not maintenance', async ({ page, sim }) => {
+    sim.control.failEndpoint('api-status', 'http500');
+    await page.goto('/');
+    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  });
+});

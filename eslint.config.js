@@ -1,0 +1,56 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// A log call may not carry a secret: refuse any identifier or member that names one.
+const secret = "/([tT]oken|[pP]assword|[oO]tp|^code$|^resetCode$)/";
+const logCall = "CallExpression[callee.name=/^(devLog|consoleLog)$/]";
+const consoleCall = "CallExpression[callee.object.name='console']";
+const message = 'Never log a token, password, OTP or code.';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'e2e-results/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'tsconfig*.json'],
+  },
+  {
+    rules: {
+      // axios's default export is the documented way to reach `create` and its type guards.
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-syntax': [
+        'error',
+        { selector: `${logCall} Identifier[name=${secret}]`, message },
+        { selector: `${consoleCall} Identifier[name=${secret}]`, message },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                '@react-native-async-storage/*',
+                '@react-native-community/netinfo',
+                'expo-secure-store',
+                'expo-device',
+                'expo-application',
+                'expo-image',
+                'expo-screen-orientation',
+                'react-native-svg',
+              ],
+              message: 'Reach phone services through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'tests/**', 'backend-sim/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Node-side code: Playwright fixtures and test helpers are not React hooks, whatever their names.
+    files: ['tests/logic/**', 'e2e/**', 'backend-sim/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

@@ -1,0 +1,195 @@
+import { Almarai_400Regular } from '@expo-google-fonts/almarai';
+import { Mulish_400Regular } from '@expo-google-fonts/mulish';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { createAppRegistry } from './app_stores';
+import { AppLocalizationsProvider } from './localization/app_localizations';
+import { AppLanguage, textDirection } from './localization/appLanguage';
+import { setCurrentLanguageCode } from './localization/current_language';
+import { navigatorKey } from './navigation';
+import { installPlatform, platform } from './platform/platform';
+import type { PlatformServices } from './platform/types';
+import { StoreRegistryProvider, useStore } from './providers/store_registry';
+import { Users } from './providers/users';
+import { HOME_ROUTE, routes } from './routes';
+import { DashboardPending } from './screens/dashboard_pending';
+import { LoadingScreen } from './screens/loading_screen';
+import { Maintenance } from './screens/maintenance';
+import { OfflineScreen } from './screens/offline_screen';
+import { UpdaterScreen } from './screens/updater_screen';
+import { errorText } from './services/backend/failure';
+import { devLog } from './services/dev_log';
+import { Helper } from './services/helper';
+import { MyAppState } from './services/startup/my_app_state';
+import { PAGE_BACKGROUND } from './theme/colors';
+import { fontFamilyFor } from './theme/fonts';
+import { DialogHost } from './widgets/alerts/dialog_host';
+import { AppFontContext } from './widgets/app_text';
+
+const APP_TITLE: Record<string, string> = { ar: 'Brisk Marolin', en: 'Brisk Marolin' };
+const LOGO = require('../assets/logos/logo5.png');
+
+/** The entry point: installs the phone's services and shows the root once the saved language is known. */
+export function main(services: PlatformServices, register: (component: ComponentType) => void): void {
+  installPlatform(services);
+  register(Bootstrap);
+}
+
+/** Loads the saved language and starts the hosted services; answers the language store the root reads. */
+export async function startApp(): Promise<AppLanguage> {
+  const appLanguage = new AppLanguage();
+  await appLanguage.fetchLocale();
+  setCurrentLanguageCode(appLanguage.currentLocale.languageCode);
+  try {
+    await platform().initializeHostedServices();
+  } catch (error) {
+    devLog(errorText(error));
+  }
+  return appLanguage;
+}
+
+function Bootstrap() {
+  const [appLanguage, setAppLanguage] = useState<AppLanguage | null>(null);
+  useEffect(() => {
+    startApp()
+      .then(setAppLanguage)
+      .catch((error) => {
+        devLog(errorText(error));
+        setAppLanguage(new AppLanguage());
+      });
+  }, []);
+  return appLanguage ? <MyApp appLanguage={appLanguage} /> : <View style={styles.blank} />;
+}
+
+const RootStateContext = createContext<MyAppState | null>(null);
+
+function useRootState(): MyAppState {
+  const state = useContext(RootStateContext);
+  if (!state) throw new Error('The root state is missing.');
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  return state;
+}
+
+/** The root of the app's view tree. */
+export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage } & Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>) {
+  const [state] = useState(() => {
+    const created = new MyAppState({
+      appLanguage,
+      pushHandlers,
+      notifyFailure: Helper.showSomethingWentWrongAlert,
+    });
+    created.initState();
+    return created;
+  });
+  const [registry] = useState(createAppRegistry);
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => () => registry.dispose(), [registry]);
+
+  useEffect(() => {
+    const services = platform();
+    services.orientation.lockPortrait().catch((error) => devLog(errorText(error)));
+    services.images.prefetch(LOGO).catch((error) => devLog(errorText(error)));
+  });
+
+  return (
+    <RootStateContext.Provider value={state}>
+      <StoreRegistryProvider registry={registry}>
+        <LanguageConsumer />
+      </StoreRegistryProvider>
+    </RootStateContext.Provider>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Builds the app in the registered language; it runs again whenever that language or `Users` changes. */
+function LanguageConsumer() {
+  const language = useStore(AppLanguage);
+  const code = language.currentLocale.languageCode;
+  setCurrentLanguageCode(code);
+  useStore(Users);
+  const direction = textDirection(language.currentLocale);
+  const [fontsLoaded] = useFonts({ Almarai: Almarai_400Regular, Mulish: Mulish_400Regular });
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = code;
+    document.title = APP_TITLE[code] ?? APP_TITLE.en;
+  }, [code, direction]);
+
+  return (
+    <AppLocalizationsProvider locale={language.currentLocale}>
+      <AppFontContext.Provider value={fontsLoaded ? fontFamilyFor(code) : undefined}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.app, { direction }]} testID="app.root">
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              direction={direction}
+              documentTitle={{ formatter: () => APP_TITLE[code] ?? APP_TITLE.en }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                <Stack.Screen name={HOME_ROUTE} component={Home} />
+                {Object.entries(routes).map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} component={generalRoute(screen)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </TouchableWithoutFeedback>
+      </AppFontContext.Provider>
+    </AppLocalizationsProvider>
+  );
+}
+
+const generalRouteCache = new Map<ComponentType, ComponentType>();
+
+/** A named route shows the offline screen in place of its own while the phone is offline. */
+function generalRoute(Screen: ComponentType): ComponentType {
+  const cached = generalRouteCache.get(Screen);
+  if (cached) return cached;
+  function GeneralRoute() {
+    const state = useRootState();
+    return state.isOffline ? <OfflineScreen /> : <Screen />;
+  }
+  generalRouteCache.set(Screen, GeneralRoute);
+  return GeneralRoute;
+}
+
+function Home() {
+  const state = useRootState();
+  const users = useStore(Users);
+  switch (state.home(users.isLoggedIn)) {
+    case 'offline':
+      return <OfflineScreen />;
+    case 'maintenance':
+      return <Maintenance />;
+    case 'update':
+      return <UpdaterScreen />;
+    case 'dashboard':
+      return <DashboardPending guest={false} />;
+    case 'guestDashboard':
+      return <DashboardPending guest />;
+    case 'loading':
+      return <LoadingScreen />;
+  }
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: PAGE_BACKGROUND, card: PAGE_BACKGROUND },
+};
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  app: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { backgroundColor: PAGE_BACKGROUND },
+});

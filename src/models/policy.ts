@@ -1,0 +1,142 @@
+import { consoleLog } from '../services/dev_log';
+import { asObject, readFlag, readText, readTextOr, textForm, type JsonMap } from './json_readers';
+import type { PolicyGeneralDetails } from './policy_general_details';
+
+export interface PolicyOptions {
+  isExpired?: boolean;
+  isRenew?: boolean;
+  quotationNo?: string;
+}
+
+export interface CardReadOptions {
+  /** The user's list entry for the card; its fields win over the answer's. */
+  policy?: Policy;
+}
+
+/** Throws a TypeError unless every key holds a text or is absent: keys an answer carries that no record keeps. */
+export function requireTextKeys(json: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) readText(json, key);
+}
+
+/**
+ * One policy or quotation of the user's list. A field left `undefined` is unset (a fresh record,
+ * or a key without default that the answer lacks); the card records override the name and
+ * holder fields with their own.
+ */
+export class Policy {
+  isRenew?: boolean;
+  isExpired?: boolean;
+  policyStatus?: string;
+  policyStatusCode?: string;
+  productCode?: string;
+  startDate?: string;
+  policyExpiryDate?: string;
+  policyNo?: string;
+  quotationNo?: string;
+  policySumInsured?: string;
+  productName?: string;
+  errCode?: string;
+  errMsg?: string;
+  cpr: string;
+  generalDetails: PolicyGeneralDetails[];
+  registrationNumber?: string;
+
+  private listName?: string;
+  private listHolderName?: string;
+  private listHolName?: string;
+  private listMakeAndModel?: string;
+
+  constructor({ isExpired = false, isRenew = false, quotationNo }: PolicyOptions = {}) {
+    this.isExpired = isExpired;
+    this.isRenew = isRenew;
+    this.quotationNo = quotationNo;
+    this.generalDetails = [];
+    this.cpr = '';
+  }
+
+  get name(): string | undefined {
+    return this.listName;
+  }
+
+  set name(value: string | undefined) {
+    this.listName = value;
+  }
+
+  get policyHolderName(): string | undefined {
+    return this.listHolderName;
+  }
+
+  set policyHolderName(value: string | undefined) {
+    this.listHolderName = value;
+  }
+
+  get policyHolName(): string | undefined {
+    return this.listHolName;
+  }
+
+  set policyHolName(value: string | undefined) {
+    this.listHolName = value;
+  }
+
+  get makeAndModel(): string | undefined {
+    return this.listMakeAndModel;
+  }
+
+  set makeAndModel(value: string | undefined) {
+    this.listMakeAndModel = value;
+  }
+
+  /** Fills the record from one entry of a policy list answer. */
+  fromJson(json: unknown): void {
+    const entry = asObject(json);
+    // The entry also carries the holder's CPR and names: only what identifies the policy is written out.
+    consoleLog(
+      `Policy entry: policyNumber ${textForm(entry.policyNumber)} productCode ${textForm(entry.productCode)}`,
+    );
+    this.isRenew = readFlag(entry, 'isRenew') ?? false;
+    this.isExpired = readFlag(entry, 'expired') ?? false;
+    this.policyStatus = readText(entry, 'policyStatus');
+    this.policyStatusCode = readText(entry, 'policyStatusCode') ?? readText(entry, 'policyStatus') ?? '';
+    this.productCode = readTextOr(entry, 'productCode', '');
+    // An empty "policyIDate" still wins over "policyStartDate".
+    this.startDate = readText(entry, 'policyIDate') ?? readText(entry, 'policyStartDate');
+    this.policyExpiryDate = readTextOr(entry, 'policyExpiryDate', '');
+    this.policyNo = readText(entry, 'policyNumber');
+    this.quotationNo = readText(entry, 'proposalNumber') ?? readText(entry, 'quoteNo') ?? '';
+    this.name = readTextOr(entry, 'name', '');
+    this.policyHolderName = readTextOr(entry, 'policyPartyName', '');
+    this.policyHolName = readText(entry, 'policyPartyName') ?? readText(entry, 'policyHolderName') ?? '';
+    this.policySumInsured = readTextOr(entry, 'policySumInsured', '');
+    this.productName = textForm(entry.productName).toLowerCase();
+    this.errCode = readTextOr(entry, 'errCode', '');
+    this.errMsg = readTextOr(entry, 'errMsg', '');
+    this.registrationNumber = readTextOr(entry, 'registrationNumber', '');
+    this.makeAndModel = readTextOr(entry, 'makeAndModel', '');
+  }
+
+  /** The base fields that every card record takes over from the user's list entry. */
+  protected copyListFields(policy: Policy): void {
+    this.isRenew = policy.isRenew;
+    this.isExpired = policy.isExpired;
+    this.policyStatus = policy.policyStatus;
+    this.productCode = policy.productCode;
+    this.startDate = policy.startDate;
+    this.policyExpiryDate = policy.policyExpiryDate;
+    this.policyNo = policy.policyNo;
+    this.quotationNo = policy.quotationNo;
+    this.policySumInsured = policy.policySumInsured;
+    this.productName = policy.productName;
+    this.errCode = policy.errCode;
+    this.errMsg = policy.errMsg;
+  }
+
+  toString(): string {
+    return (
+      `policyNo${textForm(this.policyNo)} quotationNo:${textForm(this.quotationNo)}` +
+      ` isRenew:${textForm(this.isRenew)} isExpired:${textForm(this.isExpired)}` +
+      ` productName:${textForm(this.productName)} productCode:${textForm(this.productCode)}` +
+      ` name:${textForm(this.name)} policyHolderName:${textForm(this.policyHolderName)}` +
+      ` policyHolName:${textForm(this.policyHolName)}`
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import type { RemoteConfigValue } from '../shared/remote_config_values';
+import type { ConnectivityState, ImageSource, RemoteConfigSettings, RemoteMessage } from '../types';
+import type { PermissionPrompt } from './permission_prompt';
+
+type ErrorHandler = (error: Error, isFatal?: boolean) => void;
+
+/** What a test can seed, switch and read on the memory platform. */
+export interface MemoryKnobs {
+  preferences: Map<string, string>;
+  /** Every preference call rejects while set. */
+  failPreferences: boolean;
+  secure: Map<string, string>;
+
+  connectivity: ConnectivityState;
+  /** Sets the state and tells every subscriber. */
+  setConnectivity(state: ConnectivityState): void;
+
+  installationId: string;
+  installationIdCalls: number;
+  failInstallationId: boolean;
+
+  /** What the next fetch finds; fetchAndActivate copies it. */
+  remoteValues: Record<string, RemoteConfigValue>;
+  activatedValues: Map<string, RemoteConfigValue>;
+  configSettings: RemoteConfigSettings | null;
+  failFetch: boolean;
+  /** The fetch never answers: it fails only when the configured fetch time-out passes. */
+  hangFetch: boolean;
+
+  permissionPrompt: PermissionPrompt;
+  deviceToken: string | null;
+  topics: Set<string>;
+  failTopics: boolean;
+  /** Calls to the hosted services in order: "messaging.subscribeToTopic guest", "remoteConfig.fetchAndActivate"… */
+  hostedCalls: string[];
+  emitMessage(message: RemoteMessage): void;
+  emitOpened(message: RemoteMessage): void;
+
+  crashCollectionEnabled: boolean;
+  crashReports: Error[];
+
+  model: string | null;
+  systemVersion: string | null;
+  deviceId: string;
+  platformName: 'android' | 'ios' | 'web';
+
+  canOpen: boolean;
+  failOpen: boolean;
+  launched: string[];
+
+  prefetched: ImageSource[];
+  failPrefetch: boolean;
+  imageCacheCleared: number;
+
+  /** The toolkit's error handler; the first one keeps what it receives in `uncaughtErrors`. */
+  errorHandler: ErrorHandler;
+  uncaughtErrors: Error[];
+  orientationLocks: number;
+
+  hostedInitCalls: number;
+  failHostedInit: boolean;
+}

@@ -1,0 +1,72 @@
+import { ApiV2 } from '../constants/api';
+import { asObject, type JsonMap } from '../models/json_readers';
+import { MarolinSetting } from '../models/marolin_setting';
+import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
+import { decodeEnvelope, hasStatus, type Envelope } from '../services/backend/envelope';
+import { errorText, guarded, PlainFailure } from '../services/backend/failure';
+import { postForm, requireOk } from '../services/backend/http';
+import { devLog } from '../services/dev_log';
+import { ChangeNotifier } from './change_notifier';
+
+// A key fetched alone and a key fetched in a batch are cached under different spellings.
+const singleCacheKey = (key: string) => `settings-${key}-Cache`;
+const batchCacheKey = (key: string) => `settings-${key}-cache`;
+
+function resultOf(envelope: Envelope): JsonMap {
+  return asObject(envelope.result, 'the settings result');
+}
+
+function settingOf(result: JsonMap, key: string): MarolinSetting {
+  return new MarolinSetting(key, Object.hasOwn(result, key) ? result[key] : null);
+}
+
+async function postSettingsRequest(keyField: string): Promise<string> {
+  const answer = await postForm(ApiV2.SETTINGS, [['key', keyField]]);
+  requireOk(answer);
+  return answer.body;
+}
+
+/** The company's settings by key, each answer kept in the preferences for up to two days. */
+export class Marolin extends ChangeNotifier {
+  async fetchSettingByKey(key: string): Promise<MarolinSetting | undefined> {
+    return guarded('', async () => {
+      const cached = await readFreshAnswer(singleCacheKey(key));
+      if (cached) return settingOf(resultOf(cached), key);
+      const body = await postSettingsRequest(key);
+      const envelope = decodeEnvelope(body);
+      if (!hasStatus(envelope, 1)) return undefined;
+      const setting = settingOf(resultOf(envelope), key);
+      await writeAnswer(singleCacheKey(key), body);
+      return setting;
+    });
+  }
+
+  /** Fresh stored answers first, then one request for the rest; a refused request drops the stored ones too. */
+  async fetchSettingsByKey(keys: readonly string[]): Promise<MarolinSetting[] | undefined> {
+    try {
+      const stored: MarolinSetting[] = [];
+      for (const key of keys) {
+        const cached = await readFreshAnswer(batchCacheKey(key));
+        if (cached) stored.push(settingOf(resultOf(cached), key));
+      }
+      if (stored.length === keys.length) return stored;
+      const storedKeys = new Set(stored.map((setting) => setting.key));
+      const toFetch = keys.filter((key) => !storedKeys.has(key));
+      const body = await postSettingsRequest(toFetch.join(', '));
+      devLog('MarolinSettings: ', body);
+      const envelope = decodeEnvelope(body);
+      if (!hasStatus(envelope, 1)) return undefined;
+      const result = resultOf(envelope);
+      const fetched: MarolinSetting[] = [];
+      for (const key of toFetch) {
+        await writeAnswer(batchCacheKey(key), body);
+        fetched.push(settingOf(result, key));
+      }
+      return [...stored, ...fetched];
+    } catch (error) {
+      devLog('settings fetch');
+      devLog(errorText(error));
+      throw new PlainFailure();
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Registered with the other stores; holds nothing yet. */
+export class ThemeProvider extends ChangeNotifier {}

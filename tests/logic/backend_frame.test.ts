@@ -1,0 +1,151 @@
+import { ApiV2 } from '../../src/constants/api';
+import { Marolin } from '../../src/providers/marolin';
+import {
+  cacheTimeText,
+  clearCachedAnswers,
+  isCacheFresh,
+  parseCacheTime,
+  readFreshAnswer,
+} from '../../src/services/backend/cache';
+import { decodeEnvelope, hasStatus } from '../../src/services/backend/envelope';
+import { PlainFailure } from '../../src/services/backend/failure';
+import { formFile, formParts } from '../../src/services/backend/form';
+import { postForm } from '../../src/services/backend/http';
+import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
+
+const HOUR = 3_600_000;
+const hoursAgo = (hours: number, now: Date) => cacheTimeText(new Date(now.getTime() - hours * HOUR));
+const ok = (result: unknown) => JSON.stringify({ status: 1, success: true, result });
+
+// One simulator for the file: the endpoint table keeps the first base address it is built with.
+const sim = useSimulator();
+const log = useLogLines();
+
+describe('the form', () => {
+
+  it('leaves absent values out, sends empty texts, flags, numbers and each list element, files after the texts', async () => {
+    const fields = [
+      ['first', 'a'],
+      ['absent', undefined],
+      ['nothing', null],
+      ['document', formFile('/photos/2024/car front.png', 'image/png', new Blob(['12345'], { type: 'image/png' }))],
+      ['empty', ''],
+      ['yes', true],
+      ['no', false],
+      ['count', 42],
+      ['plate', ['12', '34']],
+    ] as const;
+    expect(formParts(fields).map((part) => part.name)).toEqual([
+      'first',
+      'empty',
+      'yes',
+      'no',
+      'count',
+      'plate',
+      'plate',
+      'document',
+    ]);
+
+    await postForm(`${sim().apiBase}get-settings-from-id`, fields);
+    const [recorded] = sim().control.requests('get-settings-from-id');
+    expect(recorded.fields).toEqual([
+      ['first', 'a'],
+      ['empty', ''],
+      ['yes', 'true'],
+      ['no', 'false'],
+      ['count', '42'],
+      ['plate', '12'],
+      ['plate', '34'],
+    ]);
+    expect(recorded.files).toEqual([{ field: 'document', filename: 'car front.png', mediaType: 'image/png', size: 5 }]);
+    expect(recorded.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('the answer', () => {
+  let memory: ReturnType<typeof installMemoryPlatform>;
+  beforeEach(() => {
+    memory = installMemoryPlatform();
+  });
+
+  it('compares "status" as a number: the text "1" is not 1', async () => {
+    expect(hasStatus(decodeEnvelope('{"status":"1"}'), 1)).toBe(false);
+    sim().control.answerEndpoint('get-settings-from-id', { status: '1', result: { support_email: 'x' } });
+    await expect(new Marolin().fetchSettingByKey('support_email')).resolves.toBeUndefined();
+    expect(memory.knobs.preferences.size).toBe(0);
+  });
+
+  it.each(['http201', 'http500', 'non-json', 'drop'] as const)(
+    'fails with the plain failure on %s and stores nothing',
+    async (mode) => {
+      sim().control.failEndpoint('get-settings-from-id', mode);
+      const failure = await new Marolin().fetchSettingByKey('support_email').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PlainFailure);
+      expect((failure as Error).message).toBe('');
+      expect(memory.knobs.preferences.size).toBe(0);
+      expect(log).toHaveLength(1);
+    },
+  );
+
+  it('sends every request to its address from the endpoint table', async () => {
+    await new Marolin().fetchSettingByKey('support_email');
+    expect(ApiV2.SETTINGS).toBe(`${sim().apiBase}get-settings-from-id`);
+    expect(sim().control.requests().map((request) => request.endpoint)).toEqual(['get-settings-from-id']);
+  });
+});
+
+describe('the freshness test', () => {
+  const now = new Date(2024, 4, 3, 12, 0, 0, 0);
+
+  it.each([
+    ['47 h 59 min old', hoursAgo(47 + 59 / 60, now), true],
+    ['just fetched', hoursAgo(0, now), true],
+    ['48 h old', hoursAgo(48, now), false],
+    ['a week old', hoursAgo(24 * 7, now), false],
+    ['in the future', hoursAgo(-30, now), true],
+    ['a date without a time, one day back', '2024-05-02', true],
+  ])('an answer %s is fresh: %p', (_case, savedTime, fresh) => {
+    expect(isCacheFresh(savedTime, now)).toBe(fresh);
+  });
+
+  it('reads a six-digit fraction to the microsecond', () => {
+    const withMicros = parseCacheTime('2024-05-01 13:07:42.118512');
+    expect(withMicros - parseCacheTime('2024-05-01 13:07:42.118')).toBe(512);
+    expect(cacheTimeText(new Date(2024, 4, 1, 13, 7, 42, 118), 512)).toBe('2024-05-01 13:07:42.118512');
+  });
+});
+
+describe('the cached answer', () => {
+  const KEY = 'settings-support_email-Cache';
+
+  it('fails with the plain failure and no request when its saved time cannot be read', async () => {
+    installMemoryPlatform({ preferences: { [KEY]: ok({ support_email: 'old' }), [`${KEY}Date`]: 'yesterday' } });
+    await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toBeInstanceOf(PlainFailure);
+    expect(sim().control.requests()).toHaveLength(0);
+  });
+
+  it('is ignored when its stored "status" is not 1', async () => {
+    const stored = JSON.stringify({ status: 0, result: { support_email: 'old' } });
+    installMemoryPlatform({ preferences: { [KEY]: stored, [`${KEY}Date`]: cacheTimeText(new Date()) } });
+    await expect(readFreshAnswer(KEY)).resolves.toBeNull();
+    const setting = await new Marolin().fetchSettingByKey('support_email');
+    expect(setting?.value).toBe('care@brisk-marolin.example');
+    expect(sim().control.requests()).toHaveLength(1);
+  });
+
+  it('is removed by a clearing with its time, while the road-assistance list and the stored user stay', async () => {
+    const memory = installMemoryPlatform({
+      preferences: {
+        productCache: ok([]),
+        productCacheDate: cacheTimeText(new Date()),
+        'settings-home_img-cache': ok({}),
+        '880412345-policies-cache': ok([]),
+        'RoadSide-Assistance': '[]',
+        userInfo: '{}',
+        language_code: 'ar',
+      },
+    });
+    await clearCachedAnswers();
+    expect([...memory.knobs.preferences.keys()].sort()).toEqual(['RoadSide-Assistance', 'language_code', 'userInfo']);
+  });
+});

@@ -1,0 +1,148 @@
+import { AppLanguage, ARABIC, ENGLISH, textDirection } from '../../src/localization/appLanguage';
+import { installPlatform } from '../../src/platform/platform';
+import { createMemoryPlatform, type MemoryKnobs } from '../../src/platform/memory';
+import { setLogSink } from '../../src/services/dev_log';
+import { fontFamilyFor } from '../../src/theme/fonts';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Installs a memory platform whose preference writes are recorded as they start and end. */
+function installRecordingPlatform(preferences: Record<string, string> = {}) {
+  const { services, knobs } = createMemoryPlatform({ preferences });
+  const writes: string[] = [];
+  const setString = services.preferences.setString;
+  services.preferences.setString = async (key, value) => {
+    writes.push(`start ${key}=${value}`);
+    await flush();
+    await setString(key, value);
+    writes.push(`end ${key}`);
+  };
+  installPlatform(services);
+  return { knobs, writes };
+}
+
+/** A store whose constructor read of the saved language has finished. */
+async function settledStore(): Promise<AppLanguage> {
+  const store = new AppLanguage();
+  await flush();
+  return store;
+}
+
+function countNotifications(store: AppLanguage): () => number {
+  let count = 0;
+  store.addListener(() => (count += 1));
+  return () => count;
+}
+
+describe('AppLanguage', () => {
+  it('starts in English and learns the saved language without notifying', async () => {
+    installRecordingPlatform({ language_code: 'ar' });
+    const store = new AppLanguage();
+    const notified = countNotifications(store);
+    expect(store.currentLocale).toEqual({ languageCode: 'en' });
+    await flush();
+    expect(store.currentLocale).toEqual({ languageCode: 'ar' });
+    expect(notified()).toBe(0);
+  });
+
+  it.each([
+    ['nothing saved', {}],
+    ['an unknown code saved', { language_code: 'fr' }],
+  ])('runs in English with %s', async (_case, preferences) => {
+    installRecordingPlatform(preferences);
+    const store = await settledStore();
+    await store.fetchLocale();
+    expect(store.currentLocale).toBe(ENGLISH);
+  });
+
+  it.each([
+    ['Arabic', ARABIC, 'ar', '', 'en'],
+    ['English', ENGLISH, 'en', 'US', 'ar'],
+    ['an unknown code as English', { languageCode: 'fr', countryCode: 'FR' }, 'en', 'US', 'ar'],
+  ])(
+    'switches to %s, writing the language before the country, then notifies',
+    async (_case, locale, code, country, from) => {
+      const { knobs, writes } = installRecordingPlatform({ language_code: from });
+      const store = await settledStore();
+      const notified = countNotifications(store);
+      store.addListener(() => writes.push('notified'));
+
+      await store.changeLanguage(locale);
+
+      expect(store.currentLocale).toEqual({ languageCode: code });
+      expect(writes).toEqual([
+        `start language_code=${code}`,
+        'end language_code',
+        `start countryCode=${country}`,
+        'end countryCode',
+        'notified',
+      ]);
+      expect(notified()).toBe(1);
+      expect(Object.fromEntries(knobs.preferences)).toEqual({ language_code: code, countryCode: country });
+
+      const later = await settledStore();
+      expect(later.currentLocale).toEqual({ languageCode: code });
+    },
+  );
+
+  it.each([
+    ['English', {}, { languageCode: 'en' }],
+    ['English, asked with its country', {}, { languageCode: 'en', countryCode: 'US' }],
+    ['Arabic', { language_code: 'ar' }, { languageCode: 'ar', countryCode: '' }],
+  ])('writes nothing and notifies nobody when %s is already chosen', async (_case, preferences, locale) => {
+    const { writes } = installRecordingPlatform(preferences);
+    const store = await settledStore();
+    const notified = countNotifications(store);
+    await store.changeLanguage(locale);
+    expect(writes).toEqual([]);
+    expect(notified()).toBe(0);
+  });
+
+  it('keeps a choice made while the saved language was still being read', async () => {
+    installRecordingPlatform({ language_code: 'en' });
+    const store = new AppLanguage();
+    await store.changeLanguage(ARABIC);
+    await flush();
+    expect(store.currentLocale).toBe(ARABIC);
+  });
+
+  describe('with a failing preference store', () => {
+    let knobs: MemoryKnobs;
+    let lines: string[];
+    let previousSink: ReturnType<typeof setLogSink>;
+
+    beforeEach(() => {
+      knobs = installRecordingPlatform().knobs;
+      knobs.failPreferences = true;
+      lines = [];
+      previousSink = setLogSink((line) => lines.push(line));
+    });
+    afterEach(() => setLogSink(previousSink));
+
+    it('stays in English and logs the failed start-up read', async () => {
+      const store = await settledStore();
+      expect(store.currentLocale).toBe(ENGLISH);
+      expect(lines).toEqual(['The saved language could not be read: Error: The preference store failed.']);
+      await expect(store.fetchLocale()).rejects.toThrow('The preference store failed.');
+    });
+
+    it('still applies and announces a choice it could not save, and reports the failure', async () => {
+      const store = await settledStore();
+      const notified = countNotifications(store);
+      await expect(store.changeLanguage(ARABIC)).rejects.toThrow('The preference store failed.');
+      expect(store.currentLocale).toBe(ARABIC);
+      expect(notified()).toBe(1);
+    });
+  });
+});
+
+describe('language-dependent layout', () => {
+  it.each([
+    ['ar', 'rtl', 'Almarai'],
+    ['en', 'ltr', 'Mulish'],
+    ['fr', 'ltr', 'Mulish'],
+  ])('%s is laid out %s in %s', (languageCode, direction, font) => {
+    expect(textDirection({ languageCode })).toBe(direction);
+    expect(fontFamilyFor(languageCode)).toBe(font);
+  });
+});
