@@ -8,6 +8,12 @@ const hostedPlugins = androidServicesFile || iosServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
 
+// The back end's REST base address; the app appends each endpoint's path to it.
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+if (apiBaseUrl && !/\/api\/v2\/?$/.test(apiBaseUrl)) {
+  throw new Error(`EXPO_PUBLIC_API_BASE_URL must end in "api/v2/", not ${apiBaseUrl}`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brisk Marolin',
@@ -33,8 +39,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-image', 'expo-font', ...hostedPlugins],
-  extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
-    hostedUrl: process.env.EXPO_PUBLIC_HOSTED_URL,
-  },
 });

@@ -30,6 +30,12 @@ export class DropDownButtonModel {
   }
 
   toJson(): DropDownButtonJson {
-    return { id: this.id, name: this.name, name_ar: this.nameAr, code: this.code, state_code: this.stateCode };
+    return {
+      id: this.id,
+      name: this.name,
+      name_ar: this.nameAr,
+      code: this.code,
+      state_code: this.stateCode,
+    };
   }
 }

@@ -1,7 +1,13 @@
 import { ApiV2 } from '../constants/api';
 import { asObject, readText, textForm } from '../models/json_readers';
 import { User } from '../models/user';
-import { decodeEnvelope, hasStatus, resultMap, type Envelope, type ResultMap } from '../services/backend/envelope';
+import {
+  decodeEnvelope,
+  hasStatus,
+  resultMap,
+  type Envelope,
+  type ResultMap,
+} from '../services/backend/envelope';
 import { errorText, guarded } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
 import { postForm, requireOk } from '../services/backend/http';

@@ -22,13 +22,15 @@ const sim = useSimulator();
 const log = useLogLines();
 
 describe('the form', () => {
-
   it('leaves absent values out, sends empty texts, flags, numbers and each list element, files after the texts', async () => {
     const fields = [
       ['first', 'a'],
       ['absent', undefined],
       ['nothing', null],
-      ['document', formFile('/photos/2024/car front.png', 'image/png', new Blob(['12345'], { type: 'image/png' }))],
+      [
+        'document',
+        formFile('/photos/2024/car front.png', 'image/png', new Blob(['12345'], { type: 'image/png' })),
+      ],
       ['empty', ''],
       ['yes', true],
       ['no', false],
@@ -57,7 +59,9 @@ describe('the form', () => {
       ['plate', '12'],
       ['plate', '34'],
     ]);
-    expect(recorded.files).toEqual([{ field: 'document', filename: 'car front.png', mediaType: 'image/png', size: 5 }]);
+    expect(recorded.files).toEqual([
+      { field: 'document', filename: 'car front.png', mediaType: 'image/png', size: 5 },
+    ]);
     expect(recorded.contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
 });
@@ -90,7 +94,11 @@ describe('the answer', () => {
   it('sends every request to its address from the endpoint table', async () => {
     await new Marolin().fetchSettingByKey('support_email');
     expect(ApiV2.SETTINGS).toBe(`${sim().apiBase}get-settings-from-id`);
-    expect(sim().control.requests().map((request) => request.endpoint)).toEqual(['get-settings-from-id']);
+    expect(
+      sim()
+        .control.requests()
+        .map((request) => request.endpoint),
+    ).toEqual(['get-settings-from-id']);
   });
 });
 
@@ -119,7 +127,9 @@ describe('the cached answer', () => {
   const KEY = 'settings-support_email-Cache';
 
   it('fails with the plain failure and no request when its saved time cannot be read', async () => {
-    installMemoryPlatform({ preferences: { [KEY]: ok({ support_email: 'old' }), [`${KEY}Date`]: 'yesterday' } });
+    installMemoryPlatform({
+      preferences: { [KEY]: ok({ support_email: 'old' }), [`${KEY}Date`]: 'yesterday' },
+    });
     await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toBeInstanceOf(PlainFailure);
     expect(sim().control.requests()).toHaveLength(0);
   });
@@ -146,6 +156,10 @@ describe('the cached answer', () => {
       },
     });
     await clearCachedAnswers();
-    expect([...memory.knobs.preferences.keys()].sort()).toEqual(['RoadSide-Assistance', 'language_code', 'userInfo']);
+    expect([...memory.knobs.preferences.keys()].sort()).toEqual([
+      'RoadSide-Assistance',
+      'language_code',
+      'userInfo',
+    ]);
   });
 });

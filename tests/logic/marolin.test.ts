@@ -9,7 +9,10 @@ const log = useLogLines();
 const HOUR = 3_600_000;
 const savedHoursAgo = (hours: number) => cacheTimeText(new Date(Date.now() - hours * HOUR));
 const answer = (result: Record<string, unknown>) => JSON.stringify({ status: 1, success: true, result });
-const settingRequests = () => sim().control.requests('get-settings-from-id').map((request) => request.fields);
+const settingRequests = () =>
+  sim()
+    .control.requests('get-settings-from-id')
+    .map((request) => request.fields);
 
 describe('fetchSettingByKey', () => {
   it('asks the back end once, then answers from the stored answer', async () => {
@@ -23,7 +26,9 @@ describe('fetchSettingByKey', () => {
     expect(settingRequests()).toEqual([[['key', 'support_email']]]);
     const stored = JSON.parse(memory.knobs.preferences.get('settings-support_email-Cache') ?? 'null');
     expect(stored).toMatchObject({ status: 1, result: { support_email: 'care@brisk-marolin.example' } });
-    expect(memory.knobs.preferences.get('settings-support_email-CacheDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
+    expect(memory.knobs.preferences.get('settings-support_email-CacheDate')).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
+    );
   });
 
   it.each([
@@ -50,7 +55,10 @@ describe('fetchSettingByKey', () => {
 
   it('gives a null value for a key the answer lacks, and stores that answer', async () => {
     const memory = installMemoryPlatform();
-    await expect(new Marolin().fetchSettingByKey('no_such_key')).resolves.toEqual({ key: 'no_such_key', value: null });
+    await expect(new Marolin().fetchSettingByKey('no_such_key')).resolves.toEqual({
+      key: 'no_such_key',
+      value: null,
+    });
     expect(memory.knobs.preferences.has('settings-no_such_key-Cache')).toBe(true);
   });
 
@@ -61,7 +69,9 @@ describe('fetchSettingByKey', () => {
     const memory = installMemoryPlatform();
     sim().control.answerEndpoint('get-settings-from-id', { status: 1, success: true, result });
     await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toBeInstanceOf(PlainFailure);
-    expect(log).toEqual(['TypeError: the settings result should be an object, not ' + (result ? 'list' : 'null')]);
+    expect(log).toEqual([
+      'TypeError: the settings result should be an object, not ' + (result ? 'list' : 'null'),
+    ]);
     expect(memory.knobs.preferences.size).toBe(0);
   });
 });
@@ -113,7 +123,9 @@ describe('fetchSettingsByKey', () => {
       },
     });
     sim().control.answerEndpoint('get-settings-from-id', { status: 3, success: false, result: null });
-    await expect(new Marolin().fetchSettingsByKey(['social_media', 'support_email'])).resolves.toBeUndefined();
+    await expect(
+      new Marolin().fetchSettingsByKey(['social_media', 'support_email']),
+    ).resolves.toBeUndefined();
   });
 
   it('logs "settings fetch" and the error on two lines and fails plainly', async () => {

@@ -57,15 +57,34 @@ describe('User.fromJson address words', () => {
   it.each([
     ['the back end form', 'Flat 12 Building 345', 'Road 678', 'Block 910', ['12', '345', '678', '910']],
     ['two words under "flatNo" stop the parse', 'Flat 12', 'Road 678', 'Block 910', ['12', '', '', '']],
-    ['two blanks give an empty 2nd word', 'Flat  12 Building 345', 'Road 678', 'Block 910', ['', 'Building', '678', '910']],
-    ['a missing road word empties road and block', 'Flat 1 Building 2', 'Road', 'Block 3', ['1', '2', '', '']],
+    [
+      'two blanks give an empty 2nd word',
+      'Flat  12 Building 345',
+      'Road 678',
+      'Block 910',
+      ['', 'Building', '678', '910'],
+    ],
+    [
+      'a missing road word empties road and block',
+      'Flat 1 Building 2',
+      'Road',
+      'Block 3',
+      ['1', '2', '', ''],
+    ],
     ['an absent "flatNo" reads as "null"', undefined, 'Road 678', 'Block 910', ['', '', '', '']],
     ['a number under "road" is read as its text', 'Flat 1 Building 2', 'Road 3', 4, ['1', '2', '3', '']],
   ])('%s', (_case, flatNo, houseNo, road, [flat, house, roadNo, block]) => {
     const user = new User();
     user.fromJson({ flatNo, houseNo, road, city: 'Manama', country: 'Bahrain' });
     expect(user.address).toEqual(
-      expect.objectContaining({ city: 'Manama', flatNo: flat, houseNo: house, road: roadNo, block, country: 'Bahrain' }),
+      expect.objectContaining({
+        city: 'Manama',
+        flatNo: flat,
+        houseNo: house,
+        road: roadNo,
+        block,
+        country: 'Bahrain',
+      }),
     );
   });
 });
@@ -73,10 +92,29 @@ describe('User.fromJson address words', () => {
 describe('User.fromJson', () => {
   it('keeps sign-in values already held and replaces everything else', () => {
     const user = new User();
-    user.fromJson({ token: 'first', cpr: '880412345', id: 1021, emailId: 'a@example.com', firstName: 'A', gender: 'M' });
-    user.fromJson({ token: 'second', cpr: '111111111', id: 9, emailId: 'b@example.com', lastName: 'B', city: 'Riffa' });
+    user.fromJson({
+      token: 'first',
+      cpr: '880412345',
+      id: 1021,
+      emailId: 'a@example.com',
+      firstName: 'A',
+      gender: 'M',
+    });
+    user.fromJson({
+      token: 'second',
+      cpr: '111111111',
+      id: 9,
+      emailId: 'b@example.com',
+      lastName: 'B',
+      city: 'Riffa',
+    });
     expect(user).toMatchObject({ token: 'first', cpr: '880412345', id: '1021', emailId: 'a@example.com' });
-    expect([user.firstName, user.lastName, user.gender, user.passExpiryDate]).toEqual([undefined, 'B', undefined, '']);
+    expect([user.firstName, user.lastName, user.gender, user.passExpiryDate]).toEqual([
+      undefined,
+      'B',
+      undefined,
+      '',
+    ]);
     expect(user.address?.city).toBe('Riffa');
   });
 
@@ -90,8 +128,16 @@ describe('User.fromJson', () => {
   it('makes the city item from the city text when the answer has none', () => {
     const user = new User();
     user.fromJson({ city: 'Manama' });
-    expect(user.cityInfo?.toJson()).toEqual({ id: 0, name: 'Manama', name_ar: 'Manama', code: 'Manama', state_code: '' });
-    user.fromJson({ cityInfo: { id: 2, name: 'Muharraq', name_ar: 'المحرق', code: 'MHQ', state_code: 'MUH' } });
+    expect(user.cityInfo?.toJson()).toEqual({
+      id: 0,
+      name: 'Manama',
+      name_ar: 'Manama',
+      code: 'Manama',
+      state_code: '',
+    });
+    user.fromJson({
+      cityInfo: { id: 2, name: 'Muharraq', name_ar: 'المحرق', code: 'MHQ', state_code: 'MUH' },
+    });
     expect(user.cityInfo).toMatchObject({ id: 2, nameAr: 'المحرق', stateCode: 'MUH' });
   });
 
@@ -117,8 +163,20 @@ describe('User.fromCoreJson', () => {
 
   it('takes the identity from the answer and sets no city item', () => {
     const user = new User();
-    user.fromCoreJson({ cpr: '920733456', id: 1022, firstName: 'Fatima', postBoxNo: '55', flatNo: 'Flat 4 Building 1207' });
-    expect(user).toMatchObject({ cpr: '920733456', id: '1022', firstName: 'Fatima', postBoxNo: '55', passExpiryDate: undefined });
+    user.fromCoreJson({
+      cpr: '920733456',
+      id: 1022,
+      firstName: 'Fatima',
+      postBoxNo: '55',
+      flatNo: 'Flat 4 Building 1207',
+    });
+    expect(user).toMatchObject({
+      cpr: '920733456',
+      id: '1022',
+      firstName: 'Fatima',
+      postBoxNo: '55',
+      passExpiryDate: undefined,
+    });
     expect(user.address).toMatchObject({ flatNo: '4', houseNo: '1207' });
     expect(user.cityInfo).toBeUndefined();
   });

@@ -37,7 +37,10 @@ async function session(who: { cpr: string; password: string }): Promise<Simulato
 }
 
 /** "userInfo" as the app stores it after Yousif's sign-in, token left out. */
-function storedCopy(signedIn: Pick<SimulatorSession, 'cpr' | 'id' | 'deviceId'>, token: string | null = null): string {
+function storedCopy(
+  signedIn: Pick<SimulatorSession, 'cpr' | 'id' | 'deviceId'>,
+  token: string | null = null,
+): string {
   return JSON.stringify({
     id: signedIn.id,
     token,
@@ -60,10 +63,15 @@ function storedCopy(signedIn: Pick<SimulatorSession, 'cpr' | 'id' | 'deviceId'>,
 
 /** A new store and the end of its two start-up checks, which the constructor starts without waiting. */
 function beginUsers(): { users: Users; started: Promise<unknown> } {
-  const checks = [jest.spyOn(Users.prototype, 'checkAuthentication'), jest.spyOn(Users.prototype, 'checkToken')];
+  const checks = [
+    jest.spyOn(Users.prototype, 'checkAuthentication'),
+    jest.spyOn(Users.prototype, 'checkToken'),
+  ];
   try {
     const users = new Users();
-    const runs = checks.flatMap((check) => check.mock.results.map((run) => Promise.resolve(run.value).catch(() => null)));
+    const runs = checks.flatMap((check) =>
+      check.mock.results.map((run) => Promise.resolve(run.value).catch(() => null)),
+    );
     return { users, started: Promise.all(runs) };
   } finally {
     for (const check of checks) check.mockRestore();
@@ -97,7 +105,9 @@ async function signedInUsers(who: { cpr: string; password: string } = yousif) {
 describe('start-up with a stored user', () => {
   it('is signed in before any answer, and a token check with status 2 signs it out and tells the listeners', async () => {
     const memory = installMemoryPlatform({
-      preferences: { [USER_INFO_KEY]: storedCopy({ cpr: yousif.cpr, id: String(yousif.id), deviceId: DEVICE }) },
+      preferences: {
+        [USER_INFO_KEY]: storedCopy({ cpr: yousif.cpr, id: String(yousif.id), deviceId: DEVICE }),
+      },
       secure: { [USER_TOKEN_KEY]: 'an-expired-token' },
     });
     secrets.add('an-expired-token');
@@ -144,12 +154,20 @@ describe('start-up with a stored user', () => {
       emailId: 'yousif.alkhalidi@example.com',
       cityInfo: { id: 1, code: 'MNM', stateCode: 'CAP' },
     });
-    expect(users.user.address).toMatchObject({ city: 'Manama', flatNo: '12', houseNo: '345', road: '678', block: '910' });
+    expect(users.user.address).toMatchObject({
+      city: 'Manama',
+      flatNo: '12',
+      houseNo: '345',
+      road: '678',
+      block: '910',
+    });
   });
 
   it('moves a token kept in the clear by an older version to the secure store', async () => {
     const signedIn = await session(yousif);
-    const memory = installMemoryPlatform({ preferences: { [USER_INFO_KEY]: storedCopy(signedIn, signedIn.token) } });
+    const memory = installMemoryPlatform({
+      preferences: { [USER_INFO_KEY]: storedCopy(signedIn, signedIn.token) },
+    });
     const users = await startUsers();
     expect(users.isLoggedIn).toBe(true);
 
@@ -203,7 +221,10 @@ describe('loginUser', () => {
     const token = users.user.token ?? '';
     secrets.add(token);
 
-    expect(result).toEqual({ success: true, message: { en: 'Signed in successfully', ar: 'تم تسجيل الدخول بنجاح' } });
+    expect(result).toEqual({
+      success: true,
+      message: { en: 'Signed in successfully', ar: 'تم تسجيل الدخول بنجاح' },
+    });
     expect(users.isLoggedIn).toBe(true);
     expect(notifications.count).toBe(2);
     expect(sim().control.requests('login')[0].fields).toEqual([
@@ -217,14 +238,39 @@ describe('loginUser', () => {
       ['device_id', DEVICE],
       ['user_id', String(yousif.id)],
     ]);
-    expect(users.user).toMatchObject({ firstName: 'Yousif', gender: 'M', dob: '12/04/1988', id: String(yousif.id) });
-    expect(users.user.address).toMatchObject({ flatNo: '12', houseNo: '345', road: '678', block: '910', country: 'Bahrain' });
+    expect(users.user).toMatchObject({
+      firstName: 'Yousif',
+      gender: 'M',
+      dob: '12/04/1988',
+      id: String(yousif.id),
+    });
+    expect(users.user.address).toMatchObject({
+      flatNo: '12',
+      houseNo: '345',
+      road: '678',
+      block: '910',
+      country: 'Bahrain',
+    });
 
     await eventually(() => memory.knobs.preferences.has(USER_INFO_KEY), 'the stored copy');
     const stored = memory.knobs.preferences.get(USER_INFO_KEY) ?? '';
     expect(Object.keys(JSON.parse(stored))).toEqual([
-      'id', 'token', 'deviceId', 'firstName', 'middleName', 'lastName', 'city', 'flatNumber', 'houseNumber',
-      'mobileNumber', 'phoneNumber', 'emailId', 'road', 'block', 'cpr', 'cityInfo',
+      'id',
+      'token',
+      'deviceId',
+      'firstName',
+      'middleName',
+      'lastName',
+      'city',
+      'flatNumber',
+      'houseNumber',
+      'mobileNumber',
+      'phoneNumber',
+      'emailId',
+      'road',
+      'block',
+      'cpr',
+      'cityInfo',
     ]);
     expect(stored).not.toContain(token);
     expect(memory.knobs.secure.get(USER_TOKEN_KEY)).toBe(token);
@@ -234,7 +280,17 @@ describe('loginUser', () => {
     const { users } = await signedInUsers();
     const restarted = await startUsers();
     expect(restarted.isLoggedIn).toBe(true);
-    for (const field of ['id', 'cpr', 'token', 'deviceId', 'firstName', 'lastName', 'emailId', 'mobileNo', 'phoneNo'] as const) {
+    for (const field of [
+      'id',
+      'cpr',
+      'token',
+      'deviceId',
+      'firstName',
+      'lastName',
+      'emailId',
+      'mobileNo',
+      'phoneNo',
+    ] as const) {
       expect(restarted.user[field]).toBe(users.user[field]);
     }
     expect(restarted.user.address).toEqual({ ...users.user.address, country: '' });
@@ -277,7 +333,11 @@ describe('logout and deleteAccount', () => {
       const result = await users[operation]();
 
       expect(result?.success).toBe(true);
-      expect(sim().control.requests()[0].fields.map(([name]) => name)).toEqual(['cpr', 'token', 'device_id', 'user_id']);
+      expect(
+        sim()
+          .control.requests()[0]
+          .fields.map(([name]) => name),
+      ).toEqual(['cpr', 'token', 'device_id', 'user_id']);
       expect([users.isLoggedIn, users.autoBiometricPrompt, notifications.count]).toEqual([false, false, 1]);
       expect(memory.knobs.preferences.has(USER_INFO_KEY)).toBe(false);
       expect(memory.knobs.secure.has(USER_TOKEN_KEY)).toBe(false);
@@ -289,7 +349,11 @@ describe('logout and deleteAccount', () => {
     await users.logout();
     await users.loginUser(fatima.cpr, fatima.password, DEVICE);
     secrets.add(users.user.token ?? '');
-    expect(users.user).toMatchObject({ cpr: fatima.cpr, emailId: 'fatima.alsayed@example.com', firstName: 'Fatima' });
+    expect(users.user).toMatchObject({
+      cpr: fatima.cpr,
+      emailId: 'fatima.alsayed@example.com',
+      firstName: 'Fatima',
+    });
   });
 
   it('deletes the account at the back end: the customer can no longer sign in', async () => {
@@ -304,7 +368,12 @@ describe('logout and deleteAccount', () => {
     [5, undefined],
   ])('stays signed in when the answer has status %i', async (status, expected) => {
     const { users } = await signedInUsers();
-    sim().control.answerEndpoint('logout', { status, success: false, message: 'Not now', message_ar: 'ليس الآن' });
+    sim().control.answerEndpoint('logout', {
+      status,
+      success: false,
+      message: 'Not now',
+      message_ar: 'ليس الآن',
+    });
     await expect(users.logout()).resolves.toEqual(expected);
     expect(users.isLoggedIn).toBe(true);
   });
@@ -337,22 +406,44 @@ describe('updateCustomerInfo and refreshUserInformation', () => {
     const result = await users.updateCustomerInfo({ ...profile, customer: users.user });
 
     expect(result).toEqual({ success: true, cpr: '', message: { en: '', ar: '' } });
-    expect(sim().control.requests('update-profile')[0].fields.map(([name]) => name)).toEqual([
-      'cpr', 'token', 'device_id', 'user_id', 'mobile_no', 'road_no', 'block_no', 'flat_no', 'building_no',
-      'city', 'state', 'email', 'cprExpiryDate',
+    expect(
+      sim()
+        .control.requests('update-profile')[0]
+        .fields.map(([name]) => name),
+    ).toEqual([
+      'cpr',
+      'token',
+      'device_id',
+      'user_id',
+      'mobile_no',
+      'road_no',
+      'block_no',
+      'flat_no',
+      'building_no',
+      'city',
+      'state',
+      'email',
+      'cprExpiryDate',
     ]);
     expect(log.join('\n')).toContain('36999999');
 
     await users.refreshUserInformation();
     expect(users.user.address).toMatchObject({ flatNo: '4', houseNo: '1207', road: '2315', block: '223' });
-    await eventually(() => (memory.knobs.preferences.get(USER_INFO_KEY) ?? '').includes('"flatNumber":"4"'), 'the new copy');
+    await eventually(
+      () => (memory.knobs.preferences.get(USER_INFO_KEY) ?? '').includes('"flatNumber":"4"'),
+      'the new copy',
+    );
   });
 
   it('returns the server messages when a field is missing', async () => {
     const { users } = await signedInUsers();
     const result = await users.updateCustomerInfo({ ...profile, mobileNo: undefined, customer: users.user });
     expect(result.message.en).toBe('Please fill in every field of your profile');
-    expect(sim().control.requests('update-profile')[0].fields.map(([name]) => name)).not.toContain('mobile_no');
+    expect(
+      sim()
+        .control.requests('update-profile')[0]
+        .fields.map(([name]) => name),
+    ).not.toContain('mobile_no');
   });
 
   it('passes a refresh failure on and stores nothing', async () => {
@@ -381,7 +472,9 @@ describe('registerAuthentication', () => {
     installMemoryPlatform();
     const users = await startUsers();
     sim().control.failEndpoint('get-user-info', 'drop');
-    await expect(users.registerAuthentication(fatima.cpr, 'x@example.com', fatima.id, 'registration-token')).resolves.toBeUndefined();
+    await expect(
+      users.registerAuthentication(fatima.cpr, 'x@example.com', fatima.id, 'registration-token'),
+    ).resolves.toBeUndefined();
     secrets.add('registration-token');
     expect(users.isLoggedIn).toBe(false);
     expect(log).toContain('PlainFailure');

@@ -1,6 +1,10 @@
 import { startSimulator, type Simulator } from '../../../backend-sim/server';
 import { buildSettings } from '../../../src/constants/build_settings';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../../src/platform/memory';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+} from '../../../src/platform/memory';
 import { installPlatform } from '../../../src/platform/platform';
 import { setLogSink } from '../../../src/services/dev_log';
 
