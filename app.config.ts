@@ -38,5 +38,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-font', ...hostedPlugins],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-font',
+    ['expo-image-picker', { photosPermission: 'Attach photos of your documents and vehicle to your requests.', cameraPermission: 'Take photos of your documents and vehicle for your requests.' }],
+    ['expo-location', { locationWhenInUsePermission: 'Send your location when you ask for road assistance.' }],
+    ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID.' }],
+    ...hostedPlugins,
+  ],
 });

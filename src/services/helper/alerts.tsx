@@ -27,3 +27,5 @@ export function showTopSnackBar(icon: IconGlyph, color: string, message: string 
 export function showSomethingWentWrongAlert(): void {
   void showTopSnackBar(FAILURE_ICON, FAILURE_RED, { messageKey: 'something_went_wrong' });
 }
+
+export const alertHelpers = { showTopSnackBar, showSomethingWentWrongAlert };

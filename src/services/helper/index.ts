@@ -1,13 +1,13 @@
-import { isCacheFresh } from '../backend/cache';
-import { showSomethingWentWrongAlert, showTopSnackBar } from './alerts';
-import { callNumber, launchUrl } from './launchers';
+import { alertHelpers } from './alerts';
+import { cacheHelpers } from './cache_dates';
+import { launcherHelpers } from './launchers';
 
-/** The app's static utilities, one facade over the files that hold each concern. */
+/**
+ * The app's static utilities: one facade over the files that each hold one concern.
+ * A concern file exports its operations as one object, spread in here.
+ */
 export const Helper = {
-  requireNewPoliciesDate: (savedTime: string): boolean => isCacheFresh(savedTime),
-  requireNewSettings: (savedTime: string): boolean => isCacheFresh(savedTime),
-  launchUrl,
-  callNumber,
-  showTopSnackBar,
-  showSomethingWentWrongAlert,
+  ...cacheHelpers,
+  ...launcherHelpers,
+  ...alertHelpers,
 };

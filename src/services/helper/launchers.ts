@@ -18,3 +18,5 @@ export async function callNumber(number: string): Promise<void> {
   }
   await launcher.openURL(address);
 }
+
+export const launcherHelpers = { launchUrl, callNumber };
