@@ -8,6 +8,13 @@ const hostedPlugins = androidServicesFile || iosServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
 
+const outsideAppSchemes = [
+  process.env.EXPO_PUBLIC_TRAFFIC_APP_URL_SCHEME,
+  process.env.EXPO_PUBLIC_HEALTH_APP_URL_SCHEME,
+]
+  .filter((scheme): scheme is string => Boolean(scheme))
+  .map((scheme) => scheme.replace(/:.*$/, ''));
+
 // The back end's REST base address; the app appends each endpoint's path to it.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 if (apiBaseUrl && !/\/api\/v2\/?$/.test(apiBaseUrl)) {
@@ -25,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.briskmarolin.app',
+    // Schemes the app asks "can this be opened?" about before opening outside apps.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'itms-apps', ...outsideAppSchemes] },
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
   },
   android: {

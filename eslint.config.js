@@ -42,6 +42,7 @@ module.exports = defineConfig([
                 'expo-clipboard',
                 'expo-file-system',
                 'expo-local-authentication',
+                'expo-sharing',
               ],
               message: 'Reach phone services through src/platform.',
             },

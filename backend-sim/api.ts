@@ -27,10 +27,17 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, endpo
     hadBody: body.hadBody,
     at: Date.now(),
   });
-  await answerAsScripted(endpoint, req, res, world, () => answerOf(method, endpoint, body, world));
+  const query = new URL(req.url ?? '/', 'http://simulator.invalid').searchParams;
+  await answerAsScripted(endpoint, req, res, world, () => answerOf(method, endpoint, body, query, world));
 }
 
-function answerOf(method: string, endpoint: string, body: ParsedBody, world: World): Answer {
+function answerOf(
+  method: string,
+  endpoint: string,
+  body: ParsedBody,
+  query: URLSearchParams,
+  world: World,
+): Answer {
   const matching = endpoints.filter((candidate) => candidate.path === endpoint);
   if (matching.length === 0) {
     return {
@@ -45,10 +52,10 @@ function answerOf(method: string, endpoint: string, body: ParsedBody, world: Wor
       body: { status: 0, success: false, message: `"${endpoint}" expects ${matching[0].method}` },
     };
   }
-  return { httpStatus: 200, body: route.handle(apiRequest(method, endpoint, body), world.state) };
+  return { httpStatus: 200, body: route.handle(apiRequest(method, endpoint, body, query), world.state) };
 }
 
-function apiRequest(method: string, endpoint: string, body: ParsedBody): ApiRequest {
+function apiRequest(method: string, endpoint: string, body: ParsedBody, query: URLSearchParams): ApiRequest {
   return {
     method,
     endpoint,
@@ -56,5 +63,6 @@ function apiRequest(method: string, endpoint: string, body: ParsedBody): ApiRequ
     files: body.files,
     json: body.json,
     field: (name) => body.fields.find(([fieldName]) => fieldName === name)?.[1],
+    query: (name) => query.get(name) ?? undefined,
   };
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isDocumentAnswer, sendDocument } from './document_answer';
 import { sendJson, sendText } from './responses';
 import type { Scripts } from './scripts';
 import type { Timers } from './timers';
@@ -46,6 +47,7 @@ export async function answerAsScripted(
 }
 
 function send(res: ServerResponse, httpStatus: number, body: unknown): void {
-  if (typeof body === 'string') sendText(res, httpStatus, body, 'application/json; charset=utf-8');
+  if (isDocumentAnswer(body)) sendDocument(res, httpStatus, body);
+  else if (typeof body === 'string') sendText(res, httpStatus, body, 'application/json; charset=utf-8');
   else sendJson(res, httpStatus, body);
 }

@@ -1,11 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedCities, type City } from './fixtures/cities';
+import { seedCompany, type CompanyState } from './fixtures/company';
 import { seedCustomers, type Customer } from './fixtures/customers';
 import { seedMotorPolicies, type MotorPolicyRecord } from './fixtures/motor_policies';
+import { seedMotorServices, type MotorServicesState } from './fixtures/motor_services';
+import { bookMotorCards } from './fixtures/book_motor';
+import { seedPaymentRequests, type PaymentRequestRecord } from './fixtures/payment_requests';
 import { seedRegions, type Region } from './fixtures/regions';
 import { seedSettings } from './fixtures/settings';
 import { seedTheme } from './fixtures/theme';
+import { seedPolicyBook, type PolicyBook } from './policy_book';
+import { seedQuoteBook, type QuoteBookState } from './quotes/book';
+import { seedRegistrationBook, type RegistrationBook } from './registration_book';
 
 export interface Session {
   customerId: number;
@@ -20,6 +27,17 @@ export interface SimState {
   theme: { mainLogo: string; secondLogo: string; themeImage: string };
   regions: Region[];
   motorPolicies: MotorPolicyRecord[];
+  /** Every customer's policies and quotations of each product, as their lists, cards and payments show them. */
+  policyBook: PolicyBook;
+  /** Claims, garages, banks, damage types and the servicing and complaint forms received. */
+  motorServices: MotorServicesState;
+  /** Branches, motor agencies and the document directory. */
+  company: CompanyState;
+  /** Company clients without an account and the registration and reset codes sent. */
+  registration: RegistrationBook;
+  paymentRequests: PaymentRequestRecord[];
+  /** The quotes' look-up lists, the quotations saved through the quote endpoints and the call-back requests. */
+  quotes: QuoteBookState;
   /** Sign-in token -> its session; a customer may hold several at once. */
   sessions: Map<string, Session>;
 }
@@ -31,7 +49,13 @@ export function seedState(): SimState {
     settings: { ...seedSettings },
     theme: { ...seedTheme },
     regions: structuredClone(seedRegions) as Region[],
-    motorPolicies: structuredClone(seedMotorPolicies) as MotorPolicyRecord[],
+    motorPolicies: structuredClone([...seedMotorPolicies, ...bookMotorCards]) as MotorPolicyRecord[],
+    policyBook: seedPolicyBook(),
+    motorServices: seedMotorServices(),
+    company: seedCompany(),
+    registration: seedRegistrationBook(),
+    paymentRequests: structuredClone(seedPaymentRequests) as PaymentRequestRecord[],
+    quotes: seedQuoteBook(),
     sessions: new Map(),
   };
 }

@@ -1,6 +1,8 @@
+import { benchPolicyList } from './policy_list';
 import { benchWebStartup } from './web_startup';
 
 async function main(): Promise<void> {
+  await benchPolicyList();
   await benchWebStartup();
 }
 

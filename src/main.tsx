@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppRegistry } from './app_stores';
 import { AppLocalizationsProvider } from './localization/app_localizations';
@@ -24,6 +25,7 @@ import { UpdaterScreen } from './screens/updater_screen';
 import { errorText } from './services/backend/failure';
 import { devLog } from './services/dev_log';
 import { Helper } from './services/helper';
+import { pushHandlers } from './services/push/push_handlers';
 import { MyAppState } from './services/startup/my_app_state';
 import { PAGE_BACKGROUND } from './theme/colors';
 import { fontFamilyFor } from './theme/fonts';
@@ -62,7 +64,7 @@ function Bootstrap() {
         setAppLanguage(new AppLanguage());
       });
   }, []);
-  return appLanguage ? <MyApp appLanguage={appLanguage} /> : <View style={styles.blank} />;
+  return appLanguage ? <MyApp appLanguage={appLanguage} pushHandlers={pushHandlers} /> : <View style={styles.blank} />;
 }
 
 const RootStateContext = createContext<MyAppState | null>(null);
@@ -98,11 +100,13 @@ export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage 
   });
 
   return (
-    <RootStateContext.Provider value={state}>
-      <StoreRegistryProvider registry={registry}>
-        <LanguageConsumer />
-      </StoreRegistryProvider>
-    </RootStateContext.Provider>
+    <SafeAreaProvider>
+      <RootStateContext.Provider value={state}>
+        <StoreRegistryProvider registry={registry}>
+          <LanguageConsumer />
+        </StoreRegistryProvider>
+      </RootStateContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
@@ -128,7 +132,7 @@ function LanguageConsumer() {
     <AppLocalizationsProvider locale={language.currentLocale}>
       <AppFontContext.Provider value={fontsLoaded ? fontFamilyFor(code) : undefined}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.app, { direction }]} testID="app.root">
+          <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
@@ -148,6 +152,11 @@ function LanguageConsumer() {
       </AppFontContext.Provider>
     </AppLocalizationsProvider>
   );
+}
+
+// react-native-web lays out start and end margins by the element's own language and direction.
+function webLanguage(code: string, direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { lang: code, dir: direction } : {};
 }
 
 const generalRouteCache = new Map<ComponentType, ComponentType>();

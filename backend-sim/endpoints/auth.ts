@@ -1,6 +1,7 @@
 import { ok, refused } from '../envelope';
 import type { Customer } from '../fixtures/customers';
 import { cityByCode, closeSession, openSession, removeCustomer, type SimState } from '../state';
+import { quoteLookup } from './parties';
 import { hasFields, SESSION_EXPIRED, signedInCustomer } from './signed_in';
 import type { Endpoint } from './types';
 
@@ -79,6 +80,8 @@ export const authEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'get-user-info',
     handle: (req, state) => {
+      // A quote's look-up of its customer sends the CPR alone.
+      if (req.fields.length === 1 && req.fields[0][0] === 'cpr') return quoteLookup(req, state);
       const customer = signedInCustomer(req, state);
       return customer ? ok(userInfo(customer, state)) : expired();
     },

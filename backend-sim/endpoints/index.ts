@@ -1,4 +1,13 @@
 import { authEndpoints } from './auth';
+import { companyEndpoints } from './company';
+import { contentEndpoints } from './content';
+import { motorEndpoints } from './motor';
+import { partyEndpoints } from './parties';
+import { passwordResetEndpoints } from './password_reset';
+import { paymentEndpoints } from './payments';
+import { policyEndpoints } from './policies';
+import { quotationEndpoints } from './quotations';
+import { registrationEndpoints } from './registration';
 import { roadAssistanceEndpoints } from './road_assistance';
 import { serverEndpoints } from './server';
 import type { Endpoint } from './types';
@@ -8,4 +17,13 @@ export const endpoints: readonly Endpoint[] = [
   ...serverEndpoints,
   ...authEndpoints,
   ...roadAssistanceEndpoints,
+  ...motorEndpoints,
+  ...companyEndpoints,
+  ...quotationEndpoints,
+  ...registrationEndpoints,
+  ...partyEndpoints,
+  ...passwordResetEndpoints,
+  ...contentEndpoints,
+  ...paymentEndpoints,
+  ...policyEndpoints,
 ];

@@ -1,3 +1,4 @@
+import type { DocumentAnswer } from '../document_answer';
 import type { Envelope } from '../envelope';
 import type { SimState } from '../state';
 import type { RecordedFile } from '../types';
@@ -11,10 +12,12 @@ export interface ApiRequest {
   json: unknown;
   /** The first value of a text field; undefined when it was not sent. */
   field(name: string): string | undefined;
+  /** The first value of a query key of the address; undefined when it was not given. */
+  query(name: string): string | undefined;
 }
 
-/** What an endpoint answers; sent as HTTP 200 JSON. */
-export type ApiAnswer = Envelope;
+/** What an endpoint answers: sent as HTTP 200, JSON or, for a document, its bytes. */
+export type ApiAnswer = Envelope | DocumentAnswer;
 
 export interface Endpoint {
   method: 'GET' | 'POST';

@@ -1,16 +1,26 @@
 import { buildSettings } from '../constants/build_settings';
+import { createKeyboardControl } from './shared/keyboard';
 import { SanitizedSvgView } from './shared/sanitized_svg_view';
+import { createWebDocumentFiles } from './web/document_files';
 import type { PlatformServices } from './types';
+import { createWebBiometricSecureStore, createWebBiometrics } from './web/biometrics';
+import { createWebClipboard } from './web/clipboard';
 import { createWebConnectivity } from './web/connectivity';
 import { createWebCrashReporting } from './web/crash_reporting';
 import { createWebDevice } from './web/device';
 import { createWebErrorHandling } from './web/errors';
+import { createWebExternalApps } from './web/external_apps';
+import { createFileChooser } from './web/file_chooser';
+import { createWebFiles } from './web/files';
 import type { HostedClient } from './web/hosted_request';
 import { createWebImages } from './web/images';
 import { createWebInstallations } from './web/installations';
 import { createWebLauncher } from './web/launcher';
+import { createWebLocation } from './web/location';
+import { createWebMaps } from './web/maps';
 import { createWebMessaging } from './web/messaging';
 import { createWebOrientation } from './web/orientation';
+import { createWebDocumentPicker, createWebImagePicker } from './web/pickers';
 import { createWebPreferences } from './web/preferences';
 import { HOSTED_PREFIX, PREFERENCES_PREFIX, PrefixedStorage, SECURE_PREFIX } from './web/prefixed_storage';
 import { createWebRemoteConfig } from './web/remote_config';
@@ -24,6 +34,7 @@ export function createPlatformServices(): PlatformServices {
     hostedUrl: buildSettings.hostedUrl,
     fetch: (input, init) => fetch(input, init),
   };
+  const chooser = createFileChooser();
 
   return {
     preferences: createWebPreferences(new PrefixedStorage(local, PREFERENCES_PREFIX)),
@@ -39,6 +50,17 @@ export function createPlatformServices(): PlatformServices {
     svg: { SvgView: SanitizedSvgView },
     errors: createWebErrorHandling(),
     orientation: createWebOrientation(),
+    imagePicker: createWebImagePicker(chooser),
+    documentPicker: createWebDocumentPicker(chooser),
+    files: createWebFiles(),
+    externalApps: createWebExternalApps(),
+    maps: createWebMaps(),
+    clipboard: createWebClipboard(),
+    location: createWebLocation(),
+    keyboard: createKeyboardControl(),
+    biometrics: createWebBiometrics(),
+    biometricSecureStore: createWebBiometricSecureStore(),
+    documentFiles: createWebDocumentFiles(),
     initializeHostedServices: async () => undefined,
   } satisfies PlatformServices;
 }

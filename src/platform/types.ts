@@ -1,3 +1,4 @@
+import type { DocumentFiles } from './document_files';
 import type { ComponentType } from 'react';
 
 /**
@@ -123,6 +124,99 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
+/** A document picked on the phone: a path the HTTP client and the image view can read; in the browser also its bytes. */
+export interface PickedFile {
+  path: string;
+  data?: Blob;
+}
+
+/** Why a picker refused; raised as a `PickerError` (src/platform/picker_error.ts). */
+export type PickerErrorCode = 'photo_access_denied' | 'camera_access_denied' | 'picker_unavailable';
+
+export interface ImagePicker {
+  /** One photo from the camera; null when the user closes the camera. */
+  takePhoto(): Promise<PickedFile | null>;
+  /** One image from the gallery; null when the user cancels. */
+  pickImage(): Promise<PickedFile | null>;
+}
+
+export interface DocumentPicker {
+  /** One file chosen among the PDF files only; null when the user cancels. */
+  pickPdf(): Promise<PickedFile | null>;
+}
+
+export interface FileInfo {
+  /** The file's length in bytes; fails when the file cannot be read. */
+  length(file: PickedFile): Promise<number>;
+}
+
+/** An app of another company, named by build configuration. */
+export interface OutsideApp {
+  androidPackageName: string;
+  /** The address that opens the app, such as "someapp://". */
+  urlScheme: string;
+  /** The app's page in the iOS app store. */
+  appStoreLink: string;
+}
+
+export interface ExternalAppLauncher {
+  /** Opens the app; when it is missing and `openStore` is set, its store page instead. Fails when nothing opened. */
+  openApp(app: OutsideApp, options: { openStore: boolean }): Promise<void>;
+}
+
+export interface MapsLauncher {
+  /** Shows one point with a name in the platform's maps (a new tab in the browser). */
+  showPoint(latitude: number, longitude: number, label: string): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** "denied": not granted, asking again shows the prompt; "deniedForever": asking shows nothing. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch location on where the platform can ask; true when it is on afterwards. */
+  requestService(): Promise<boolean>;
+  permissionStatus(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Coordinates>;
+}
+
+export interface KeyboardControl {
+  /** Takes the focus from the focused text field, which closes the on-screen keyboard. */
+  dismiss(): void;
+}
+
+export interface BiometricAuthentication {
+  /** True when the device can check its user: biometric hardware or a device credential (PIN, pattern, passcode). */
+  isSupported(): Promise<boolean>;
+  /** True when a biometric is enrolled. */
+  isEnrolled(): Promise<boolean>;
+  /** Shows the system prompt with `reason`, accepting the device credential too; true when the user passed it. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/**
+ * Secrets that can be read only after the user passed the system's biometric or device-credential
+ * prompt. Where the platform cannot bind an entry to that prompt (the browser), nothing is written.
+ */
+export interface BiometricSecureStore {
+  isSupported(): Promise<boolean>;
+  /** Fails where unsupported; some phones show the prompt for a write too. */
+  setItem(key: string, value: string, prompt: string): Promise<void>;
+  /** Shows the prompt; null when nothing is stored or unsupported; fails when the user cancels or fails it. */
+  getItem(key: string, prompt: string): Promise<string | null>;
+  deleteItem(key: string): Promise<void>;
+}
+
 export interface PlatformServices {
   preferences: Preferences;
   secureStorage: SecureStorage;
@@ -137,6 +231,17 @@ export interface PlatformServices {
   svg: SvgRenderer;
   errors: ErrorHandling;
   orientation: Orientation;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  files: FileInfo;
+  externalApps: ExternalAppLauncher;
+  maps: MapsLauncher;
+  clipboard: Clipboard;
+  location: LocationService;
+  keyboard: KeyboardControl;
+  biometrics: BiometricAuthentication;
+  biometricSecureStore: BiometricSecureStore;
+  documentFiles: DocumentFiles;
   /** Initialises the hosted mobile-backend service before the root is shown. */
   initializeHostedServices(): Promise<void>;
 }

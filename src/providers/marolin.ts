@@ -1,4 +1,7 @@
 import { ApiV2 } from '../constants/api';
+import type { Agency } from '../models/agency';
+import type { Center } from '../models/center';
+import type { Directory } from '../models/directory';
 import { asObject, type JsonMap } from '../models/json_readers';
 import { MarolinSetting } from '../models/marolin_setting';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
@@ -7,6 +10,15 @@ import { errorText, guarded, PlainFailure } from '../services/backend/failure';
 import { postForm, requireOk } from '../services/backend/http';
 import { devLog } from '../services/dev_log';
 import { ChangeNotifier } from './change_notifier';
+import {
+  agenciesMatching,
+  ALL_SERVICES,
+  branchesOf,
+  fetchAgencies,
+  fetchCenters,
+  fetchDirectories,
+  type CompanyLists,
+} from './marolin_company';
 
 // A key fetched alone and a key fetched in a batch are cached under different spellings.
 const singleCacheKey = (key: string) => `settings-${key}-Cache`;
@@ -26,8 +38,40 @@ async function postSettingsRequest(keyField: string): Promise<string> {
   return answer.body;
 }
 
-/** The company's settings by key, each answer kept in the preferences for up to two days. */
-export class Marolin extends ChangeNotifier {
+/**
+ * The company's settings by key, each answer kept in the preferences for up to two days; and its
+ * branches, motor agencies and document directory, kept for the run. Screens write
+ * `agencySearchText` and `selectedService` themselves; the store never resets them.
+ */
+export class Marolin extends ChangeNotifier implements CompanyLists {
+  agencies: Agency[] = [];
+  directories: Directory[] = [];
+  centers: Center[] = [];
+  agencySearchText = '';
+  selectedService = ALL_SERVICES;
+
+  /** The branches that offer `selectedService`. */
+  get branches(): Center[] {
+    return branchesOf(this.centers, this.selectedService);
+  }
+
+  /** The agencies that match `agencySearchText`; the held list itself while it is empty. */
+  get filteredAgencies(): Agency[] {
+    return agenciesMatching(this.agencies, this.agencySearchText);
+  }
+
+  fetchCenters(): Promise<Center[] | undefined> {
+    return fetchCenters(this);
+  }
+
+  fetchAgencies(): Promise<void> {
+    return fetchAgencies(this);
+  }
+
+  fetchDirectories(): Promise<Directory[] | undefined> {
+    return fetchDirectories(this);
+  }
+
   async fetchSettingByKey(key: string): Promise<MarolinSetting | undefined> {
     return guarded('', async () => {
       const cached = await readFreshAnswer(singleCacheKey(key));

@@ -1,20 +1,18 @@
 import { ApiV2 } from '../constants/api';
 import { asObject, readText, textForm } from '../models/json_readers';
 import { User } from '../models/user';
-import {
-  decodeEnvelope,
-  hasStatus,
-  resultMap,
-  type Envelope,
-  type ResultMap,
-} from '../services/backend/envelope';
+import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
 import { errorText, guarded } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
-import { postForm, requireOk } from '../services/backend/http';
 import { signedInFields } from '../services/backend/signed_in_fields';
 import { consoleLog, devLog } from '../services/dev_log';
 import { ChangeNotifier } from './change_notifier';
 import { readStoredUser, removeStoredUser, writeStoredUser } from './user_session_storage';
+import * as clients from './users_clients';
+import * as passwordReset from './users_password_reset';
+import * as registration from './users_registration';
+import type { FullRegistration, PartyRegistration } from './users_registration';
+import { postEnvelope } from './users_requests';
 
 export interface CustomerInfoUpdate {
   blockNo?: string;
@@ -28,12 +26,6 @@ export interface CustomerInfoUpdate {
   mobileNo?: string;
   roadNo?: string;
   state?: string;
-}
-
-async function postEnvelope(url: string, fields: FormFields): Promise<Envelope> {
-  const answer = await postForm(url, fields);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
 }
 
 /** The sign-in state: the signed-in customer, the signed-in flag and the password-reset hand-over values. */
@@ -125,14 +117,16 @@ export class Users extends ChangeNotifier {
     token: string | undefined,
     deviceId: string | undefined,
     userId: string | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return guarded('RetrieveUserInfo Exception: ', async () => {
       const envelope = await postEnvelope(
         ApiV2.GET_USER_INFO,
         signedInFields({ cpr, token, deviceId, id: userId }),
       );
-      if (hasStatus(envelope, 1)) this.user.fromJson(envelope.result);
+      const loaded = hasStatus(envelope, 1);
+      if (loaded) this.user.fromJson(envelope.result);
       this.notifyListeners();
+      return loaded;
     });
   }
 
@@ -142,25 +136,33 @@ export class Users extends ChangeNotifier {
     void this.storeAuthStatus();
   }
 
-  /** The common end of the registrations; a failure is logged and the signed-in flag stays as it was. */
+  /**
+   * The common end of the registrations: true once the new account is signed in with its user
+   * information. A failure is logged; signed out, the app then keeps nothing of the new account.
+   */
   async registerAuthentication(
     cpr: string,
     email: string,
     id: number,
     token: string,
     { deviceId }: { deviceId?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       this.user.cpr = cpr;
       this.user.id = textForm(id);
       this.user.emailId = email;
       this.user.token = token;
       this.user.deviceId = deviceId;
-      await this.retrieveUserInfo(cpr, token, deviceId, textForm(id));
+      if (!(await this.retrieveUserInfo(cpr, token, deviceId, textForm(id)))) {
+        throw new Error('the user information of the new account was refused');
+      }
       void this.storeAuthStatus();
       this.isLoggedIn = true;
+      return true;
     } catch (error) {
       devLog(errorText(error));
+      if (!this.isLoggedIn) this.user = new User();
+      return false;
     }
   }
 
@@ -197,6 +199,104 @@ export class Users extends ChangeNotifier {
     return this.endSession(ApiV2.DELETE_ACCOUNT);
   }
 
+  checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+    return registration.checkIfUserRegistered(cpr);
+  }
+
+  sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+    return registration.sendRegistrationOtp(cpr);
+  }
+
+  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+    return registration.sendRegistrationFullOtp(cpr, mobileNo);
+  }
+
+  registerUserViaOTP(
+    cpr: string,
+    deviceId: string,
+    email: string,
+    mobileNo: string,
+    code: string,
+    password: string,
+  ): Promise<ResultMap> {
+    return registration.registerUserViaOTP(this, cpr, deviceId, email, mobileNo, code, password);
+  }
+
+  registerUserWithoutPolicy(details: FullRegistration): Promise<ResultMap> {
+    return registration.registerUserWithoutPolicy(this, details);
+  }
+
+  registerUserWithPolicy(
+    cpr: string,
+    deviceId: string,
+    email: string,
+    mobileNo: string,
+    password: string,
+    policyNo: string,
+  ): Promise<ResultMap> {
+    return registration.registerUserWithPolicy(this, cpr, deviceId, email, mobileNo, password, policyNo);
+  }
+
+  createClient(
+    cpr?: string,
+    firstName?: string,
+    lastName?: string,
+    dob?: string,
+    cprExpiryDate?: string,
+    flat?: string,
+    building?: string,
+    road?: string,
+    block?: string,
+    poBox?: string,
+    mobile?: string,
+    phone?: string,
+    email?: string,
+    gender?: string,
+    city?: string,
+  ): Promise<ResultMap> {
+    return clients.createClient({
+      cpr,
+      firstName,
+      lastName,
+      dob,
+      cprExpiryDate,
+      flat,
+      building,
+      road,
+      block,
+      poBox,
+      mobile,
+      phone,
+      email,
+      gender,
+      city,
+    });
+  }
+
+  registerClientForTravelQuot(party: PartyRegistration): Promise<ResultMap> {
+    return registration.registerClientForTravelQuot(this, party);
+  }
+
+  retrieveUserInfoForQuote(cpr: string): Promise<User | undefined> {
+    return clients.retrieveUserInfoForQuote(cpr);
+  }
+
+  getOtpMobileNumber(cpr: string): Promise<ResultMap> {
+    return passwordReset.getOtpMobileNumber(cpr);
+  }
+
+  sendOtpToMobile(cpr: string): Promise<ResultMap | undefined> {
+    return passwordReset.sendOtpToMobile(cpr);
+  }
+
+  sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
+    return passwordReset.sendOtpToEmail(cpr, email);
+  }
+
+  resetUserPassword(code: string, password: string, userId: number): Promise<ResultMap> {
+    return passwordReset.resetUserPassword(code, password, userId);
+  }
+
   private async endSession(url: string): Promise<ResultMap | undefined> {
     const envelope = await postEnvelope(url, signedInFields(this.user));
     if (hasStatus(envelope, 1)) {
@@ -206,8 +306,25 @@ export class Users extends ChangeNotifier {
     return hasStatus(envelope, 0) ? resultMap(envelope) : undefined;
   }
 
+  /**
+   * Ends the session on this device alone, when the back end refused or could not answer a sign-out
+   * the customer asked for. A stored copy that cannot be removed is logged; the run forgets it all the same.
+   */
+  async signOutLocally(): Promise<void> {
+    try {
+      await this.removeUserSessionFromStorage(this.user);
+    } catch {
+      // removeUserSessionFromStorage has logged it.
+    }
+    this.forgetSession();
+  }
+
   private async signOut(): Promise<void> {
     await this.removeUserSessionFromStorage(this.user);
+    this.forgetSession();
+  }
+
+  private forgetSession(): void {
     this.user = new User();
     this.isLoggedIn = false;
     this.autoBiometricPrompt = false;

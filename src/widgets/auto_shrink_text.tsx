@@ -1,4 +1,20 @@
-import type { TextProps, TextStyle } from 'react-native';
+import {
+  Children,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  useWindowDimensions,
+  type StyleProp,
+  type Text,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from './app_text';
 
@@ -7,18 +23,66 @@ interface AutoShrinkTextProps extends TextProps {
   /** The smallest size the text may shrink to; 12 unless a design says otherwise. */
   minFontSize?: number;
   maxLines?: number;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
 }
 
 /** A text whose font shrinks to fit its space, down to `minFontSize`. */
-export function AutoShrinkText({ fontSize, minFontSize = 12, maxLines, style, ...props }: AutoShrinkTextProps) {
+export const AutoShrinkText = Platform.OS === 'web' ? MeasuredShrinkText : NativeShrinkText;
+
+// The phone's text views shrink by themselves.
+function NativeShrinkText({ fontSize, minFontSize = 12, maxLines, style, ...props }: AutoShrinkTextProps) {
   return (
     <AppText
       {...props}
       adjustsFontSizeToFit
-      minimumFontScale={minFontSize / fontSize}
+      minimumFontScale={Math.min(1, minFontSize / fontSize)}
       numberOfLines={maxLines}
       style={[style, { fontSize }]}
     />
+  );
+}
+
+/** Overflow of the text's own box (clipped lines) or of the box that holds it. */
+function overflows(node: HTMLElement): boolean {
+  const clipped = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+  const parent = node.parentElement;
+  const spills =
+    parent !== null &&
+    (parent.scrollHeight > parent.clientHeight + 1 || parent.scrollWidth > parent.clientWidth + 1);
+  return clipped || spills;
+}
+
+function textOf(children: ReactNode): string {
+  return Children.toArray(children)
+    .map((child) => (typeof child === 'string' || typeof child === 'number' ? String(child) : ''))
+    .join('');
+}
+
+// A browser does not shrink text to fit, so the size is stepped down, a point at a time, before
+// each paint until nothing overflows; a new text or window size starts again from the full size.
+function MeasuredShrinkText({
+  fontSize,
+  minFontSize = 12,
+  maxLines,
+  style,
+  children,
+  ...props
+}: AutoShrinkTextProps) {
+  const ref = useRef<Text>(null);
+  const { width, height } = useWindowDimensions();
+  const fitKey = `${fontSize}|${minFontSize}|${maxLines}|${width}x${height}|${textOf(children)}`;
+  const [fit, setFit] = useState({ key: fitKey, size: fontSize });
+  const size = fit.key === fitKey ? fit.size : fontSize;
+
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.scrollWidth !== 'number' || size <= minFontSize || !overflows(node)) return;
+    setFit({ key: fitKey, size: Math.max(minFontSize, size - 1) });
+  }, [size, minFontSize, fitKey]);
+
+  return (
+    <AppText {...props} ref={ref} numberOfLines={maxLines} style={[style, { fontSize: size }]}>
+      {children}
+    </AppText>
   );
 }

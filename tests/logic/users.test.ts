@@ -474,7 +474,7 @@ describe('registerAuthentication', () => {
     sim().control.failEndpoint('get-user-info', 'drop');
     await expect(
       users.registerAuthentication(fatima.cpr, 'x@example.com', fatima.id, 'registration-token'),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
     secrets.add('registration-token');
     expect(users.isLoggedIn).toBe(false);
     expect(log).toContain('PlainFailure');

@@ -1,8 +1,19 @@
 import type { RemoteConfigValue } from '../shared/remote_config_values';
 import type { ConnectivityState, PlatformServices } from '../types';
+import { createMemoryBiometricSecureStore, createMemoryBiometrics } from './biometrics';
 import type { MemoryKnobs } from './knobs';
+import { createMemoryLocation } from './location';
 import { createMemoryMessaging } from './messaging';
 import { PermissionPrompt } from './permission_prompt';
+import {
+  createMemoryClipboard,
+  createMemoryDocumentPicker,
+  createMemoryExternalApps,
+  createMemoryFiles,
+  createMemoryImagePicker,
+  createMemoryKeyboard,
+  createMemoryMaps,
+} from './phone_services';
 import { createMemoryPreferences, createMemorySecureStorage } from './preferences';
 import { createMemoryRemoteConfig } from './remote_config';
 import {
@@ -15,6 +26,7 @@ import {
   createMemoryLauncher,
   createMemoryOrientation,
 } from './simple_services';
+import { createMemoryDocumentFiles, type MemoryDocumentFiles } from './document_files';
 import { MemorySvgView } from './svg_view';
 
 export type { MemoryKnobs } from './knobs';
@@ -29,11 +41,15 @@ export interface MemoryPlatformOptions {
   /** Values activated at an earlier start. */
   activatedValues?: Record<string, RemoteConfigValue>;
   platformName?: MemoryKnobs['platformName'];
+  /** Whether the phone has biometrics (and so the authentication-bound secure store); true unless told. */
+  biometricSupported?: boolean;
 }
 
 export interface MemoryPlatform {
   services: PlatformServices;
   knobs: MemoryKnobs;
+  /** The temporary files written and the documents opened. */
+  documents: MemoryDocumentFiles;
 }
 
 /** The phone's and the hosted services in memory, for tests. */
@@ -94,10 +110,41 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 
     hostedInitCalls: 0,
     failHostedInit: false,
+
+    cameraPhoto: null,
+    galleryImage: null,
+    pdfFile: null,
+    refuseCamera: false,
+    refuseGallery: false,
+    pickerCalls: [],
+    fileLengths: new Map(),
+
+    openedApps: [],
+    failExternalApp: false,
+    mapPoints: [],
+    failMaps: false,
+    clipboardText: null,
+    failClipboard: false,
+    keyboardDismissals: 0,
+
+    locationServiceEnabled: true,
+    locationServiceOnRequest: true,
+    locationPermission: 'granted',
+    locationPermissionOnRequest: 'granted',
+    position: { latitude: 26.2285, longitude: 50.586 },
+    failPosition: false,
+    locationCalls: [],
+
+    biometricSupported: options.biometricSupported ?? true,
+    biometricEnrolled: options.biometricSupported ?? true,
+    biometricPrompt: new PermissionPrompt(),
+    biometricReasons: [],
+    biometricSecure: new Map(),
   };
 
   const memoryMessaging = createMemoryMessaging(knobs);
 
+  const documents = createMemoryDocumentFiles();
   const services: PlatformServices = {
     preferences: createMemoryPreferences(knobs),
     secureStorage: createMemorySecureStorage(knobs),
@@ -112,10 +159,21 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     svg: { SvgView: MemorySvgView },
     errors: createMemoryErrorHandling(knobs),
     orientation: createMemoryOrientation(knobs),
+    imagePicker: createMemoryImagePicker(knobs),
+    documentPicker: createMemoryDocumentPicker(knobs),
+    files: createMemoryFiles(knobs),
+    externalApps: createMemoryExternalApps(knobs),
+    maps: createMemoryMaps(knobs),
+    clipboard: createMemoryClipboard(knobs),
+    location: createMemoryLocation(knobs),
+    keyboard: createMemoryKeyboard(knobs),
+    biometrics: createMemoryBiometrics(knobs),
+    biometricSecureStore: createMemoryBiometricSecureStore(knobs),
+    documentFiles: documents.documentFiles,
     async initializeHostedServices() {
       knobs.hostedInitCalls += 1;
       if (knobs.failHostedInit) throw new Error('The hosted mobile-backend service did not start.');
     },
   };
-  return { services, knobs };
+  return { services, knobs, documents };
 }

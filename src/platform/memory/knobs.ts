@@ -1,5 +1,14 @@
 import type { RemoteConfigValue } from '../shared/remote_config_values';
-import type { ConnectivityState, ImageSource, RemoteConfigSettings, RemoteMessage } from '../types';
+import type {
+  ConnectivityState,
+  Coordinates,
+  ImageSource,
+  LocationPermission,
+  OutsideApp,
+  PickedFile,
+  RemoteConfigSettings,
+  RemoteMessage,
+} from '../types';
 import type { PermissionPrompt } from './permission_prompt';
 
 type ErrorHandler = (error: Error, isFatal?: boolean) => void;
@@ -59,4 +68,43 @@ export interface MemoryKnobs {
 
   hostedInitCalls: number;
   failHostedInit: boolean;
+
+  /** What the camera, the gallery and the PDF chooser hand back; null is a cancelled picker. */
+  cameraPhoto: PickedFile | null;
+  galleryImage: PickedFile | null;
+  pdfFile: PickedFile | null;
+  refuseCamera: boolean;
+  refuseGallery: boolean;
+  /** Picker calls in order: "takePhoto", "pickImage", "pickPdf". */
+  pickerCalls: string[];
+  /** File lengths by path; a path missing here cannot be read (a file with bytes gives their size). */
+  fileLengths: Map<string, number>;
+
+  openedApps: { app: OutsideApp; openStore: boolean }[];
+  failExternalApp: boolean;
+  mapPoints: { latitude: number; longitude: number; label: string }[];
+  failMaps: boolean;
+  clipboardText: string | null;
+  failClipboard: boolean;
+  keyboardDismissals: number;
+
+  locationServiceEnabled: boolean;
+  /** Whether the user switches location on when asked. */
+  locationServiceOnRequest: boolean;
+  locationPermission: LocationPermission;
+  /** The permission after the user answered the prompt. */
+  locationPermissionOnRequest: LocationPermission;
+  position: Coordinates;
+  failPosition: boolean;
+  /** Location calls in order: "isServiceEnabled", "requestService", "permissionStatus", "requestPermission", "currentPosition". */
+  locationCalls: string[];
+
+  biometricSupported: boolean;
+  biometricEnrolled: boolean;
+  /** The biometric or device-credential prompt: held open or answered as a test decides. */
+  biometricPrompt: PermissionPrompt;
+  /** The reasons shown by each prompt, in order. */
+  biometricReasons: string[];
+  /** Entries behind the user's authentication; read only after the prompt was passed. */
+  biometricSecure: Map<string, string>;
 }

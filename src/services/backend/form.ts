@@ -69,7 +69,9 @@ export function toFormData(parts: FormPart[]): FormData {
     if (part.kind === 'text') {
       form.append(part.name, part.value);
     } else if (part.data) {
-      form.append(part.name, part.data, part.filename);
+      // The part's media type is the one given, whatever the picker labelled the bytes with.
+      const bytes = part.data.type === part.mediaType ? part.data : new Blob([part.data], { type: part.mediaType });
+      form.append(part.name, bytes, part.filename);
     } else {
       // React Native's FormData streams a file from its URI.
       form.append(part.name, { uri: part.path, name: part.filename, type: part.mediaType } as unknown as Blob);

@@ -62,6 +62,24 @@ export async function postForm(url: string, fields: FormFields, options: Request
   return textAnswer(response);
 }
 
+/** POSTs a multipart form and hands the answer over as raw bytes (a document). */
+export async function postFormForBytes(
+  url: string,
+  fields: FormFields,
+  options: RequestOptions = {},
+): Promise<BackendAnswer<Uint8Array>> {
+  const client = axios.create();
+  const response = await client.post<ArrayBuffer>(url, toFormData(formParts(fields)), {
+    ...config(options),
+    responseType: 'arraybuffer',
+  });
+  return {
+    status: response.status,
+    body: new Uint8Array(response.data ?? new ArrayBuffer(0)),
+    headers: flatHeaders(response.headers),
+  };
+}
+
 /** POSTs with no body at all. */
 export async function postEmpty(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
   const client = axios.create();

@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../../providers/change_notifier';
+import { appRouteTracker, type RouteTracker } from './route_tracker';
 
 export type DialogRender = (close: () => void) => ReactNode;
 
@@ -9,6 +11,8 @@ interface OpenDialog {
   id: number;
   render: DialogRender;
   close: () => void;
+  /** The page the dialog was opened over; a page pushed above that one hides the dialog until it is back. */
+  routeKey: string | undefined;
 }
 
 /**
@@ -20,6 +24,10 @@ export class DialogController extends ChangeNotifier {
   private nextId = 1;
   open: OpenDialog[] = [];
 
+  constructor(readonly routes: RouteTracker = appRouteTracker) {
+    super();
+  }
+
   show(render: DialogRender): { id: number; closed: Promise<void> } {
     const id = this.nextId++;
     let settle: () => void = () => undefined;
@@ -27,24 +35,36 @@ export class DialogController extends ChangeNotifier {
       settle = resolve;
     });
     const close = () => {
-      if (!this.open.some((dialog) => dialog.id === id)) return;
+      if (!this.isOpen(id)) return;
       this.open = this.open.filter((dialog) => dialog.id !== id);
       this.notifyListeners();
       settle();
     };
-    this.open = [...this.open, { id, render, close }];
+    this.open = [...this.open, { id, render, close, routeKey: this.routes.currentRouteKey() }];
     this.notifyListeners();
     return { id, closed };
+  }
+
+  /** Closes this dialog if it is still open; nothing else. */
+  close(id: number): void {
+    this.open.find((dialog) => dialog.id === id)?.close();
   }
 
   isOpen(id: number): boolean {
     return this.open.some((dialog) => dialog.id === id);
   }
 
-  /** Closes the top dialog; false when none is open. */
+  /** False while a page opened from the dialog (a call-back request, the privacy page) covers it. */
+  isShown(dialog: Pick<OpenDialog, 'routeKey'>): boolean {
+    const { routeKey } = dialog;
+    if (routeKey === undefined || !this.routes.hasRouteKey(routeKey)) return true;
+    return this.routes.currentRouteKey() === routeKey;
+  }
+
+  /** Closes the top dialog; false when none is open or a page covers it, so that the page goes back instead. */
   closeTop(): boolean {
     const top = this.open[this.open.length - 1];
-    if (!top) return false;
+    if (!top || !this.isShown(top)) return false;
     top.close();
     return true;
   }
@@ -52,28 +72,78 @@ export class DialogController extends ChangeNotifier {
 
 export const dialogs = new DialogController();
 
-export function DialogHost({ controller = dialogs }: { controller?: DialogController }) {
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const open = controller.open;
+const DialogCloseContext = createContext<(() => void) | null>(null);
 
+/** Closes the dialog that holds the calling view; null outside a dialog (a card embedded in a screen). */
+export function useCloseOwnDialog(): (() => void) | null {
+  return useContext(DialogCloseContext);
+}
+
+function useBackAction(controller: DialogController, active: boolean) {
   useEffect(() => {
-    if (open.length === 0) return undefined;
+    if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.closeTop());
     return () => subscription.remove();
-  }, [controller, open.length]);
+  }, [controller, active]);
+
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && controller.closeTop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [controller, active]);
+}
+
+export function DialogHost({ controller = dialogs }: { controller?: DialogController }) {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useSyncExternalStore(
+    controller.routes.subscribe,
+    controller.routes.currentRouteKey,
+    controller.routes.currentRouteKey,
+  );
+  const insets = useContext(SafeAreaInsetsContext);
+  const open = controller.open;
+  useBackAction(controller, open.length > 0);
 
   return (
     <>
-      {open.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessible={false} testID="dialog.barrier" />
-          {dialog.render(dialog.close)}
-        </View>
-      ))}
+      {open.map((dialog, index) => {
+        const shown = controller.isShown(dialog);
+        return (
+          <View
+            key={dialog.id}
+            style={[StyleSheet.absoluteFill, !shown && styles.covered]}
+            pointerEvents="box-none"
+            aria-modal={shown && index === open.length - 1}
+            role="dialog"
+          >
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              accessible={false}
+              testID="dialog.barrier"
+            />
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 },
+              ]}
+              pointerEvents="box-none"
+            >
+              <DialogCloseContext.Provider value={dialog.close}>
+                {dialog.render(dialog.close)}
+              </DialogCloseContext.Provider>
+            </View>
+          </View>
+        );
+      })}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // Kept mounted, so that the dialog comes back as it was left.
+  covered: { display: 'none' },
 });

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useCloseOwnDialog } from './dialog_host';
 
 export const SNACK_BAR_SHOW_DELAY_MS = 800;
 export const SNACK_BAR_FADE_MS = 100;
@@ -12,21 +14,26 @@ interface TopSnackBarProps {
   onTap: () => void;
 }
 
-/** The short notice at the top of the screen: it fades in after 800 ms and closes itself after 6 s. */
+/**
+ * The short notice at the top of the screen: it fades in after 800 ms and closes its own dialog
+ * after 6 s, even under a page opened since. Closed earlier, its timers die with it.
+ */
 export function TopSnackBar({ icon, message, closeIcon, onTap }: TopSnackBarProps) {
   const [isVisible, setIsVisible] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
+  const closeOwn = useCloseOwnDialog();
+  const closeSelf = useRef(closeOwn ?? onTap);
 
   useEffect(() => {
     const show = setTimeout(() => setIsVisible(true), SNACK_BAR_SHOW_DELAY_MS);
-    const close = setTimeout(onTap, SNACK_BAR_LIFETIME_MS);
+    const close = setTimeout(() => closeSelf.current(), SNACK_BAR_LIFETIME_MS);
     return () => {
       clearTimeout(show);
       clearTimeout(close);
     };
-  }, [onTap]);
+  }, []);
 
   useEffect(() => {
     if (isVisible) {
@@ -51,7 +58,7 @@ export function TopSnackBar({ icon, message, closeIcon, onTap }: TopSnackBarProp
 }
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  top: { alignSelf: 'stretch', alignItems: 'center' },
   card: {
     marginTop: 8,
     backgroundColor: '#FFFFFF',

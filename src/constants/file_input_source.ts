@@ -1,0 +1,6 @@
+/** Where a document comes from. */
+export enum FileInputSource {
+  CAMERA,
+  GALLERY,
+  FILE,
+}

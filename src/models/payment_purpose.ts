@@ -1,0 +1,23 @@
+import { getCurrentLanguageCode } from '../localization/current_language';
+import { asObject, readInt, readText } from './json_readers';
+
+/** What a payment request is for. */
+export class PaymentPurpose {
+  titleEn?: string;
+  titleAr?: string;
+  code?: string;
+
+  static fromJson(json: unknown): PaymentPurpose {
+    const map = asObject(json, 'the payment purpose');
+    readInt(map, 'id');
+    const purpose = new PaymentPurpose();
+    purpose.titleEn = readText(map, 'title');
+    purpose.titleAr = readText(map, 'title_ar');
+    purpose.code = readText(map, 'code');
+    return purpose;
+  }
+
+  get title(): string | undefined {
+    return getCurrentLanguageCode() === 'ar' ? this.titleAr : this.titleEn;
+  }
+}

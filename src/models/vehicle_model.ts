@@ -1,0 +1,22 @@
+import { asObject, readInt, readTextOr } from './json_readers';
+import { readCodeText } from './vehicle_make';
+
+/** A vehicle model, listed under the make whose `id` is its `makeId`. */
+export class VehicleModel {
+  constructor(
+    public name: string,
+    public makeId: number,
+    public code: string,
+  ) {}
+
+  static fromJson(json: unknown): VehicleModel {
+    const map = asObject(json, 'a vehicle model');
+    const makeId = readInt(map, 'make_id');
+    if (makeId === undefined) throw new TypeError('"make_id" should be an integer, not absent');
+    return new VehicleModel(readTextOr(map, 'name', ''), makeId, readCodeText(map));
+  }
+
+  static ofMake(models: readonly VehicleModel[], makeId: number): VehicleModel[] {
+    return models.filter((model) => model.makeId === makeId);
+  }
+}

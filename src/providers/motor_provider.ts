@@ -1,0 +1,201 @@
+import { ApiV2 } from '../constants/api';
+import { Bank } from '../models/bank';
+import { Claim } from '../models/claim';
+import { Garage } from '../models/garage';
+import { asObject, readText } from '../models/json_readers';
+import type { User } from '../models/user';
+import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
+import { guarded, guardedSilently } from '../services/backend/failure';
+import type { FormFields } from '../services/backend/form';
+import { ChangeNotifier } from './change_notifier';
+import {
+  getDecoded,
+  hasAnyStatus,
+  isListStatus,
+  postDecoded,
+  postEmptyDecoded,
+  resultList,
+} from './motor/answers';
+import { claimFormFields, type NewClaim } from './motor/claim_form';
+import { complaintFields, type Complaint } from './motor/complaint_form';
+import { garageCityNumber } from './motor/garage_cities';
+import {
+  cancellationFields,
+  extensionFields,
+  registrationChangeFields,
+  transferFields,
+  type ExtensionRequest,
+  type PolicyCancellation,
+  type RegistrationNumberChange,
+  type TransferRequest,
+} from './motor/servicing_forms';
+
+export type { NewClaim } from './motor/claim_form';
+export type { Complaint } from './motor/complaint_form';
+export type {
+  ExtensionRequest,
+  PolicyCancellation,
+  RegistrationNumberChange,
+  TransferRequest,
+} from './motor/servicing_forms';
+
+/** The damage types (the answer's raw list, read by the screen) or the refusal's messages. */
+export type DamageTypesResult = { success: unknown; damage_types: unknown } | ResultMap;
+
+export type UploadProgressListener = (sent: number, total: number) => void;
+
+class NoStatus extends Error {
+  constructor() {
+    super('the answer has no "status"');
+    this.name = 'NoStatus';
+  }
+}
+
+/** Motor services: claims and their look-ups, the financing banks, servicing requests and complaints. */
+export class MotorProvider extends ChangeNotifier {
+  claims: Claim[] = [];
+
+  async getDamageTypes(): Promise<DamageTypesResult> {
+    return guarded('', async () => {
+      const envelope = await postEmptyDecoded(ApiV2.GET_DAMAGE_TYPE);
+      if (hasStatus(envelope, 1)) return { success: envelope.success, damage_types: envelope.result };
+      if (envelope.success === false) return resultMap(envelope);
+      throw new Error(`damage types refused with status ${String(envelope.status)} and no refusal`);
+    });
+  }
+
+  /** The city names that have garages; nothing unless the status is 1 or 2. */
+  async fetchClaimsGerageCities(): Promise<string[] | undefined> {
+    return guarded('', async () => {
+      const { envelope } = await getDecoded(ApiV2.GARAGE_AREA);
+      if (!isListStatus(envelope)) return undefined;
+      return resultList(envelope).map((entry) => {
+        const city = readText(asObject(entry, 'a garage city'), 'city');
+        if (city === undefined) throw new TypeError('"city" should be a text, not absent');
+        return city;
+      });
+    });
+  }
+
+  /** A city outside the garage city table is sent without "city". */
+  async fetchClaimsGerages(city: string): Promise<Garage[] | undefined> {
+    return guarded('', async () => {
+      const envelope = await postDecoded(ApiV2.GARAGE_BY_AREA, [['city', garageCityNumber(city)]]);
+      if (!isListStatus(envelope)) return undefined;
+      return resultList(envelope).map(Garage.fromJson);
+    });
+  }
+
+  async fetchBankList(): Promise<Bank[] | undefined> {
+    return guarded('', async () => {
+      const { envelope } = await getDecoded(ApiV2.GET_BANKS);
+      if (!isListStatus(envelope)) return undefined;
+      return resultList(envelope).map((entry) => {
+        const bank = new Bank();
+        bank.formJson(entry);
+        return bank;
+      });
+    });
+  }
+
+  /** The signed-in user's claims. */
+  async fetchClaims(user: User): Promise<Claim[] | undefined> {
+    return guardedSilently(() =>
+      this.fetchClaimsFrom(ApiV2.GET_CLAIMS, [
+        ['user_id', user.id],
+        ['token', user.token],
+        ['cpr', user.cpr],
+        ['device_id', user.deviceId],
+      ]),
+    );
+  }
+
+  /** The claims filed for a CPR, for a guest. */
+  async fetchClaimsGuest(cpr: string): Promise<Claim[] | undefined> {
+    return guardedSilently(() => this.fetchClaimsFrom(ApiV2.GET_CLAIMS_GUEST, [['cpr', cpr]]));
+  }
+
+  /** The claim with a tracking number, for a guest. */
+  async fetchClaimsGuest2(claimNo: string): Promise<Claim[] | undefined> {
+    return guarded('', () =>
+      this.fetchClaimsFrom(ApiV2.GET_CLAIMS_GUEST_BY_TRACK_NUMBER, [['claim_no', claimNo]]),
+    );
+  }
+
+  /**
+   * Each fetch empties `claims` at its start and fills the list it put there, so of overlapping
+   * fetches the one started last is what the store holds.
+   */
+  private async fetchClaimsFrom(url: string, fields: FormFields): Promise<Claim[] | undefined> {
+    const claims: Claim[] = [];
+    this.claims = claims;
+    const envelope = await postDecoded(url, fields);
+    if (!hasStatus(envelope, 1)) return undefined;
+    claims.push(...resultList(envelope).map(Claim.fromJson));
+    this.notifyListeners();
+    return claims;
+  }
+
+  /**
+   * Files a claim with its documents. Listeners are told of every upload progress report; the
+   * optional `onUploadProgress` also gets the figures.
+   */
+  async addNewClaim(
+    user: User,
+    garage: Garage | null | undefined,
+    claim: NewClaim,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<ResultMap | undefined> {
+    return guarded('', async () => {
+      const fields = claimFormFields(user, garage, claim);
+      // The form body is labelled "multipart/form-data" with its boundary by the HTTP client; a
+      // header of that type set here would carry no boundary and leave the body unreadable.
+      const envelope = await postDecoded(ApiV2.SEND_EMAIL_BY_KEY, fields, {
+        onUploadProgress: (sent, total) => {
+          this.notifyListeners();
+          onUploadProgress?.(sent, total);
+        },
+      });
+      if (!hasAnyStatus(envelope)) return undefined;
+      return resultMap(envelope, { result: envelope.result });
+    });
+  }
+
+  async changeMotorPolicyRegistrationNumber(
+    user: User,
+    change: RegistrationNumberChange,
+  ): Promise<ResultMap> {
+    return guarded('', () =>
+      servicingRequest(ApiV2.CHANGE_REGISTRATION_NUMBER, registrationChangeFields(user, change)),
+    );
+  }
+
+  /** Needs no sign-in: a guest can ask for an extension. */
+  async addNewMotorExtensionRequest(request: ExtensionRequest): Promise<ResultMap> {
+    return guarded('', () => servicingRequest(ApiV2.SEND_EMAIL_BY_KEY, extensionFields(request)));
+  }
+
+  async addNewMotorTransferRequest(request: TransferRequest): Promise<ResultMap> {
+    return guarded('', () => servicingRequest(ApiV2.SEND_EMAIL_BY_KEY, transferFields(request)));
+  }
+
+  async cancelPolicy(user: User, cancellation: PolicyCancellation): Promise<ResultMap> {
+    return guarded('', () => servicingRequest(ApiV2.CANCEL_POLICY, cancellationFields(user, cancellation)));
+  }
+
+  /** Nothing when the answer has no "status". */
+  async submitComplaint(complaint: Complaint): Promise<ResultMap | undefined> {
+    return guarded('', async () => {
+      const envelope = await postDecoded(ApiV2.SUBMIT_COMPLAINT, complaintFields(complaint));
+      if (!hasAnyStatus(envelope)) return undefined;
+      return resultMap(envelope, { result: envelope.result });
+    });
+  }
+}
+
+/** A servicing request's answer: its messages whatever the "status", which must be there. */
+async function servicingRequest(url: string, fields: FormFields): Promise<ResultMap> {
+  const envelope = await postDecoded(url, fields);
+  if (!hasAnyStatus(envelope)) throw new NoStatus();
+  return resultMap(envelope);
+}

@@ -1,0 +1,378 @@
+import { ApiV2 } from '../constants/api';
+import { AuthException } from '../Exceptions/auth_exception';
+import type { AdditionalCover } from '../models/additional_cover';
+import type { Cover } from '../models/cover';
+import type { FirePolicy } from '../models/fire_policy';
+import type { KesmarPolicy } from '../models/kesmar_policy';
+import { MotorPolicy } from '../models/motor_policy';
+import type { Policy } from '../models/policy';
+import type { TravelPolicy } from '../models/travel_policy';
+import type { User } from '../models/user';
+import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
+import {
+  decodeEnvelope,
+  hasStatus,
+  resultMap,
+  type Envelope,
+  type ResultMap,
+} from '../services/backend/envelope';
+import { guarded } from '../services/backend/failure';
+import type { FormFields } from '../services/backend/form';
+import { postForm, requireOk } from '../services/backend/http';
+import { signedInFields } from '../services/backend/signed_in_fields';
+import { devLog } from '../services/dev_log';
+import { ChangeNotifier } from './change_notifier';
+import { fieldsForLog, postEnvelope, requireStatusOne, resultList } from './policies/answers';
+import { cardForm } from './policies/card_details';
+import * as cards from './policies/card_requests';
+import { changePolicyCover, fetchCovers, type CoverChange } from './policies/covers';
+import {
+  readPropertyLookup,
+  readTravelLookup,
+  readVehicleLookup,
+  type PropertyLookupResult,
+  type TravelLookupResult,
+  type VehicleLookupResult,
+} from './policies/guest_lookups';
+import {
+  approveIssuanceOrRenewal,
+  approveRenewal,
+  fetchPolicyNumber,
+  fetchPolicyStatus,
+  rejectRenewPolicy,
+} from './policies/issuance';
+import {
+  policiesCacheKey,
+  policyListSummary,
+  readPolicyList,
+  readPolicyNumbers,
+} from './policies/policy_list';
+import * as views from './policies/policy_views';
+import {
+  fetchPolicyPremium,
+  fetchPolicyPremiumQuick,
+  fetchPolicyPremiumQuickNew,
+  type PremiumMap,
+} from './policies/premiums';
+
+const LIST_FAILURE = 'MyMarolin Exception ';
+
+/** The signed-in user's policies and quotations, their cards, and the look-ups, premiums and confirmations around payment. */
+export class Policies extends ChangeNotifier {
+  policies: Policy[] = [];
+  motorPolicies: MotorPolicy[] = [];
+  travelPolicies: TravelPolicy[] = [];
+  kesmarPolicies: KesmarPolicy[] = [];
+  readonly additionalCovers: AdditionalCover[] = [];
+  allCoverNames?: string;
+  initialPolicyFetch = false;
+
+  /** The user's list, from an answer of the last two days unless fresh data is asked for. */
+  async fetchUserPolicies(
+    user: User,
+    { fetchNewData = false }: { fetchNewData?: boolean } = {},
+  ): Promise<void> {
+    try {
+      await guarded(LIST_FAILURE, async () => {
+        const key = policiesCacheKey(user.cpr);
+        const cached = fetchNewData ? null : await readFreshAnswer(key);
+        if (cached) {
+          this.publishList(readPolicyList(cached));
+          return;
+        }
+        const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
+        requireOk(answer);
+        const envelope = decodeEnvelope(answer.body);
+        if (!hasStatus(envelope, 1)) {
+          devLog(answer.body);
+          this.policies = [];
+          return;
+        }
+        // Read whole before it is kept: an answer that cannot be read must not be served for two days.
+        const policies = readPolicyList(envelope);
+        await writeAnswer(key, answer.body);
+        devLog(policyListSummary(policies));
+        this.publishList(policies);
+      });
+    } catch (error) {
+      this.initialPolicyFetch = false;
+      throw error;
+    }
+  }
+
+  /** The user's list, always from the back end (pull to refresh). */
+  async fetchUserPolicies2(user: User): Promise<void> {
+    return guarded(LIST_FAILURE, async () => {
+      const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
+      requireOk(answer);
+      const envelope = decodeEnvelope(answer.body);
+      if (!hasStatus(envelope, 1)) {
+        this.policies = [];
+        return;
+      }
+      const policies = readPolicyList(envelope);
+      await writeAnswer(policiesCacheKey(user.cpr), answer.body);
+      this.publishList(policies);
+    });
+  }
+
+  private publishList(policies: Policy[]): void {
+    this.policies = policies;
+    this.initialPolicyFetch = true;
+    this.notifyListeners();
+  }
+
+  async fetchMotorPolicies(user: User): Promise<(string | undefined)[]> {
+    return guarded('', async () => {
+      devLog(ApiV2.GET_MOTOR_POLICIES);
+      const envelope = await postEnvelope(ApiV2.GET_MOTOR_POLICIES, signedInFields(user));
+      requireStatusOne(envelope);
+      return readPolicyNumbers(resultList(envelope));
+    });
+  }
+
+  /** The motor card of a number chosen from `fetchMotorPolicies`; a copy of it is kept, without notice. */
+  async fetchMotorPolicyDetailsWithoutPolicy(user: User, policyNo: string): Promise<MotorPolicy> {
+    return guarded('', async () => {
+      const envelope = await postEnvelope(ApiV2.GET_MOTOR_CARD_DETAILS, cardForm(user, policyNo));
+      requireStatusOne(envelope);
+      const policy = new MotorPolicy();
+      policy.fromJson(envelope.result);
+      const kept = new MotorPolicy();
+      kept.fromJson(envelope.result);
+      this.motorPolicies.push(kept);
+      return policy;
+    });
+  }
+
+  get motorPolicyList(): Policy[] {
+    return views.ofProduct(this.policies, views.PRODUCT_CODES.motor);
+  }
+
+  get travelPolicyList(): Policy[] {
+    return views.ofProduct(this.policies, views.PRODUCT_CODES.travel);
+  }
+
+  get firePolicyList(): Policy[] {
+    return views.ofProduct(this.policies, views.PRODUCT_CODES.fire);
+  }
+
+  get kesmarPolicyList(): Policy[] {
+    return views.ofProduct(this.policies, views.PRODUCT_CODES.kesmar);
+  }
+
+  haveMotorPolicies(): boolean {
+    return views.hasProduct(this.policies, views.PRODUCT_CODES.motor);
+  }
+
+  haveTravelPolicies(): boolean {
+    return views.hasProduct(this.policies, views.PRODUCT_CODES.travel);
+  }
+
+  haveFirePolicies(): boolean {
+    return views.hasProduct(this.policies, views.PRODUCT_CODES.fire);
+  }
+
+  haveKesmarPolicies(): boolean {
+    return views.hasProduct(this.policies, views.PRODUCT_CODES.kesmar);
+  }
+
+  get issuablePolicies(): Policy[] {
+    return views.issuablePolicies(this.policies);
+  }
+
+  get renewalablePolicies(): Policy[] {
+    return views.renewalablePolicies(this.policies);
+  }
+
+  get activeAndPoliciesOnly(): Policy[] {
+    return views.activeAndPoliciesOnly(this.policies);
+  }
+
+  filterByExpiryDate(list: readonly Policy[]): Policy[] {
+    return views.filterByExpiryDate(list);
+  }
+
+  /** Sign-out: the lists go; the last motor card's covers and the loaded flag stay. */
+  resetProvider(): void {
+    this.policies = [];
+    this.motorPolicies = [];
+    this.travelPolicies = [];
+    this.kesmarPolicies = [];
+    this.notifyListeners();
+  }
+
+  /** The motor card of a list entry (never cached), with its extra covers. */
+  async fetchMotorPolicyDetails(user: User, policy: Policy): Promise<MotorPolicy> {
+    return cards.fetchMotorPolicyDetails(this, user, policy);
+  }
+
+  async fetchFirePolicyDetails(user: User, policy: Policy): Promise<FirePolicy | undefined> {
+    return cards.fetchFirePolicyDetails(this, user, policy);
+  }
+
+  async fetchKesmarPolicyDetails(user: User, policy: Policy): Promise<KesmarPolicy | undefined> {
+    return cards.fetchKesmarPolicyDetails(this, user, policy);
+  }
+
+  async fetchTravelPolicyDetails(user: User, policy: Policy): Promise<cards.TravelCard | undefined> {
+    return cards.fetchTravelPolicyDetails(this, user, policy);
+  }
+
+  async fetchTravelPolicyDetailsUsingDate(
+    cpr: string,
+    date: string,
+  ): Promise<TravelLookupResult | ResultMap> {
+    return guarded('', async () => {
+      const fields: FormFields = [
+        ['cpr', cpr],
+        ['date', date],
+      ];
+      devLog(`{${fieldsForLog(fields, [])}}`);
+      return this.keepTravelLookup(await postEnvelope(ApiV2.TRAVEL_POLICY_DETAILS_GUEST, fields));
+    });
+  }
+
+  async fetchTravelPolicyDetailsWithNoAuth(
+    cpr: string,
+    policyNo: string,
+  ): Promise<TravelLookupResult | ResultMap> {
+    return guarded('', async () => {
+      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, [
+        ['cpr', cpr],
+        ['product_code', views.PRODUCT_CODES.travel],
+        ['policy_no', policyNo],
+      ]);
+      return this.keepTravelLookup(envelope);
+    });
+  }
+
+  private keepTravelLookup(envelope: Envelope): TravelLookupResult | ResultMap {
+    if (!hasStatus(envelope, 1)) return resultMap(envelope);
+    const found = readTravelLookup(envelope);
+    this.travelPolicies.push(found.policy);
+    this.notifyListeners();
+    return found;
+  }
+
+  /** A guest's home or fire policy; a refused look-up (status 4) ends as the plain failure too. */
+  async fetchKesmarFirePolicyDetails(
+    cpr: string,
+    policyNo: string,
+    productCode: string,
+  ): Promise<PropertyLookupResult | ResultMap> {
+    return guarded('fetchFireKesmarPolicy Excep: ', async () => {
+      const fields: FormFields = [
+        ['cpr', cpr],
+        ['policy_no', policyNo],
+        ['product_code', productCode],
+      ];
+      devLog(fieldsForLog(fields, []));
+      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
+      if (hasStatus(envelope, 1)) return readPropertyLookup(envelope);
+      if (hasStatus(envelope, 4)) throw new AuthException();
+      return resultMap(envelope);
+    });
+  }
+
+  /** A guest's motor policy by vehicle number, found by CPR or, with `isCR`, by commercial registration. */
+  async fetchVehiclePolicyFullDetails(
+    cpr: string,
+    vehicleNumber: string,
+    { isCR = false }: { isCR?: boolean } = {},
+  ): Promise<VehicleLookupResult | ResultMap> {
+    return guarded('', async () => {
+      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, [
+        ['cpr', cpr],
+        ['isCr', isCR],
+        ['vehicle_number', vehicleNumber],
+        ['product_code', views.PRODUCT_CODES.motor],
+      ]);
+      return hasStatus(envelope, 1) ? readVehicleLookup(envelope) : resultMap(envelope);
+    });
+  }
+
+  async fetchPolicyPremium(
+    user: User,
+    referenceId: string,
+    payFor: string,
+    productCode: string,
+    cpr: string,
+    vehicleMake: string,
+    vehicleModel: string,
+    vehicleNumber: string,
+  ): Promise<PremiumMap | ResultMap | undefined> {
+    return fetchPolicyPremium(
+      user,
+      referenceId,
+      payFor,
+      productCode,
+      cpr,
+      vehicleMake,
+      vehicleModel,
+      vehicleNumber,
+    );
+  }
+
+  async fetchPolicyPremiumQuick(
+    policyNo: string,
+    vehicleMake: string,
+    vehicleModel: string,
+    vehicleNumber: string,
+  ): Promise<PremiumMap | ResultMap> {
+    return fetchPolicyPremiumQuick(policyNo, vehicleMake, vehicleModel, vehicleNumber);
+  }
+
+  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+    return fetchPolicyPremiumQuickNew(quoteNo);
+  }
+
+  async fetchCovers(): Promise<Cover[] | undefined> {
+    return fetchCovers();
+  }
+
+  async changePolicyCover(
+    user: User,
+    customerName: string,
+    customerPhone: string,
+    other: string,
+    policyNo: string,
+    productCode: string,
+    productName: string,
+    change: CoverChange = {},
+  ): Promise<ResultMap> {
+    return changePolicyCover(
+      user,
+      { customerName, customerPhone, other, policyNo, productCode, productName },
+      change,
+    );
+  }
+
+  async approveIssuanceOrRenewal(
+    payFor: string,
+    amount: string,
+    cpr: string,
+    user: User,
+    date: string,
+    paymentId: string,
+    referenceId: string,
+  ): Promise<ResultMap> {
+    return approveIssuanceOrRenewal({ payFor, amount, cpr, user, date, paymentId, referenceId });
+  }
+
+  async approveRenewal(amount: string, cpr: string, date: string, policyNo: string): Promise<ResultMap> {
+    return approveRenewal(amount, cpr, date, policyNo);
+  }
+
+  async rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+    return rejectRenewPolicy(policyNo);
+  }
+
+  async fetchPolicyNumber(quoteNo: string): Promise<{ result: unknown } | ResultMap | undefined> {
+    return fetchPolicyNumber(quoteNo);
+  }
+
+  async fetchPolicyStatus(user: User, policyNo: string): Promise<string | undefined> {
+    return fetchPolicyStatus(user, policyNo);
+  }
+}

@@ -1,0 +1,114 @@
+import { getCurrentLanguageCode } from '../../localization/current_language';
+import { FirePolicy } from '../../models/fire_policy';
+import { asObject, readList, readObject, type JsonMap } from '../../models/json_readers';
+import { KesmarPolicy } from '../../models/kesmar_policy';
+import { MotorPolicy } from '../../models/motor_policy';
+import { Policy } from '../../models/policy';
+import type { PolicyGeneralDetails } from '../../models/policy_general_details';
+import { TravelPolicy } from '../../models/travel_policy';
+import { resultMap, type Envelope, type ResultMap } from '../../services/backend/envelope';
+import { isPresent, readGeneralDetails, readTextList, resultObject } from './answers';
+import { emergencyNumbers } from './card_details';
+import { PRODUCT_CODES } from './policy_views';
+
+export interface TravelLookupResult extends ResultMap {
+  policy: TravelPolicy;
+  summary: Policy;
+  generalDetails: PolicyGeneralDetails[];
+  travelMembers: PolicyGeneralDetails[][];
+  additionalCovers: string[];
+  emergencyNumbers: string[];
+}
+
+export interface PropertyLookupResult extends ResultMap {
+  code: string;
+  policy: KesmarPolicy | FirePolicy;
+  /** The answer's summary object as decoded, not a record. */
+  summary: JsonMap;
+  general_details: PolicyGeneralDetails[];
+}
+
+export interface VehicleLookupResult {
+  success: unknown;
+  policy: MotorPolicy;
+  general_details: PolicyGeneralDetails[];
+  /** The same record as "policy". */
+  summary: MotorPolicy;
+}
+
+function requiredObject(map: JsonMap, key: string): JsonMap {
+  const value = readObject(map, key);
+  if (!value) throw new TypeError(`"${key}" should be an object, not absent`);
+  return value;
+}
+
+function detailsUnder(map: JsonMap, key: string): PolicyGeneralDetails[] {
+  return readGeneralDetails(readList(map, key) ?? []);
+}
+
+/** The summary entry, carrying the policy's title/value lines. */
+function readSummary(result: JsonMap, details: PolicyGeneralDetails[]): Policy {
+  const summary = new Policy();
+  summary.fromJson(requiredObject(result, 'summary'));
+  summary.generalDetails = details;
+  return summary;
+}
+
+function travelMembers(result: JsonMap): PolicyGeneralDetails[][] {
+  return (readList(result, 'Travel Memebers') ?? []).map((member, index) => {
+    if (!Array.isArray(member)) throw new TypeError(`traveller ${index + 1} should be a list of lines`);
+    return readGeneralDetails(member);
+  });
+}
+
+/** The additional covers in English only where there is an English list; otherwise the Arabic one. */
+function additionalCovers(result: JsonMap): string[] {
+  const covers = readObject(result, 'Addtional Covers');
+  if (!covers) return [];
+  const key = isPresent(covers, 'En') && getCurrentLanguageCode() === 'en' ? 'En' : 'Ar';
+  return readTextList(covers, key) ?? [];
+}
+
+/** A status-1 travel look-up, read whole. */
+export function readTravelLookup(envelope: Envelope): TravelLookupResult {
+  const result = resultObject(envelope);
+  const generalDetails = detailsUnder(result, 'general_details');
+  const summary = readSummary(result, generalDetails);
+  const card = requiredObject(result, 'card_detail');
+  const policy = new TravelPolicy();
+  policy.fromJson(card, { policy: summary });
+  return resultMap(envelope, {
+    policy,
+    summary,
+    generalDetails,
+    travelMembers: travelMembers(result),
+    additionalCovers: additionalCovers(result),
+    emergencyNumbers: [...emergencyNumbers(result), ...emergencyNumbers(card)],
+  }) as TravelLookupResult;
+}
+
+/** A status-1 home or fire look-up: the record's kind follows the answer's product code, not the one asked for. */
+export function readPropertyLookup(envelope: Envelope): PropertyLookupResult {
+  const result = resultObject(envelope);
+  const generalDetails = detailsUnder(result, 'general_details');
+  const summary = readSummary(result, generalDetails);
+  const isKesmar = summary.productCode === PRODUCT_CODES.kesmar;
+  const policy = isKesmar ? new KesmarPolicy() : new FirePolicy();
+  policy.fromJson(requiredObject(result, 'card_detail'), { policy: summary });
+  return resultMap(envelope, {
+    code: isKesmar ? PRODUCT_CODES.kesmar : PRODUCT_CODES.fire,
+    policy,
+    summary: asObject(result.summary),
+    general_details: generalDetails,
+  }) as PropertyLookupResult;
+}
+
+/** A status-1 vehicle look-up; its title/value lines sit one level deeper. */
+export function readVehicleLookup(envelope: Envelope): VehicleLookupResult {
+  const result = resultObject(envelope);
+  const generalDetails = detailsUnder(readObject(result, 'general_details') ?? {}, 'GeneralDetails');
+  const summary = readSummary(result, generalDetails);
+  const policy = new MotorPolicy();
+  policy.fromJson(requiredObject(result, 'motor_card_detail'), { policy: summary });
+  return { success: envelope.success, policy, general_details: generalDetails, summary: policy };
+}

@@ -1,0 +1,98 @@
+import { ApiV2 } from '../../constants/api';
+import type { User } from '../../models/user';
+import { decodeEnvelope, hasStatus, resultMap, type ResultMap } from '../../services/backend/envelope';
+import { errorText, guarded } from '../../services/backend/failure';
+import type { FormFields } from '../../services/backend/form';
+import { postForm } from '../../services/backend/http';
+import { signedInFields } from '../../services/backend/signed_in_fields';
+import { devLog } from '../../services/dev_log';
+import { fieldsForLog, postEnvelope } from './answers';
+
+export interface PaidIssuance {
+  payFor: string;
+  amount: string;
+  cpr: string;
+  user: User;
+  date: string;
+  paymentId: string;
+  referenceId: string;
+}
+
+/** Confirms a paid issuance or renewal again; the back end's answer whatever its status. */
+export async function approveIssuanceOrRenewal(paid: PaidIssuance): Promise<ResultMap> {
+  return guarded('', async () => {
+    const fields: FormFields = [
+      ['cpr', paid.cpr],
+      ['amount', paid.amount],
+      ['payment_id', paid.paymentId],
+      ['date', paid.date],
+      ['token', paid.user.token],
+      ['device_id', paid.user.deviceId],
+      ['user_id', paid.user.id],
+      ['pay_for', paid.payFor],
+      ['reference_id', paid.referenceId],
+    ];
+    devLog(fieldsForLog(fields, ['token']));
+    return resultMap(await postEnvelope(ApiV2.ISSUE_RENEW_POLICY, fields));
+  });
+}
+
+/** Confirms a paid quick renewal again. */
+export async function approveRenewal(
+  amount: string,
+  cpr: string,
+  date: string,
+  policyNo: string,
+): Promise<ResultMap> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.RENEW_POLICY_QUICK_RENEWAL, [
+      ['cpr', cpr],
+      ['policy_no', policyNo],
+      ['amount', amount],
+      ['date', date],
+    ]);
+    return resultMap(envelope);
+  });
+}
+
+/** Tells the back end an offered renewal was left unpaid. */
+export async function rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+  return guarded('', async () => {
+    devLog('policy_no: ', policyNo);
+    const envelope = await postEnvelope(ApiV2.REJECT_POLICY_RENEWAL, [['policy_no', policyNo]]);
+    return { success: envelope.success };
+  });
+}
+
+/**
+ * The policy number issued for a quotation. Any answer below HTTP 500 is read, redirects are
+ * not followed, and a failure gives nothing rather than raising.
+ */
+export async function fetchPolicyNumber(
+  quoteNo: string,
+): Promise<{ result: unknown } | ResultMap | undefined> {
+  try {
+    const answer = await postForm(ApiV2.GET_POLICYNO_BY_QUOTE_NUM, [['quote_no', quoteNo]], {
+      acceptStatus: (status) => status < 500,
+      followRedirects: false,
+    });
+    const envelope = decodeEnvelope(answer.body);
+    return hasStatus(envelope, 1) ? { result: envelope.result } : resultMap(envelope);
+  } catch (error) {
+    devLog(errorText(error));
+    return undefined;
+  }
+}
+
+/** A quotation's current status text; nothing when the back end does not answer status 1. */
+export async function fetchPolicyStatus(user: User, policyNo: string): Promise<string | undefined> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.GET_POLICY_STATUS, [
+      ...signedInFields(user),
+      ['policy_no', policyNo],
+    ]);
+    if (!hasStatus(envelope, 1)) return undefined;
+    if (typeof envelope.result !== 'string') throw new TypeError('the policy status should be a text');
+    return envelope.result;
+  });
+}

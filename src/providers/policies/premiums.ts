@@ -1,0 +1,136 @@
+import { ApiV2 } from '../../constants/api';
+import type { User } from '../../models/user';
+import {
+  decodeEnvelope,
+  hasStatus,
+  resultMap,
+  type Envelope,
+  type ResultMap,
+} from '../../services/backend/envelope';
+import { errorText, guarded } from '../../services/backend/failure';
+import type { FormFields } from '../../services/backend/form';
+import { postForm, requireOk } from '../../services/backend/http';
+import { devLog } from '../../services/dev_log';
+import { fieldsForLog, postEnvelope, resultObject } from './answers';
+import { PRODUCT_CODES } from './policy_views';
+
+/** What the payment option screen shows and pays; values pass on with the JSON types of the answer. */
+export interface PremiumMap {
+  success: unknown;
+  /** The envelope's "status", or in the renewal form the renewal data (with "renewalQuoteNo"). */
+  status: unknown;
+  policyNetPremium: unknown;
+  policyStartDate: unknown;
+  policyExpiryDate: unknown;
+  policySumInsured: unknown;
+  discountPercentage: unknown;
+  premiumBeforeDiscount: unknown;
+}
+
+type PremiumForm = 'renewal' | 'motor' | 'plain' | 'quotation';
+
+const NONE = '-';
+
+/** Builds the premium map of one of the four answer forms. */
+function premiumMap(envelope: Envelope, form: PremiumForm): PremiumMap {
+  if (form === 'plain') {
+    return {
+      success: envelope.success,
+      status: envelope.status,
+      policyNetPremium: envelope.result,
+      policyStartDate: NONE,
+      policyExpiryDate: NONE,
+      policySumInsured: NONE,
+      discountPercentage: '0',
+      premiumBeforeDiscount: NONE,
+    };
+  }
+  const result = resultObject(envelope);
+  const member = (key: string): unknown => (Object.hasOwn(result, key) ? result[key] : null);
+  const dated = form === 'renewal' || form === 'motor';
+  return {
+    success: envelope.success,
+    status: form === 'renewal' ? result : envelope.status,
+    policyNetPremium: member('policyNetPremium'),
+    policyStartDate: dated ? member('policyStartDate') : NONE,
+    policyExpiryDate: dated ? member('policyExpiryDate') : NONE,
+    policySumInsured: form === 'renewal' ? member('policySumInsured') : NONE,
+    discountPercentage: member('discountPercentage'),
+    premiumBeforeDiscount: member('premiumBeforeDiscount'),
+  };
+}
+
+function requireFlag(value: unknown): boolean {
+  if (typeof value !== 'boolean') throw new TypeError('"success" should be a flag');
+  return value;
+}
+
+const PREMIUM_FAILURE_LINE = 'FETCHPOLICY PREMIUM LINE 911';
+
+/** The premium of a signed-in customer's payment; every failure is logged and gives nothing. */
+export async function fetchPolicyPremium(
+  user: User,
+  referenceId: string,
+  payFor: string,
+  productCode: string,
+  cpr: string,
+  vehicleMake: string,
+  vehicleModel: string,
+  vehicleNumber: string,
+): Promise<PremiumMap | ResultMap | undefined> {
+  try {
+    const fields: FormFields = [
+      ['cpr', cpr],
+      ['token', user.token],
+      ['device_id', user.deviceId],
+      ['user_id', user.id],
+      ['reference_id', referenceId],
+      ['pay_for', payFor],
+      ['vehicle_make', vehicleMake],
+      ['vehicle_model', vehicleModel],
+      ['vehicleNumber', vehicleNumber],
+    ];
+    devLog(fieldsForLog(fields, ['token', 'vehicleNumber']));
+    const answer = await postForm(ApiV2.GET_POLICY_PREMIUM, fields);
+    requireOk(answer);
+    const envelope = decodeEnvelope(answer.body);
+    devLog('Fetch Premium: ', answer.body);
+    if (!requireFlag(envelope.success)) return resultMap(envelope);
+    if (payFor === 'renewal') return premiumMap(envelope, 'renewal');
+    return premiumMap(envelope, productCode === PRODUCT_CODES.motor ? 'motor' : 'plain');
+  } catch (error) {
+    devLog(PREMIUM_FAILURE_LINE);
+    devLog(errorText(error));
+    return undefined;
+  }
+}
+
+/** The premium of a renewal that a guest finds by its policy number. */
+export async function fetchPolicyPremiumQuick(
+  policyNo: string,
+  vehicleMake: string,
+  vehicleModel: string,
+  vehicleNumber: string,
+): Promise<PremiumMap | ResultMap> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.GET_QUICK_RENEWAL_POLICY_PREMIUM, [
+      ['policy_no', policyNo],
+      ['vehicle_make', vehicleMake],
+      ['vehicle_model', vehicleModel],
+      ['vehicleNumber', vehicleNumber],
+    ]);
+    return requireFlag(envelope.success) ? premiumMap(envelope, 'renewal') : resultMap(envelope);
+  });
+}
+
+/** The premium of a quotation paid as a new policy; a refusal carries the back end's message. */
+export async function fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.GET_POLICY_PREMIUM_NEW, [
+      ['quote_no', quoteNo],
+      ['pay_for', 'new'],
+      ['allData', 1],
+    ]);
+    return hasStatus(envelope, 1) ? premiumMap(envelope, 'quotation') : resultMap(envelope);
+  });
+}

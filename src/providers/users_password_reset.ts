@@ -1,0 +1,51 @@
+import { ApiV2 } from '../constants/api';
+import { textForm } from '../models/json_readers';
+import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
+import { guarded } from '../services/backend/failure';
+import type { FormFields } from '../services/backend/form';
+import { devLog } from '../services/dev_log';
+import { hasNoStatus, loggable, postEnvelope, resultObject, UnexpectedStatus } from './users_requests';
+
+export async function getOtpMobileNumber(cpr: string): Promise<ResultMap> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.GET_MOBILE_NO, [['cpr', cpr]]);
+    if (!hasStatus(envelope, 1)) return resultMap(envelope);
+    return resultMap(envelope, { mobile_no: resultObject(envelope).mobile_no });
+  });
+}
+
+export async function sendOtpToMobile(cpr: string): Promise<ResultMap | undefined> {
+  const fields: FormFields = [['cpr', cpr]];
+  return guarded('', async () => {
+    devLog(ApiV2.SEND_OTP_TO_MOBILE, ' ', loggable(fields));
+    const envelope = await postEnvelope(ApiV2.SEND_OTP_TO_MOBILE, fields);
+    if (hasNoStatus(envelope)) return undefined;
+    return hasStatus(envelope, 1) ? resultMap(envelope, { userId: envelope.result }) : resultMap(envelope);
+  });
+}
+
+export async function sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
+  return guarded('', async () => {
+    const envelope = await postEnvelope(ApiV2.SEND_OTP_TO_EMAIL, [
+      ['email', email],
+      ['cpr', cpr],
+    ]);
+    // This answer may come in English only.
+    const message = { en: envelope.message, ar: envelope.message_ar ?? envelope.message };
+    const map: ResultMap = { success: envelope.success, message };
+    return hasStatus(envelope, 1) ? { ...map, userId: textForm(envelope.result) } : map;
+  });
+}
+
+export async function resetUserPassword(code: string, password: string, userId: number): Promise<ResultMap> {
+  return guarded('Reset User Password: ', async () => {
+    devLog(ApiV2.RESET_PASSWORD);
+    const envelope = await postEnvelope(ApiV2.RESET_PASSWORD, [
+      ['user_id', userId],
+      ['code', code],
+      ['password', password],
+    ]);
+    if (hasStatus(envelope, 1) || hasStatus(envelope, 2)) return resultMap(envelope);
+    throw new UnexpectedStatus(envelope);
+  });
+}

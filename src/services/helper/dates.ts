@@ -1,0 +1,167 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+
+import { getCurrentLanguageCode } from '../../localization/current_language';
+import { toArabicDigits } from '../../localization/translation_utils';
+import { errorText } from '../backend/failure';
+import { devLog } from '../dev_log';
+import {
+  readDayFullMonthYear,
+  readDayMonthYearDashed,
+  readDayMonthYearSlashed,
+  readDayShortMonthYear,
+  readFirst,
+  readIsoDate,
+  readMonthDayYearSlashed,
+  localDate,
+} from './date_readers';
+
+type Text = string | null | undefined;
+
+const DAY_MILLIS = 24 * 60 * 60 * 1000;
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const today = (pattern: string) => format(new Date(), pattern);
+
+function unreadable(text: string): Error {
+  return new RangeError(`"${text}" is not a date of a known shape`);
+}
+
+/** A display form that never fails: what cannot be read is logged and shown as today. */
+function displayOrToday(text: Text, write: (text: string) => string, todayPattern: string): string {
+  if (text === null || text === undefined) return today(todayPattern);
+  try {
+    return write(text);
+  } catch (error) {
+    devLog(errorText(error));
+    return today(todayPattern);
+  }
+}
+
+/** "yyyy-MM-dd" (a time after a space does no harm) as "dd/MM/yyyy" for requests; null when missing or of another shape. */
+export function getMarolinDateFormatted(text: Text): string | null {
+  if (!text) return null;
+  const parts = text.split(' ')[0].split('-');
+  // The request fields take nothing rather than a broken date.
+  if (parts.length < 3) return null;
+  return `${parts[2]}/${parts[1]}/${parts[0]}`;
+}
+
+/** "dd/MM/yyyy" as "yyyy-MM-dd"; null when missing or of another shape. */
+export function formatDateWithMonthYear3(text: Text): string | null {
+  if (!text) return null;
+  const parts = text.split('/');
+  if (parts.length < 3) return null;
+  return `${parts[2]}-${parts[1]}-${parts[0]}`;
+}
+
+/** True from the first moment of the 18th birthday; a birth date that cannot be read is not taken for an adult. */
+export function isAdult2(birthDate: Text): boolean {
+  const now = new Date();
+  const born = birthDate ? readIsoDate(birthDate) : null;
+  if (!born) return false;
+  return localDate(born.getFullYear() + 18, born.getMonth() + 1, born.getDate()).getTime() < now.getTime();
+}
+
+/** "yyyy-MM-dd" as "dd MMMM yyyy" in the app's language, with its month names and digits. */
+export function formatNumberedDateWithFullMonthName(text: Text): string {
+  const inLanguage = (date: Date) =>
+    getCurrentLanguageCode() === 'ar'
+      ? toArabicDigits(format(date, 'dd MMMM yyyy', { locale: ar }))
+      : format(date, 'dd MMMM yyyy');
+  if (text === null || text === undefined) return inLanguage(new Date());
+  const date = readIsoDate(text.split(' ')[0]);
+  if (date) return inLanguage(date);
+  devLog(errorText(unreadable(text)));
+  return inLanguage(new Date());
+}
+
+/** A day, a month word and a year joined by "-" or "/", as "dd-Mmm-yy" ready to read; null for another shape. */
+export function parsableDate(text: string): string | null {
+  const parts = text.replace(/\//g, '-').split('-');
+  if (parts.length !== 3 || parts[1].length !== 3) return null;
+  const month = parts[1].toLowerCase();
+  return `${parts[0]}-${month.charAt(0).toUpperCase()}${month.slice(1)}-${parts[2]}`;
+}
+
+const readMonthWordDate = (text: string): Date | null => {
+  const normalised = parsableDate(text);
+  return normalised === null ? null : readDayShortMonthYear(normalised);
+};
+
+/** A policy date of any of the back end's shapes as "dd/MM/yyyy"; today when it cannot be read. */
+export function formatDateWithMonthYear6(text: Text): string {
+  if (text === null || text === undefined) return today('dd/MM/yyyy');
+  const date = readFirst(text, [
+    readDayMonthYearSlashed,
+    readMonthWordDate,
+    readDayFullMonthYear,
+    readDayMonthYearDashed,
+    readIsoDate,
+  ]);
+  return format(date ?? new Date(), 'dd/MM/yyyy');
+}
+
+/** An ISO date or date-time, or a day-month word-year text, as "dd MMMM yyyy". */
+export function formatDateWithFullMonthNameV2(text: Text): string {
+  return displayOrToday(
+    text,
+    (value) => {
+      const date = ISO_DATE_TIME.test(value) ? readIsoDate(value) : readMonthWordDate(value);
+      if (!date) throw unreadable(value);
+      return format(date, 'dd MMMM yyyy');
+    },
+    'dd MMMM yyyy',
+  );
+}
+
+/** The same inputs as "dd-MMM-yy" with the month in capitals (07-MAY-23); today in the long form otherwise. */
+export function formatDateWithFullMonthName2(text: Text): string {
+  return displayOrToday(
+    text,
+    (value) => {
+      // A date-time with a zone is shown on the local calendar.
+      const date = ISO_DATE_TIME.test(value) ? parseISO(value) : readMonthWordDate(value);
+      if (!date || !isValid(date)) throw unreadable(value);
+      return format(date, 'dd-MMM-yy').toUpperCase();
+    },
+    'dd MMMM yyyy',
+  );
+}
+
+/** A month/day/year date as "dd MMMM yyyy". */
+export function formatDateWithFullMonthNameSlashFormatted(text: Text): string {
+  return displayOrToday(
+    text,
+    (value) => {
+      const date = readMonthDayYearSlashed(value);
+      if (!date) throw unreadable(value);
+      return format(date, 'dd MMMM yyyy');
+    },
+    'dd MMMM yyyy',
+  );
+}
+
+/**
+ * Whole days from now until the local midnight of a "dd/MM/yyyy" date, never below 0. A missing or unreadable
+ * date also gives 0, so that a list card shows no days rather than breaking.
+ */
+export function getNumberOfDaysLeft(text: Text): number {
+  const date = text ? readDayMonthYearSlashed(text) : null;
+  if (!date) return 0;
+  return Math.max(0, Math.trunc((date.getTime() - Date.now()) / DAY_MILLIS));
+}
+
+export const dateHelpers = {
+  getMarolinDateFormatted,
+  formatDateWithMonthYear3,
+  isAdult2,
+  formatNumberedDateWithFullMonthName,
+  formatDateWithMonthYear6,
+  parsableDate,
+  formatDateWithFullMonthNameV2,
+  formatDateWithFullMonthName2,
+  formatDateWithFullMonthNameSlashFormatted,
+  getNumberOfDaysLeft,
+};

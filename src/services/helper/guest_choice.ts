@@ -1,0 +1,17 @@
+import { platform } from '../../platform/platform';
+import { errorText, PlainFailure } from '../backend/failure';
+import { devLog } from '../dev_log';
+
+export const SKIPPED_LOGIN_KEY = 'skippedLogin';
+
+/** Remembers that the customer chose to continue as a guest. */
+export async function skipLogin(): Promise<void> {
+  try {
+    await platform().preferences.setString(SKIPPED_LOGIN_KEY, 'true');
+  } catch (error) {
+    devLog(errorText(error));
+    throw new PlainFailure();
+  }
+}
+
+export const guestChoiceHelpers = { skipLogin };

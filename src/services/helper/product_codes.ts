@@ -1,0 +1,43 @@
+/** Product words as the `Policy` record keeps them (lower case) and what each stands for. */
+const PRODUCT_CODES: Readonly<Record<string, string>> = {
+  motor: '0101',
+  travel: '0208',
+  fire: '0701',
+  kesmar: '0710',
+  fhhi: '0710',
+};
+
+const CARD_IMAGES: Readonly<Record<string, string>> = {
+  motor: 'assets/cards/Motor_icon_light.png',
+  travel: 'assets/cards/Travel_icon.png',
+  fire: 'assets/cards/Fire_icon.png',
+  kesmar: 'assets/cards/Kesmar_icon.png',
+};
+
+function lookUp(table: Readonly<Record<string, string>>, key: string | null | undefined): string | null {
+  return key && Object.hasOwn(table, key) ? table[key] : null;
+}
+
+/** The product code of a lower-case product name; the comparison is exact, so "Motor" has none. */
+export function getPolicyProductCode(productName: string | null | undefined): string | null {
+  return lookUp(PRODUCT_CODES, productName);
+}
+
+/** The card icon's asset path of a product word, or null. */
+export function getCardImage(productWord: string | null | undefined): string | null {
+  return lookUp(CARD_IMAGES, productWord);
+}
+
+export interface MakeAndModel {
+  make: string;
+  model: string;
+}
+
+/** A motor policy's "MAKE/MODEL[/more]" text split in two; further parts are dropped. */
+export function getMakeAndModel(text: string | null | undefined): MakeAndModel {
+  if (text === null || text === undefined) return { make: '', model: '' };
+  const [make, model = ''] = text.split('/');
+  return { make, model };
+}
+
+export const productCodeHelpers = { getPolicyProductCode, getCardImage, getMakeAndModel };

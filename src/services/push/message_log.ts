@@ -1,0 +1,43 @@
+import { platform } from '../../platform/platform';
+import type { PushNotification } from '../../platform/types';
+import { errorText } from '../backend/failure';
+import { devLog } from '../dev_log';
+
+/** The preference that holds the log of received messages (the key's spelling is the stored one). */
+export const MESSAGE_LOG_KEY = 'noification';
+
+// One append at a time, so two messages arriving together cannot overwrite each other's entry.
+let pending: Promise<void> = Promise.resolve();
+
+/**
+ * Puts the message first in the stored log: "[" + the entries as compact JSON joined by ", " + "]".
+ * Settles once written or once the failure is logged; it never rejects.
+ */
+export function appendToMessageLog(notification: PushNotification): Promise<void> {
+  const entry = JSON.stringify({ title: notification.title ?? null, body: notification.body ?? null });
+  pending = pending.then(() =>
+    writeFirst(entry).catch((error) => devLog('The push message could not be logged: ', errorText(error))),
+  );
+  return pending;
+}
+
+async function writeFirst(entry: string): Promise<void> {
+  const preferences = platform().preferences;
+  const stored = await preferences.getString(MESSAGE_LOG_KEY);
+  const entries = [entry, ...(stored === null ? [] : olderEntries(stored))];
+  await preferences.setString(MESSAGE_LOG_KEY, `[${entries.join(', ')}]`);
+}
+
+function olderEntries(stored: string): string[] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    decoded = undefined;
+  }
+  if (!Array.isArray(decoded)) {
+    devLog('The stored push message log was not a list and is started again.');
+    return [];
+  }
+  return decoded.map((element) => JSON.stringify(element));
+}

@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../localization/app_localizations';
+import { BLACK, FAILURE_RED } from '../../theme/colors';
+import { AppIcon, type IconGlyph } from '../app_icon';
+import { AutoShrinkText } from '../auto_shrink_text';
+import { useCloseOwnDialog } from './dialog_host';
+import { DialogPanel } from './dialog_panel';
+import { DialogTextButton } from './dialog_text_button';
+import { useDialogMessage, type DialogMessage } from './dialog_message';
+import { CALL_ME_ROUTE, hasNamedRoute, pushNamedRoute } from './named_routes';
+
+interface FeedbackAlertProps {
+  icon: IconGlyph;
+  color: string;
+  message: DialogMessage;
+  /** Offers a call-back request; shown only once the app has the call-back page. */
+  callMe: boolean;
+}
+
+/** A notice with an icon and a message; the call-back page opens above it and comes back to it. */
+export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertProps) {
+  const t = useTranslate();
+  const text = useDialogMessage(message);
+  const close = useCloseOwnDialog();
+  const { width, height } = useWindowDimensions();
+  const portrait = height >= width;
+  const offerCallMe = callMe && hasNamedRoute(CALL_ME_ROUTE);
+
+  return (
+    <DialogPanel
+      testID="feedback.dialog"
+      style={[
+        styles.panel,
+        { width: width * (portrait ? 0.8 : 0.5), maxHeight: portrait ? height * 0.4 : 250 },
+      ]}
+    >
+      <View style={styles.gap} />
+      <AppIcon glyph={icon} color={color} size={64} />
+      <View style={styles.gap} />
+      <View style={[styles.messageArea, { height: height * 0.25 }]}>
+        <ScrollView contentContainerStyle={styles.messageBox}>
+          <AutoShrinkText fontSize={16} style={styles.message} testID="feedback.message">
+            {text}
+          </AutoShrinkText>
+        </ScrollView>
+      </View>
+      {offerCallMe && (
+        <DialogTextButton
+          label={t('call_me', 'Call me')}
+          color={FAILURE_RED}
+          onPress={() => pushNamedRoute(CALL_ME_ROUTE)}
+          testID="feedback.callMe.button"
+        />
+      )}
+      <DialogTextButton label={t('dismiss')} onPress={() => close?.()} testID="feedback.dismiss.button" />
+    </DialogPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderRadius: 7,
+    minHeight: 250,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingBottom: 4,
+  },
+  gap: { height: 10 },
+  messageArea: { flexShrink: 1, alignSelf: 'stretch', paddingHorizontal: 12 },
+  messageBox: { flexGrow: 1, justifyContent: 'center' },
+  message: { color: BLACK, fontWeight: '600', fontFamily: 'Almarai', textAlign: 'center' },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Helper } from '../services/helper';
+import { TEXT_GREY, WHITE } from '../theme/colors';
+import { dialogs } from './alerts/dialog_host';
+import { AppIcon, CHEVRON_DOWN_ICON } from './app_icon';
+import { AppText } from './app_text';
+import { DropdownMenu } from './dropdown_menu';
+import { DISABLED_FIELD_GREY, FieldFrame } from './field_frame';
+
+export interface CustomDropdownFieldProps {
+  label: string;
+  /** Called with the text picked; without it the drop-down cannot be opened. */
+  onChanged: ((item: string) => void) | undefined;
+  items: readonly string[];
+  /** What the closed drop-down shows; it keeps no choice of its own. */
+  selectedText: string;
+  /** Only the look: a greyed box when false. */
+  enabled?: boolean;
+  testID?: string;
+}
+
+/** A labelled drop-down of texts; the screen shows its choice by passing the new `selectedText`. */
+export function CustomDropdownField({
+  label,
+  onChanged,
+  items,
+  selectedText,
+  enabled = true,
+  testID,
+}: CustomDropdownFieldProps) {
+  const open = () => {
+    if (!onChanged) return;
+    Helper.hideKeyboard();
+    dialogs.show((close) => (
+      <DropdownMenu
+        items={items}
+        onPick={(item) => {
+          close();
+          onChanged(item);
+        }}
+        onDismiss={close}
+        testID={testID && `${testID}.menu`}
+      />
+    ));
+  };
+
+  return (
+    <FieldFrame
+      label={label}
+      boxColor={enabled ? WHITE : DISABLED_FIELD_GREY}
+      boxStyle={styles.box}
+      testID={testID}
+    >
+      <Pressable
+        onPress={open}
+        disabled={!onChanged}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled: !onChanged }}
+        style={styles.button}
+        testID={testID && `${testID}.button`}
+      >
+        <AppText style={styles.selected} numberOfLines={1} testID={testID && `${testID}.selected`}>
+          {selectedText}
+        </AppText>
+        <AppIcon glyph={CHEVRON_DOWN_ICON} color={TEXT_GREY} />
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  selected: { flex: 1, fontSize: 14, fontWeight: '600', color: '#000000' },
+});

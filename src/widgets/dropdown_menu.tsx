@@ -1,0 +1,57 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { WHITE } from '../theme/colors';
+import { AppText } from './app_text';
+
+interface DropdownMenuProps {
+  items: readonly string[];
+  onPick: (item: string) => void;
+  /** A tap beside the list closes it without a pick. */
+  onDismiss: () => void;
+  testID?: string;
+}
+
+/** The opened list of a drop-down: one entry per text, in order. */
+export function DropdownMenu({ items, onPick, onDismiss, testID }: DropdownMenuProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessible={false}
+        testID={testID && `${testID}.dismiss`}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.card, { maxHeight: height * 0.6 }]} testID={testID}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {items.map((item, index) => (
+              <Pressable
+                key={`${index}:${item}`}
+                onPress={() => onPick(item)}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                testID={testID && `${testID}.item.${index}`}
+              >
+                <AppText style={styles.entryText}>{item}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    paddingVertical: 8,
+    boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.2)',
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  entryText: { fontSize: 14, color: '#000000' },
+});

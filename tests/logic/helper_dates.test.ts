@@ -1,0 +1,188 @@
+import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setLogSink } from '../../src/services/dev_log';
+import { windowedYear } from '../../src/services/helper/date_readers';
+import {
+  formatDateWithFullMonthName2,
+  formatDateWithFullMonthNameSlashFormatted,
+  formatDateWithFullMonthNameV2,
+  formatDateWithMonthYear3,
+  formatDateWithMonthYear6,
+  formatNumberedDateWithFullMonthName,
+  getMarolinDateFormatted,
+  getNumberOfDaysLeft,
+  isAdult2,
+  parsableDate,
+} from '../../src/services/helper/dates';
+import { capitalize, maskMobileNumber } from '../../src/services/helper/text_format';
+
+// 15 January 2026, 14:30 local time.
+const NOW = new Date(2026, 0, 15, 14, 30);
+const TODAY_SLASHED = '15/01/2026';
+const TODAY_LONG = '15 January 2026';
+
+const logged: string[] = [];
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  logged.length = 0;
+  setLogSink((line) => logged.push(line));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(() => undefined);
+  setCurrentLanguageCode('en');
+});
+
+describe('request date forms', () => {
+  it.each([
+    ['2023-05-07 10:15:00', '07/05/2023'],
+    ['2023-05-07', '07/05/2023'],
+    ['', null],
+    [null, null],
+    ['07/05/2023', null],
+    ['2023-05', null],
+  ])('getMarolinDateFormatted(%j) gives %j', (text, expected) => {
+    expect(getMarolinDateFormatted(text)).toBe(expected);
+  });
+
+  it.each([
+    ['07/05/2023', '2023-05-07'],
+    ['', null],
+    [undefined, null],
+    ['07-05-2023', null],
+  ])('formatDateWithMonthYear3(%j) gives %j', (text, expected) => {
+    expect(formatDateWithMonthYear3(text)).toBe(expected);
+  });
+});
+
+describe('isAdult2', () => {
+  it.each([
+    ['2008-01-15', true],
+    ['2008-01-16', false],
+    ['1990-06-30', true],
+    // Born on 29 February: adult from 1 March of a non-leap 18th year.
+    ['2008-02-29', false],
+    ['not a date', false],
+    ['', false],
+  ])('of %j gives %s', (birthDate, expected) => {
+    expect(isAdult2(birthDate)).toBe(expected);
+  });
+
+  it('rolls a 29 February birthday to 1 March', () => {
+    jest.setSystemTime(new Date(2026, 2, 1, 0, 0, 1));
+    expect(isAdult2('2008-02-29')).toBe(true);
+    jest.setSystemTime(new Date(2026, 1, 28, 23, 59));
+    expect(isAdult2('2008-02-29')).toBe(false);
+  });
+});
+
+describe('formatDateWithMonthYear6', () => {
+  it.each([
+    ['7/5/2023', '07/05/2023'],
+    ['07-MAY-23', '07/05/2023'],
+    ['07/may/23', '07/05/2023'],
+    ['07 May 2023', '07/05/2023'],
+    ['07-05-2023', '07/05/2023'],
+    ['2023-05-07', '07/05/2023'],
+    ['2023-05-07T10:00:00', '07/05/2023'],
+    ['07/05/2023 10:15', '07/05/2023'],
+    ['unreadable', TODAY_SLASHED],
+    ['', TODAY_SLASHED],
+    [null, TODAY_SLASHED],
+  ])('of %j gives %j', (text, expected) => {
+    expect(formatDateWithMonthYear6(text)).toBe(expected);
+  });
+});
+
+describe('parsableDate', () => {
+  it.each([
+    ['07/may/23', '07-May-23'],
+    ['07-MAY-2023', '07-May-2023'],
+    ['07-05-23', null],
+    ['07-May-23-1', null],
+    ['May', null],
+  ])('of %j gives %j', (text, expected) => {
+    expect(parsableDate(text)).toBe(expected);
+  });
+});
+
+describe('full-month display forms', () => {
+  it.each([
+    [formatDateWithFullMonthNameV2, '2023-05-07T10:00:00', '07 May 2023'],
+    [formatDateWithFullMonthNameV2, '2023-05-07', '07 May 2023'],
+    [formatDateWithFullMonthNameV2, '07-MAY-23', '07 May 2023'],
+    [formatDateWithFullMonthNameV2, null, TODAY_LONG],
+    [formatDateWithFullMonthName2, '2023-05-07', '07-MAY-23'],
+    [formatDateWithFullMonthName2, '2023-05-07 23:10:00', '07-MAY-23'],
+    [formatDateWithFullMonthName2, '07/sep/23', '07-SEP-23'],
+    [formatDateWithFullMonthName2, undefined, TODAY_LONG],
+    [formatDateWithFullMonthNameSlashFormatted, '5/7/2023', '07 May 2023'],
+    [formatDateWithFullMonthNameSlashFormatted, null, TODAY_LONG],
+  ])('%p of %j gives %j', (format, text, expected) => {
+    expect(format(text)).toBe(expected);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    [formatDateWithFullMonthNameV2, '2023/05/07'],
+    [formatDateWithFullMonthName2, '07-05-23'],
+    [formatDateWithFullMonthName2, '2023-02-30T25:61:00'],
+    [formatDateWithFullMonthNameSlashFormatted, '2023-05-07'],
+  ])('%p logs an unreadable %j and shows today in the long form', (format, text) => {
+    expect(format(text)).toBe(TODAY_LONG);
+    expect(logged).toHaveLength(1);
+  });
+});
+
+describe('formatNumberedDateWithFullMonthName', () => {
+  it('writes the month names and digits of the app language', () => {
+    expect(formatNumberedDateWithFullMonthName('2023-05-07 13:20:00')).toBe('07 May 2023');
+    setCurrentLanguageCode('ar');
+    expect(formatNumberedDateWithFullMonthName('2023-05-07 13:20:00')).toBe('٠٧ مايو ٢٠٢٣');
+  });
+
+  it('shows today for a missing text, and logs an unreadable one', () => {
+    expect(formatNumberedDateWithFullMonthName(null)).toBe(TODAY_LONG);
+    expect(logged).toEqual([]);
+    expect(formatNumberedDateWithFullMonthName('May 7')).toBe(TODAY_LONG);
+    expect(logged).toHaveLength(1);
+  });
+});
+
+describe('getNumberOfDaysLeft', () => {
+  it.each([
+    ['14/01/2026', 0],
+    // Tomorrow's midnight is under a day away in the afternoon.
+    ['16/01/2026', 0],
+    ['17/01/2026', 1],
+    ['15/02/2026', 30],
+    ['', 0],
+    [null, 0],
+    ['2026-02-15', 0],
+    ['soon', 0],
+  ])('of %j gives %d', (text, expected) => {
+    expect(getNumberOfDaysLeft(text)).toBe(expected);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    ['36001122', '*****122'],
+    ['122', '*****122'],
+    ['12', '*****12'],
+    [null, '*****'],
+  ])('maskMobileNumber(%j) gives %j', (mobile, expected) => {
+    expect(maskMobileNumber(mobile)).toBe(expected);
+  });
+
+  it.each([
+    ['comprehensive cover', 'Comprehensive cover'],
+    ['tPL', 'TPL'],
+    ['', ''],
+  ])('capitalize(%j) gives %j', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+
+  it('reads two-digit years in the window from 80 years back to 20 years ahead', () => {
+    expect([23, 45, 46, 99].map((year) => windowedYear(year, NOW))).toEqual([2023, 2045, 1946, 1999]);
+  });
+});
