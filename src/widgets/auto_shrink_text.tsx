@@ -3,9 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type ComponentType,
   type ReactNode,
-  type Ref,
 } from 'react';
 import {
   Platform,
