@@ -4,9 +4,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // a native build names them through these variables.
 const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const iosServicesFile = process.env.GOOGLE_SERVICE_INFO_PLIST;
-const hostedPlugins = androidServicesFile || iosServicesFile
-  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
-  : [];
+const hostedPlugins =
+  androidServicesFile || iosServicesFile
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
 
 const outsideAppSchemes = [
   process.env.EXPO_PUBLIC_TRAFFIC_APP_URL_SCHEME,
@@ -26,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Brisk Marolin',
   slug: 'brisk-marolin',
   version: '4.0.38',
-  orientation: 'portrait',
+  // The app locks itself to portrait at start; only the full-screen card turns to landscape.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -51,9 +53,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
     'expo-font',
-    ['expo-image-picker', { photosPermission: 'Attach photos of your documents and vehicle to your requests.', cameraPermission: 'Take photos of your documents and vehicle for your requests.' }],
-    ['expo-location', { locationWhenInUsePermission: 'Send your location when you ask for road assistance.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Attach photos of your documents and vehicle to your requests.',
+        cameraPermission: 'Take photos of your documents and vehicle for your requests.',
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Send your location when you ask for road assistance.' },
+    ],
     ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID.' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Save your electronic card to your photos.',
+        savePhotosPermission: 'Save your electronic card to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
     ...hostedPlugins,
   ],
 });

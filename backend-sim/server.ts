@@ -5,6 +5,7 @@ import { handleApi } from './api';
 import { createControl } from './control';
 import { CONTROL_PREFIX, handleControl } from './control_routes';
 import { handleHosted, HOSTED_PREFIX } from './hosted';
+import { handlePaymentPage, isPaymentPagePath } from './payment_page';
 import { sendJson, setCorsHeaders } from './responses';
 import { serveStatic } from './static';
 import type { SimControl, Simulator, SimulatorOptions } from './types';
@@ -77,6 +78,8 @@ async function route(
     await handleHosted(req, res, url, world);
   } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
     await handleControl(req, res, url, control);
+  } else if (isPaymentPagePath(url.pathname)) {
+    await handlePaymentPage(req, res, url, world);
   } else {
     await serveStatic(req, res, url, webRoot);
   }

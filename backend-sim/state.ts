@@ -10,6 +10,7 @@ import { seedPaymentRequests, type PaymentRequestRecord } from './fixtures/payme
 import { seedRegions, type Region } from './fixtures/regions';
 import { seedSettings } from './fixtures/settings';
 import { seedTheme } from './fixtures/theme';
+import type { TakenPayment } from './payments_taken';
 import { seedPolicyBook, type PolicyBook } from './policy_book';
 import { seedQuoteBook, type QuoteBookState } from './quotes/book';
 import { seedRegistrationBook, type RegistrationBook } from './registration_book';
@@ -36,6 +37,8 @@ export interface SimState {
   /** Company clients without an account and the registration and reset codes sent. */
   registration: RegistrationBook;
   paymentRequests: PaymentRequestRecord[];
+  /** Payments the payment page took, settled or not. */
+  takenPayments: TakenPayment[];
   /** The quotes' look-up lists, the quotations saved through the quote endpoints and the call-back requests. */
   quotes: QuoteBookState;
   /** Sign-in token -> its session; a customer may hold several at once. */
@@ -55,6 +58,7 @@ export function seedState(): SimState {
     company: seedCompany(),
     registration: seedRegistrationBook(),
     paymentRequests: structuredClone(seedPaymentRequests) as PaymentRequestRecord[],
+    takenPayments: [],
     quotes: seedQuoteBook(),
     sessions: new Map(),
   };

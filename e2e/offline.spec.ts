@@ -22,6 +22,6 @@ test.describe('offline', () => {
     await expect(page.getByTestId('roadAssistance.tile.7.phone')).toBeVisible();
 
     await context.setOffline(false);
-    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
   });
 });

@@ -9,7 +9,7 @@ test.describe('a stored sign-in', () => {
     const session = await signInAt(sim, customer.cpr, customer.password);
     await storeSession(page, session);
     await page.goto('/');
-    await expect(page.getByTestId('home.signedIn')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     const [check] = sim.control.requests('check-access-token');
     expect(check.fields).toEqual([
       ['cpr', session.cpr],
@@ -26,8 +26,8 @@ test.describe('a stored sign-in', () => {
     await storeSession(page, { ...session, token: 'expired-token' });
     sim.control.delayEndpoint('check-access-token', 9000);
     await page.goto('/');
-    await expect(page.getByTestId('home.signedIn')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     const [check] = sim.control.requests('check-access-token');
     expect(check.fields).toContainEqual(['token', 'expired-token']);
   });

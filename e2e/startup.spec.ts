@@ -6,13 +6,13 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('loading.screen')).toBeVisible();
     await expect(page.getByTestId('loading.version')).toHaveText('v4.0.38');
     await expect(page.getByTestId('loading.spinner')).toBeVisible();
-    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await expect(page.getByTestId('loading.screen')).toHaveCount(0);
   });
 
   test('joins the topics "guest" and "test" once the configuration is fetched', async ({ page, sim }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await expect
       .poll(() => Object.values(sim.control.allSubscriptions()).flat().sort())
       .toEqual(['guest', 'test']);
@@ -26,10 +26,10 @@ test.describe('start-up', () => {
   });
 
   const versionCases = [
-    { latest: '4.0.38', minimum: '4.1.0', required: false, screen: 'home.guest' },
+    { latest: '4.0.38', minimum: '4.1.0', required: false, screen: 'guestDashboard.screen' },
     { latest: '4.1.0', minimum: '4.1.0', required: false, screen: 'update.screen' },
     { latest: '5.0.0', minimum: '4.0.0', required: true, screen: 'update.screen' },
-    { latest: '5.0.0', minimum: '4.0.0', required: false, screen: 'home.guest' },
+    { latest: '5.0.0', minimum: '4.0.0', required: false, screen: 'guestDashboard.screen' },
   ];
   for (const { latest, minimum, required, screen } of versionCases) {
     test(`latest ${latest}, minimum ${minimum}, required ${required} leads to ${screen}`, async ({ page, sim }) => {
@@ -48,6 +48,6 @@ test.describe('start-up', () => {
   test('a back end answering with an error status is not maintenance', async ({ page, sim }) => {
     sim.control.failEndpoint('api-status', 'http500');
     await page.goto('/');
-    await expect(page.getByTestId('home.guest')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
   });
 });

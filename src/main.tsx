@@ -17,7 +17,8 @@ import type { PlatformServices } from './platform/types';
 import { StoreRegistryProvider, useStore } from './providers/store_registry';
 import { Users } from './providers/users';
 import { HOME_ROUTE, routes } from './routes';
-import { DashboardPending } from './screens/dashboard_pending';
+import { Dashboard } from './screens/dashboard';
+import { GuestDashboard } from './screens/guest_dashboard';
 import { LoadingScreen } from './screens/loading_screen';
 import { Maintenance } from './screens/maintenance';
 import { OfflineScreen } from './screens/offline_screen';
@@ -93,11 +94,12 @@ export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage 
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => () => registry.dispose(), [registry]);
 
+  // Once for the run: a rebuild of the root must not turn the full-screen card back to portrait.
   useEffect(() => {
     const services = platform();
     services.orientation.lockPortrait().catch((error) => devLog(errorText(error)));
     services.images.prefetch(LOGO).catch((error) => devLog(errorText(error)));
-  });
+  }, []);
 
   return (
     <SafeAreaProvider>
@@ -184,9 +186,9 @@ function Home() {
     case 'update':
       return <UpdaterScreen />;
     case 'dashboard':
-      return <DashboardPending guest={false} />;
+      return <Dashboard />;
     case 'guestDashboard':
-      return <DashboardPending guest />;
+      return <GuestDashboard />;
     case 'loading':
       return <LoadingScreen />;
   }

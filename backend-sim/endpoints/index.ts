@@ -1,11 +1,13 @@
 import { authEndpoints } from './auth';
 import { companyEndpoints } from './company';
 import { contentEndpoints } from './content';
+import { issuanceEndpoints } from './issuance';
 import { motorEndpoints } from './motor';
 import { partyEndpoints } from './parties';
 import { passwordResetEndpoints } from './password_reset';
 import { paymentEndpoints } from './payments';
 import { policyEndpoints } from './policies';
+import { policyDocumentEndpoints } from './policy_documents';
 import { quotationEndpoints } from './quotations';
 import { registrationEndpoints } from './registration';
 import { roadAssistanceEndpoints } from './road_assistance';
@@ -25,5 +27,7 @@ export const endpoints: readonly Endpoint[] = [
   ...passwordResetEndpoints,
   ...contentEndpoints,
   ...paymentEndpoints,
+  ...issuanceEndpoints,
   ...policyEndpoints,
+  ...policyDocumentEndpoints,
 ];

@@ -3,6 +3,7 @@ import { POLICY_STATUS } from '../fixtures/policy_standing';
 import { findPolicy, issueQuotation, quotationNumberOf, renewPolicy, type BookPolicy } from '../policy_book';
 import { addDays, dayText, readDay, today, yearEnd } from '../policy_dates';
 import type { SimState } from '../state';
+import { confirmQuickPayment } from './issuance';
 import { payingCustomer, POLICY_REFUSALS, refuse, sessionExpired } from './policy_checks';
 import { hasFields } from './signed_in';
 import type { ApiRequest, Endpoint } from './types';
@@ -64,12 +65,15 @@ export const policyPaymentEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'get-policy-premium',
     handle: (req, state) => {
-      if (!payingCustomer(req, state)) return sessionExpired();
-      if (!hasFields(req, ['cpr', 'reference_id', 'pay_for'])) return refuse(POLICY_REFUSALS.missingFields);
+      const customer = payingCustomer(req, state);
+      if (!customer) return sessionExpired();
+      if (!hasFields(req, ['reference_id', 'pay_for'])) return refuse(POLICY_REFUSALS.missingFields);
       if (req.field('pay_for') === 'renewal') {
         const policy = findPolicy(state, req.field('reference_id'));
         if (!policy?.entry.isRenew) return refuse(POLICY_REFUSALS.notRenewable);
-        if (policy.ownerCpr !== req.field('cpr')) return refuse(POLICY_REFUSALS.notYours);
+        // The app's own cards send no CPR: the renewal is then the signed-in customer's own.
+        const holder = req.field('cpr')?.trim() || customer.cpr;
+        if (policy.ownerCpr !== holder) return refuse(POLICY_REFUSALS.notYours);
         return ok(renewalData(policy));
       }
       const quotation = payableQuotation(state, req.field('reference_id'));
@@ -108,6 +112,7 @@ export const policyPaymentEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'issue-renew-policy',
     handle: (req, state) => {
+      if (req.field('pay_for') === 'quick') return confirmQuickPayment(req, state);
       if (!payingCustomer(req, state)) return sessionExpired();
       const unreadable = paymentReadable(req, ['cpr', 'payment_id', 'date', 'pay_for', 'reference_id']);
       if (unreadable) return unreadable;

@@ -23,6 +23,12 @@ import { createNativeSecureStorage } from './native/secure_storage';
 import { createKeyboardControl } from './shared/keyboard';
 import { SanitizedSvgView } from './shared/sanitized_svg_view';
 import { createNativeDocumentFiles } from './native/document_files';
+import { createNativeAppSettings } from './native/app_settings';
+import { createNativeGallery } from './native/gallery';
+import { createNativeShare } from './native/share';
+import { createNativeWalletPasses } from './native/wallet_passes';
+import { createViewCapture } from './shared/view_capture';
+import { createNativeWebView } from './web_view/native';
 import type { PlatformServices } from './types';
 
 /** The phone's services on the Expo, React Native and hosted-service modules. */
@@ -53,6 +59,12 @@ export function createPlatformServices(): PlatformServices {
     biometrics: createNativeBiometrics(),
     biometricSecureStore: createNativeBiometricSecureStore(),
     documentFiles: createNativeDocumentFiles(),
+    viewCapture: createViewCapture(),
+    gallery: createNativeGallery(),
+    share: createNativeShare(),
+    walletPasses: createNativeWalletPasses(),
+    appSettings: createNativeAppSettings(),
+    webView: createNativeWebView(),
     initializeHostedServices: initializeNativeHostedServices,
   } satisfies PlatformServices;
 }

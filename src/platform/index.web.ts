@@ -2,6 +2,14 @@ import { buildSettings } from '../constants/build_settings';
 import { createKeyboardControl } from './shared/keyboard';
 import { SanitizedSvgView } from './shared/sanitized_svg_view';
 import { createWebDocumentFiles } from './web/document_files';
+import { createViewCapture } from './shared/view_capture';
+import { createWebWebView } from './web_view/web';
+import {
+  createWebAppSettings,
+  createWebGallery,
+  createWebShare,
+  createWebWalletPasses,
+} from './web/picture_services';
 import type { PlatformServices } from './types';
 import { createWebBiometricSecureStore, createWebBiometrics } from './web/biometrics';
 import { createWebClipboard } from './web/clipboard';
@@ -61,6 +69,12 @@ export function createPlatformServices(): PlatformServices {
     biometrics: createWebBiometrics(),
     biometricSecureStore: createWebBiometricSecureStore(),
     documentFiles: createWebDocumentFiles(),
+    viewCapture: createViewCapture(),
+    gallery: createWebGallery(),
+    share: createWebShare(),
+    walletPasses: createWebWalletPasses(),
+    appSettings: createWebAppSettings(),
+    webView: createWebWebView(),
     initializeHostedServices: async () => undefined,
   } satisfies PlatformServices;
 }

@@ -1,5 +1,7 @@
 import type { DocumentFiles } from './document_files';
-import type { ComponentType } from 'react';
+import type { WebViewService } from './web_view/types';
+import type { ComponentType, RefObject } from 'react';
+import type { View } from 'react-native';
 
 /**
  * The phone's and the hosted services, each behind the small interface the app
@@ -122,6 +124,58 @@ export interface ErrorHandling {
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
+  /** Sideways either way round, for a page drawn across the screen. */
+  lockLandscape(): Promise<void>;
+}
+
+/** Draws a view on the screen into a picture. */
+export interface ViewCapture {
+  isSupported(): boolean;
+  /** The view as it looks now, as PNG bytes at the screen's pixel density. */
+  capturePng(target: RefObject<View | null>): Promise<Uint8Array>;
+}
+
+/** "limited": granted for the pictures the user chose (iOS); "deniedForever": asking again shows nothing. */
+export type MediaPermission = 'granted' | 'limited' | 'denied' | 'deniedForever';
+
+/** The phone's photo gallery, for pictures the app makes (the browser downloads them instead). */
+export interface GallerySaver {
+  isSupported(): boolean;
+  permissionStatus(): Promise<MediaPermission>;
+  /** Shows the system prompt where the platform still may. */
+  requestPermission(): Promise<MediaPermission>;
+  /** Adds the picture to the gallery under a name of the gallery's choosing; fails when it was not taken. */
+  savePng(bytes: Uint8Array): Promise<void>;
+}
+
+/** The system share sheet. */
+export interface ShareSheet {
+  isSupported(): Promise<boolean>;
+  /**
+   * Offers one PNG picture to other apps under `fileName` (letters, digits, "_", "-", "."); the file
+   * written for it lies in the app's cache folder and is removed once the sheet has closed.
+   */
+  sharePng(bytes: Uint8Array, fileName: string): Promise<void>;
+}
+
+export interface WalletPass {
+  /** Where the pass file is served. */
+  url: string;
+}
+
+/** The phone's wallet of passes (iOS only). */
+export interface WalletPasses {
+  isSupported(): boolean;
+  /** The pass served at `url`; fails for an address the wallet cannot fetch. */
+  createPass(url: string): Promise<WalletPass>;
+  /** Offers the pass to the wallet, which asks the user to add it. */
+  addPass(pass: WalletPass): Promise<void>;
+}
+
+/** The app's own page in the phone's settings, where a refused permission can be granted. */
+export interface AppSettingsPage {
+  isSupported(): boolean;
+  open(): Promise<void>;
 }
 
 /** A document picked on the phone: a path the HTTP client and the image view can read; in the browser also its bytes. */
@@ -242,6 +296,12 @@ export interface PlatformServices {
   biometrics: BiometricAuthentication;
   biometricSecureStore: BiometricSecureStore;
   documentFiles: DocumentFiles;
+  viewCapture: ViewCapture;
+  gallery: GallerySaver;
+  share: ShareSheet;
+  walletPasses: WalletPasses;
+  appSettings: AppSettingsPage;
+  webView: WebViewService;
   /** Initialises the hosted mobile-backend service before the root is shown. */
   initializeHostedServices(): Promise<void>;
 }

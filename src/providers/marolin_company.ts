@@ -5,7 +5,9 @@ import { Directory } from '../models/directory';
 import { writeAnswer } from '../services/backend/cache';
 import { hasStatus } from '../services/backend/envelope';
 import { guarded } from '../services/backend/failure';
-import { getDecoded, resultList } from './motor/answers';
+import { resultList } from './motor/answers';
+import { getText } from '../services/backend/http';
+import { envelopeOf, getForEnvelope } from '../services/backend/requests';
 
 /** The stored "directories" answer; its key contains "cache", so every cache clearing removes it. */
 export const DIRECTORY_CACHE_KEY = 'directoryCache';
@@ -42,7 +44,7 @@ export async function fetchCenters(store: CompanyLists): Promise<Center[] | unde
   const held = branchesOf(store.centers, store.selectedService);
   if (held.length > 0) return held;
   return guarded('Fetch Centers: ', async () => {
-    const { envelope } = await getDecoded(ApiV2.CENTER);
+    const envelope = await getForEnvelope(ApiV2.CENTER);
     if (!hasStatus(envelope, 1)) return undefined;
     store.centers = resultList(envelope).map(Center.fromJson);
     store.notifyListeners();
@@ -56,7 +58,7 @@ export async function fetchAgencies(store: CompanyLists): Promise<void> {
   store.agencies = agencies;
   store.notifyListeners();
   await guarded('', async () => {
-    const { envelope } = await getDecoded(ApiV2.AGENCIES);
+    const envelope = await getForEnvelope(ApiV2.AGENCIES);
     if (!hasStatus(envelope, 1)) return;
     agencies.push(...resultList(envelope).map(Agency.fromJson));
     store.notifyListeners();
@@ -68,10 +70,11 @@ export async function fetchDirectories(store: CompanyLists): Promise<Directory[]
   const directories: Directory[] = [];
   store.directories = directories;
   return guarded('', async () => {
-    const { envelope, body } = await getDecoded(ApiV2.DIRECTORY);
+    const answer = await getText(ApiV2.DIRECTORY);
+    const envelope = envelopeOf(answer);
     if (!hasStatus(envelope, 1)) return undefined;
     const entries = resultList(envelope).map(Directory.fromJson);
-    await writeAnswer(DIRECTORY_CACHE_KEY, body);
+    await writeAnswer(DIRECTORY_CACHE_KEY, answer.body);
     directories.push(...entries);
     return directories;
   });

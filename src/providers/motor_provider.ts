@@ -8,14 +8,7 @@ import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelo
 import { guarded, guardedSilently } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
 import { ChangeNotifier } from './change_notifier';
-import {
-  getDecoded,
-  hasAnyStatus,
-  isListStatus,
-  postDecoded,
-  postEmptyDecoded,
-  resultList,
-} from './motor/answers';
+import { hasAnyStatus, isListStatus, resultList } from './motor/answers';
 import { claimFormFields, type NewClaim } from './motor/claim_form';
 import { complaintFields, type Complaint } from './motor/complaint_form';
 import { garageCityNumber } from './motor/garage_cities';
@@ -29,6 +22,7 @@ import {
   type RegistrationNumberChange,
   type TransferRequest,
 } from './motor/servicing_forms';
+import { getForEnvelope, postEmptyForEnvelope, postForEnvelope } from '../services/backend/requests';
 
 export type { NewClaim } from './motor/claim_form';
 export type { Complaint } from './motor/complaint_form';
@@ -57,7 +51,7 @@ export class MotorProvider extends ChangeNotifier {
 
   async getDamageTypes(): Promise<DamageTypesResult> {
     return guarded('', async () => {
-      const envelope = await postEmptyDecoded(ApiV2.GET_DAMAGE_TYPE);
+      const envelope = await postEmptyForEnvelope(ApiV2.GET_DAMAGE_TYPE);
       if (hasStatus(envelope, 1)) return { success: envelope.success, damage_types: envelope.result };
       if (envelope.success === false) return resultMap(envelope);
       throw new Error(`damage types refused with status ${String(envelope.status)} and no refusal`);
@@ -67,7 +61,7 @@ export class MotorProvider extends ChangeNotifier {
   /** The city names that have garages; nothing unless the status is 1 or 2. */
   async fetchClaimsGerageCities(): Promise<string[] | undefined> {
     return guarded('', async () => {
-      const { envelope } = await getDecoded(ApiV2.GARAGE_AREA);
+      const envelope = await getForEnvelope(ApiV2.GARAGE_AREA);
       if (!isListStatus(envelope)) return undefined;
       return resultList(envelope).map((entry) => {
         const city = readText(asObject(entry, 'a garage city'), 'city');
@@ -80,7 +74,7 @@ export class MotorProvider extends ChangeNotifier {
   /** A city outside the garage city table is sent without "city". */
   async fetchClaimsGerages(city: string): Promise<Garage[] | undefined> {
     return guarded('', async () => {
-      const envelope = await postDecoded(ApiV2.GARAGE_BY_AREA, [['city', garageCityNumber(city)]]);
+      const envelope = await postForEnvelope(ApiV2.GARAGE_BY_AREA, [['city', garageCityNumber(city)]]);
       if (!isListStatus(envelope)) return undefined;
       return resultList(envelope).map(Garage.fromJson);
     });
@@ -88,7 +82,7 @@ export class MotorProvider extends ChangeNotifier {
 
   async fetchBankList(): Promise<Bank[] | undefined> {
     return guarded('', async () => {
-      const { envelope } = await getDecoded(ApiV2.GET_BANKS);
+      const envelope = await getForEnvelope(ApiV2.GET_BANKS);
       if (!isListStatus(envelope)) return undefined;
       return resultList(envelope).map((entry) => {
         const bank = new Bank();
@@ -129,7 +123,7 @@ export class MotorProvider extends ChangeNotifier {
   private async fetchClaimsFrom(url: string, fields: FormFields): Promise<Claim[] | undefined> {
     const claims: Claim[] = [];
     this.claims = claims;
-    const envelope = await postDecoded(url, fields);
+    const envelope = await postForEnvelope(url, fields);
     if (!hasStatus(envelope, 1)) return undefined;
     claims.push(...resultList(envelope).map(Claim.fromJson));
     this.notifyListeners();
@@ -150,7 +144,7 @@ export class MotorProvider extends ChangeNotifier {
       const fields = claimFormFields(user, garage, claim);
       // The form body is labelled "multipart/form-data" with its boundary by the HTTP client; a
       // header of that type set here would carry no boundary and leave the body unreadable.
-      const envelope = await postDecoded(ApiV2.SEND_EMAIL_BY_KEY, fields, {
+      const envelope = await postForEnvelope(ApiV2.SEND_EMAIL_BY_KEY, fields, {
         onUploadProgress: (sent, total) => {
           this.notifyListeners();
           onUploadProgress?.(sent, total);
@@ -186,7 +180,7 @@ export class MotorProvider extends ChangeNotifier {
   /** Nothing when the answer has no "status". */
   async submitComplaint(complaint: Complaint): Promise<ResultMap | undefined> {
     return guarded('', async () => {
-      const envelope = await postDecoded(ApiV2.SUBMIT_COMPLAINT, complaintFields(complaint));
+      const envelope = await postForEnvelope(ApiV2.SUBMIT_COMPLAINT, complaintFields(complaint));
       if (!hasAnyStatus(envelope)) return undefined;
       return resultMap(envelope, { result: envelope.result });
     });
@@ -195,7 +189,7 @@ export class MotorProvider extends ChangeNotifier {
 
 /** A servicing request's answer: its messages whatever the "status", which must be there. */
 async function servicingRequest(url: string, fields: FormFields): Promise<ResultMap> {
-  const envelope = await postDecoded(url, fields);
+  const envelope = await postForEnvelope(url, fields);
   if (!hasAnyStatus(envelope)) throw new NoStatus();
   return resultMap(envelope);
 }

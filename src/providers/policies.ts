@@ -22,7 +22,7 @@ import { postForm, requireOk } from '../services/backend/http';
 import { signedInFields } from '../services/backend/signed_in_fields';
 import { devLog } from '../services/dev_log';
 import { ChangeNotifier } from './change_notifier';
-import { fieldsForLog, postEnvelope, requireStatusOne, resultList } from './policies/answers';
+import { fieldsForLog, requireStatusOne, resultList } from './policies/answers';
 import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
 import { changePolicyCover, fetchCovers, type CoverChange } from './policies/covers';
@@ -54,6 +54,7 @@ import {
   fetchPolicyPremiumQuickNew,
   type PremiumMap,
 } from './policies/premiums';
+import { postForEnvelope } from '../services/backend/requests';
 
 const LIST_FAILURE = 'MyMarolin Exception ';
 
@@ -125,7 +126,7 @@ export class Policies extends ChangeNotifier {
   async fetchMotorPolicies(user: User): Promise<(string | undefined)[]> {
     return guarded('', async () => {
       devLog(ApiV2.GET_MOTOR_POLICIES);
-      const envelope = await postEnvelope(ApiV2.GET_MOTOR_POLICIES, signedInFields(user));
+      const envelope = await postForEnvelope(ApiV2.GET_MOTOR_POLICIES, signedInFields(user));
       requireStatusOne(envelope);
       return readPolicyNumbers(resultList(envelope));
     });
@@ -134,7 +135,7 @@ export class Policies extends ChangeNotifier {
   /** The motor card of a number chosen from `fetchMotorPolicies`; a copy of it is kept, without notice. */
   async fetchMotorPolicyDetailsWithoutPolicy(user: User, policyNo: string): Promise<MotorPolicy> {
     return guarded('', async () => {
-      const envelope = await postEnvelope(ApiV2.GET_MOTOR_CARD_DETAILS, cardForm(user, policyNo));
+      const envelope = await postForEnvelope(ApiV2.GET_MOTOR_CARD_DETAILS, cardForm(user, policyNo));
       requireStatusOne(envelope);
       const policy = new MotorPolicy();
       policy.fromJson(envelope.result);
@@ -229,7 +230,7 @@ export class Policies extends ChangeNotifier {
         ['date', date],
       ];
       devLog(`{${fieldsForLog(fields, [])}}`);
-      return this.keepTravelLookup(await postEnvelope(ApiV2.TRAVEL_POLICY_DETAILS_GUEST, fields));
+      return this.keepTravelLookup(await postForEnvelope(ApiV2.TRAVEL_POLICY_DETAILS_GUEST, fields));
     });
   }
 
@@ -238,7 +239,7 @@ export class Policies extends ChangeNotifier {
     policyNo: string,
   ): Promise<TravelLookupResult | ResultMap> {
     return guarded('', async () => {
-      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, [
+      const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
         ['product_code', views.PRODUCT_CODES.travel],
         ['policy_no', policyNo],
@@ -268,7 +269,7 @@ export class Policies extends ChangeNotifier {
         ['product_code', productCode],
       ];
       devLog(fieldsForLog(fields, []));
-      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
+      const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
       if (hasStatus(envelope, 1)) return readPropertyLookup(envelope);
       if (hasStatus(envelope, 4)) throw new AuthException();
       return resultMap(envelope);
@@ -282,7 +283,7 @@ export class Policies extends ChangeNotifier {
     { isCR = false }: { isCR?: boolean } = {},
   ): Promise<VehicleLookupResult | ResultMap> {
     return guarded('', async () => {
-      const envelope = await postEnvelope(ApiV2.GET_POLICY_DETAILS, [
+      const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
         ['isCr', isCR],
         ['vehicle_number', vehicleNumber],

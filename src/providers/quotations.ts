@@ -14,15 +14,7 @@ import { guarded, guardedSilently } from '../services/backend/failure';
 import { postForm, requireOk } from '../services/backend/http';
 import { devLog } from '../services/dev_log';
 import { ChangeNotifier } from './change_notifier';
-import {
-  doneOrRefused,
-  getEnvelope,
-  lookupEntries,
-  postEmptyForEnvelope,
-  postForEnvelope,
-  unexpectedStatus,
-  type QuoteAnswer,
-} from './quotations/answers';
+import { doneOrRefused, lookupEntries, unexpectedStatus, type QuoteAnswer } from './quotations/answers';
 import { readMotorInitialData, type MotorInitialData } from './quotations/motor_initial_data';
 import {
   quickQuoteFields,
@@ -59,6 +51,7 @@ import {
   type QuotePremium,
   type SavedQuote,
 } from './quotations/quote_answers';
+import { getForEnvelope, postEmptyForEnvelope, postForEnvelope } from '../services/backend/requests';
 
 export interface CitiesModel extends QuoteAnswer {
   cities?: JsonMap[];
@@ -87,7 +80,7 @@ export class Quotations extends ChangeNotifier {
   /** The city names, in answer order; empty when the back end says it has none. */
   async getCities(): Promise<string[]> {
     return guarded('', async () => {
-      const envelope = await getEnvelope(ApiV2.GET_CITIES);
+      const envelope = await getForEnvelope(ApiV2.GET_CITIES);
       if (!hasStatus(envelope, 1)) throw unexpectedStatus(envelope);
       if (envelope.success !== true) return [];
       return lookupEntries(envelope).map((entry) => DropDownButtonModel.fromJson(entry).name);
@@ -96,14 +89,14 @@ export class Quotations extends ChangeNotifier {
 
   async getCitiesModel(): Promise<CitiesModel> {
     return guarded('', async () => {
-      const envelope = await getEnvelope(ApiV2.GET_CITIES);
+      const envelope = await getForEnvelope(ApiV2.GET_CITIES);
       return doneOrRefused(envelope, () => ({ success: envelope.success, cities: lookupEntries(envelope) }));
     });
   }
 
   async getMotorInitialData(): Promise<MotorInitialData> {
     return guarded('', async () => {
-      const envelope = await getEnvelope(ApiV2.GET_START_DATA_FOR_MOTOR_QUOTE);
+      const envelope = await getForEnvelope(ApiV2.GET_START_DATA_FOR_MOTOR_QUOTE);
       return doneOrRefused(envelope, () => readMotorInitialData(envelope));
     });
   }

@@ -12,7 +12,7 @@ import * as clients from './users_clients';
 import * as passwordReset from './users_password_reset';
 import * as registration from './users_registration';
 import type { FullRegistration, PartyRegistration } from './users_registration';
-import { postEnvelope } from './users_requests';
+import { postForEnvelope } from '../services/backend/requests';
 
 export interface CustomerInfoUpdate {
   blockNo?: string;
@@ -81,7 +81,7 @@ export class Users extends ChangeNotifier {
     await this.getUserInformationFromStorage();
     const checked = this.user;
     const checkedToken = checked.token;
-    const envelope = await postEnvelope(ApiV2.CHEAK_TOKEN, signedInFields(checked));
+    const envelope = await postForEnvelope(ApiV2.CHEAK_TOKEN, signedInFields(checked));
     if (hasStatus(envelope, 2)) {
       // A sign-in that happened while the check was under way is not the one it refused.
       if (this.user === checked && this.user.token === checkedToken) await this.signOut();
@@ -92,7 +92,7 @@ export class Users extends ChangeNotifier {
 
   async loginUser(cpr: string, password: string, deviceId: string): Promise<ResultMap> {
     return guarded('', async () => {
-      const envelope = await postEnvelope(ApiV2.LOGIN, [
+      const envelope = await postForEnvelope(ApiV2.LOGIN, [
         ['cpr', cpr],
         ['password', password],
         ['device_id', deviceId],
@@ -119,7 +119,7 @@ export class Users extends ChangeNotifier {
     userId: string | undefined,
   ): Promise<boolean> {
     return guarded('RetrieveUserInfo Exception: ', async () => {
-      const envelope = await postEnvelope(
+      const envelope = await postForEnvelope(
         ApiV2.GET_USER_INFO,
         signedInFields({ cpr, token, deviceId, id: userId }),
       );
@@ -180,7 +180,7 @@ export class Users extends ChangeNotifier {
     ];
     return guarded('', async () => {
       devLog('UpdateCustomerInfo: ', JSON.stringify([['cpr', update.customer.cpr], ...profile]));
-      const envelope = await postEnvelope(ApiV2.UPDATE_PROFILE, [
+      const envelope = await postForEnvelope(ApiV2.UPDATE_PROFILE, [
         ...signedInFields(update.customer),
         ...profile,
       ]);
@@ -298,7 +298,7 @@ export class Users extends ChangeNotifier {
   }
 
   private async endSession(url: string): Promise<ResultMap | undefined> {
-    const envelope = await postEnvelope(url, signedInFields(this.user));
+    const envelope = await postForEnvelope(url, signedInFields(this.user));
     if (hasStatus(envelope, 1)) {
       await this.signOut();
       return resultMap(envelope);

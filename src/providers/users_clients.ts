@@ -4,7 +4,8 @@ import { resultMap, hasStatus, type ResultMap } from '../services/backend/envelo
 import { guarded } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
 import { devLog } from '../services/dev_log';
-import { genderLetter, loggable, postEnvelope } from './users_requests';
+import { genderLetter, loggable } from './users_requests';
+import { postForEnvelope } from '../services/backend/requests';
 
 export interface ClientRecord {
   cpr?: string;
@@ -46,14 +47,14 @@ export async function createClient(client: ClientRecord): Promise<ResultMap> {
   ];
   return guarded('', async () => {
     devLog('CreateClient: ', loggable(fields));
-    return resultMap(await postEnvelope(ApiV2.CREATE_NEW_CLIENT, fields));
+    return resultMap(await postForEnvelope(ApiV2.CREATE_NEW_CLIENT, fields));
   });
 }
 
 /** A customer looked up by CPR for a quote: a new `User`, or nothing when the back end does not know the CPR. */
 export async function retrieveUserInfoForQuote(cpr: string): Promise<User | undefined> {
   return guarded('RetrieveUserInfoForQuote Exception ', async () => {
-    const envelope = await postEnvelope(ApiV2.GET_USER_INFO, [['cpr', cpr]]);
+    const envelope = await postForEnvelope(ApiV2.GET_USER_INFO, [['cpr', cpr]]);
     if (!hasStatus(envelope, 1)) return undefined;
     const user = new User();
     user.fromCoreJson(envelope.result);

@@ -4,11 +4,12 @@ import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelo
 import { guarded } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
 import { devLog } from '../services/dev_log';
-import { hasNoStatus, loggable, postEnvelope, resultObject, UnexpectedStatus } from './users_requests';
+import { hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
+import { postForEnvelope } from '../services/backend/requests';
 
 export async function getOtpMobileNumber(cpr: string): Promise<ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.GET_MOBILE_NO, [['cpr', cpr]]);
+    const envelope = await postForEnvelope(ApiV2.GET_MOBILE_NO, [['cpr', cpr]]);
     if (!hasStatus(envelope, 1)) return resultMap(envelope);
     return resultMap(envelope, { mobile_no: resultObject(envelope).mobile_no });
   });
@@ -18,7 +19,7 @@ export async function sendOtpToMobile(cpr: string): Promise<ResultMap | undefine
   const fields: FormFields = [['cpr', cpr]];
   return guarded('', async () => {
     devLog(ApiV2.SEND_OTP_TO_MOBILE, ' ', loggable(fields));
-    const envelope = await postEnvelope(ApiV2.SEND_OTP_TO_MOBILE, fields);
+    const envelope = await postForEnvelope(ApiV2.SEND_OTP_TO_MOBILE, fields);
     if (hasNoStatus(envelope)) return undefined;
     return hasStatus(envelope, 1) ? resultMap(envelope, { userId: envelope.result }) : resultMap(envelope);
   });
@@ -26,7 +27,7 @@ export async function sendOtpToMobile(cpr: string): Promise<ResultMap | undefine
 
 export async function sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.SEND_OTP_TO_EMAIL, [
+    const envelope = await postForEnvelope(ApiV2.SEND_OTP_TO_EMAIL, [
       ['email', email],
       ['cpr', cpr],
     ]);
@@ -40,7 +41,7 @@ export async function sendOtpToEmail(cpr: string, email: string): Promise<Result
 export async function resetUserPassword(code: string, password: string, userId: number): Promise<ResultMap> {
   return guarded('Reset User Password: ', async () => {
     devLog(ApiV2.RESET_PASSWORD);
-    const envelope = await postEnvelope(ApiV2.RESET_PASSWORD, [
+    const envelope = await postForEnvelope(ApiV2.RESET_PASSWORD, [
       ['user_id', userId],
       ['code', code],
       ['password', password],

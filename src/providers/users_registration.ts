@@ -5,14 +5,8 @@ import { hasStatus, resultMap, type Envelope, type ResultMap } from '../services
 import { guarded } from '../services/backend/failure';
 import type { FormFields } from '../services/backend/form';
 import { devLog } from '../services/dev_log';
-import {
-  genderLetter,
-  hasNoStatus,
-  loggable,
-  postEnvelope,
-  resultObject,
-  UnexpectedStatus,
-} from './users_requests';
+import { genderLetter, hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
+import { postForEnvelope } from '../services/backend/requests';
 
 /** What a registration needs of the `Users` store to sign the new account in. */
 export interface RegistrationSignIn {
@@ -108,7 +102,7 @@ async function signInRegistered(
 
 export async function checkIfUserRegistered(cpr: string): Promise<ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.REGISTER_GET_MOBILE, [['cpr', cpr]]);
+    const envelope = await postForEnvelope(ApiV2.REGISTER_GET_MOBILE, [['cpr', cpr]]);
     if (hasNoStatus(envelope)) throw new UnexpectedStatus(envelope);
     if (!hasStatus(envelope, 1)) return resultMap(envelope, { status: envelope.status });
     const result = resultObject(envelope);
@@ -117,7 +111,7 @@ export async function checkIfUserRegistered(cpr: string): Promise<ResultMap> {
 }
 
 async function sendOtp(url: string, fields: FormFields): Promise<ResultMap> {
-  const envelope = await postEnvelope(url, fields);
+  const envelope = await postForEnvelope(url, fields);
   return hasStatus(envelope, 1) ? resultMap(envelope, { cpr: envelope.result }) : resultMap(envelope);
 }
 
@@ -157,7 +151,7 @@ export async function registerUserViaOTP(
   ];
   return guarded('', async () => {
     devLog('RegisterUserViaOTP: ', loggable(fields));
-    const envelope = await postEnvelope(ApiV2.PARTIAL_REGISTER, fields);
+    const envelope = await postForEnvelope(ApiV2.PARTIAL_REGISTER, fields);
     if (hasStatus(envelope, 1)) return signInRegistered(users, envelope, { cpr, email, deviceId });
     if (hasStatus(envelope, 2) || hasStatus(envelope, 7)) return resultMap(envelope);
     throw new UnexpectedStatus(envelope);
@@ -170,7 +164,7 @@ export async function registerUserWithoutPolicy(
 ): Promise<ResultMap> {
   const { cpr, email, deviceId } = registration;
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.REGISTER_FULL, [
+    const envelope = await postForEnvelope(ApiV2.REGISTER_FULL, [
       ['code', registration.otpCode],
       ['cpr', cpr],
       ['first_name', registration.firstName],
@@ -206,7 +200,7 @@ export async function registerUserWithPolicy(
   policyNo: string,
 ): Promise<ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.REGISTER_WITH_POLICY, [
+    const envelope = await postForEnvelope(ApiV2.REGISTER_WITH_POLICY, [
       ['cpr', cpr],
       ['mobile_no', mobileNo],
       ['policy_no', policyNo],
@@ -231,7 +225,7 @@ export async function registerClientForTravelQuot(
 ): Promise<ResultMap> {
   const { cpr, email } = party;
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.REGISTER_PARTY, [
+    const envelope = await postForEnvelope(ApiV2.REGISTER_PARTY, [
       ['cpr', cpr],
       ['first_name', party.firstName],
       ['last_name', party.lastName],

@@ -1,14 +1,6 @@
 import { asObject, textForm, type JsonMap } from '../models/json_readers';
-import { decodeEnvelope, type Envelope } from '../services/backend/envelope';
+import { type Envelope } from '../services/backend/envelope';
 import type { FormFields } from '../services/backend/form';
-import { postForm, requireOk } from '../services/backend/http';
-
-/** Posts an account form and decodes its answer; HTTP status 200 is required. */
-export async function postEnvelope(url: string, fields: FormFields): Promise<Envelope> {
-  const answer = await postForm(url, fields);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
-}
 
 const SECRET_FIELDS = new Set(['password', 'code']);
 

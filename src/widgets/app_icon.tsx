@@ -57,7 +57,15 @@ export const CHEVRON_DOWN_ICON: IconGlyph = { family: 'MaterialIcons', name: 'ke
 export const BACK_CHEVRON_ICON: IconGlyph = { family: 'MaterialIcons', name: 'arrow-back-ios' };
 export const CHECK_MARK_ICON: IconGlyph = { family: 'Octicons', codePoint: 61716 };
 
-const families = { AntDesign, Feather, FontAwesome, FontAwesome5, Octicons, MaterialIcons, MaterialCommunityIcons };
+const families = {
+  AntDesign,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Octicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+};
 
 export function glyphName(glyph: IconGlyph): string | undefined {
   return 'name' in glyph ? glyph.name : glyphNames[glyph.family][glyph.codePoint];

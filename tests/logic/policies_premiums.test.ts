@@ -90,6 +90,26 @@ describe('the signed-in premium', () => {
     expect(premium).toMatchObject({ success: true, ...expected });
   });
 
+  it.each([
+    ["without a CPR, as the home cards open it, is the signed-in customer's own", '', { success: true }],
+    [
+      "with another customer's CPR is refused",
+      maryam.cpr,
+      {
+        success: false,
+        message: expect.objectContaining({ en: 'The details you entered do not match this policy' }),
+      },
+    ],
+  ])('a renewal %s', async (_case, cpr, expected) => {
+    const user = await bed.signIn();
+
+    const premium = await bed
+      .store()
+      .policies.fetchPolicyPremium(user, 'P/0101/24/004512', 'renewal', '0101', cpr, '', '', '');
+
+    expect(premium).toMatchObject(expected);
+  });
+
   it("gives the back end's messages when it refuses", async () => {
     const user = await bed.signIn();
 

@@ -6,6 +6,13 @@ import { createMemoryLocation } from './location';
 import { createMemoryMessaging } from './messaging';
 import { PermissionPrompt } from './permission_prompt';
 import {
+  createMemoryAppSettings,
+  createMemoryGallery,
+  createMemoryShare,
+  createMemoryViewCapture,
+  createMemoryWalletPasses,
+} from './picture_services';
+import {
   createMemoryClipboard,
   createMemoryDocumentPicker,
   createMemoryExternalApps,
@@ -28,6 +35,7 @@ import {
 } from './simple_services';
 import { createMemoryDocumentFiles, type MemoryDocumentFiles } from './document_files';
 import { MemorySvgView } from './svg_view';
+import { createMemoryWebView } from '../web_view/memory';
 
 export type { MemoryKnobs } from './knobs';
 export { PermissionPrompt } from './permission_prompt';
@@ -107,6 +115,29 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     uncaughtErrors,
     orientationLocks: 0,
+    landscapeLocks: 0,
+    orientation: null,
+
+    viewCaptureSupported: true,
+    capturedPng: Uint8Array.from([0x89, 0x50, 0x4e, 0x47]),
+    failCapture: false,
+    captures: 0,
+
+    galleryPermission: 'granted',
+    galleryPermissionOnRequest: 'granted',
+    galleryCalls: [],
+    failGallerySave: false,
+    galleryPictures: [],
+
+    shareSupported: true,
+    failShare: false,
+    shared: [],
+
+    failWalletPass: false,
+    failWalletAdd: false,
+    walletPasses: [],
+
+    appSettingsOpened: 0,
 
     hostedInitCalls: 0,
     failHostedInit: false,
@@ -170,6 +201,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometrics: createMemoryBiometrics(knobs),
     biometricSecureStore: createMemoryBiometricSecureStore(knobs),
     documentFiles: documents.documentFiles,
+    viewCapture: createMemoryViewCapture(knobs),
+    gallery: createMemoryGallery(knobs),
+    share: createMemoryShare(knobs),
+    walletPasses: createMemoryWalletPasses(knobs),
+    appSettings: createMemoryAppSettings(knobs),
+    webView: createMemoryWebView(),
     async initializeHostedServices() {
       knobs.hostedInitCalls += 1;
       if (knobs.failHostedInit) throw new Error('The hosted mobile-backend service did not start.');

@@ -4,6 +4,7 @@ import type {
   Coordinates,
   ImageSource,
   LocationPermission,
+  MediaPermission,
   OutsideApp,
   PickedFile,
   RemoteConfigSettings,
@@ -64,7 +65,38 @@ export interface MemoryKnobs {
   /** The toolkit's error handler; the first one keeps what it receives in `uncaughtErrors`. */
   errorHandler: ErrorHandler;
   uncaughtErrors: Error[];
+  /** Portrait locks asked for. */
   orientationLocks: number;
+  landscapeLocks: number;
+  /** The last lock asked for; null before any. */
+  orientation: 'portrait' | 'landscape' | null;
+
+  viewCaptureSupported: boolean;
+  /** What a capture gives. */
+  capturedPng: Uint8Array;
+  failCapture: boolean;
+  captures: number;
+
+  galleryPermission: MediaPermission;
+  /** The permission after the user answered the prompt. */
+  galleryPermissionOnRequest: MediaPermission;
+  /** Gallery calls in order: "permissionStatus", "requestPermission", "savePng". */
+  galleryCalls: string[];
+  /** The gallery does not take the picture while set. */
+  failGallerySave: boolean;
+  galleryPictures: Uint8Array[];
+
+  shareSupported: boolean;
+  failShare: boolean;
+  /** What each share offered. */
+  shared: { fileName: string; bytes: Uint8Array }[];
+
+  failWalletPass: boolean;
+  failWalletAdd: boolean;
+  /** The addresses of the passes offered to the wallet. */
+  walletPasses: string[];
+
+  appSettingsOpened: number;
 
   hostedInitCalls: number;
   failHostedInit: boolean;

@@ -92,6 +92,11 @@ export function createMemoryOrientation(knobs: MemoryKnobs): Orientation {
   return {
     async lockPortrait() {
       knobs.orientationLocks += 1;
+      knobs.orientation = 'portrait';
+    },
+    async lockLandscape() {
+      knobs.landscapeLocks += 1;
+      knobs.orientation = 'landscape';
     },
   };
 }

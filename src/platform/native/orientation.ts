@@ -12,5 +12,8 @@ export function createNativeOrientation(): Orientation {
         await lockAsync(OrientationLock.PORTRAIT_UP);
       }
     },
+    async lockLandscape() {
+      await lockAsync(OrientationLock.LANDSCAPE);
+    },
   };
 }

@@ -1,8 +1,7 @@
 import { asObject, readList, type JsonMap } from '../../models/json_readers';
 import { PolicyGeneralDetails } from '../../models/policy_general_details';
-import { decodeEnvelope, hasStatus, type Envelope } from '../../services/backend/envelope';
+import { hasStatus, type Envelope } from '../../services/backend/envelope';
 import type { FormFields, FormFile, FormScalar, FormValue } from '../../services/backend/form';
-import { getText, postForm, requireOk } from '../../services/backend/http';
 
 /** An answer whose "status" the operation cannot go on with. */
 export class RefusedStatus extends Error {
@@ -14,19 +13,6 @@ export class RefusedStatus extends Error {
 
 export function requireStatusOne(envelope: Envelope): void {
   if (!hasStatus(envelope, 1)) throw new RefusedStatus(envelope.status);
-}
-
-/** POSTs the form, requires HTTP 200 and decodes the envelope. */
-export async function postEnvelope(url: string, fields: FormFields): Promise<Envelope> {
-  const answer = await postForm(url, fields);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
-}
-
-export async function getEnvelope(url: string): Promise<Envelope> {
-  const answer = await getText(url);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
 }
 
 export function resultObject(envelope: Envelope): JsonMap {

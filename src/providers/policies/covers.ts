@@ -5,12 +5,13 @@ import { hasStatus, resultMap, type ResultMap } from '../../services/backend/env
 import { guarded } from '../../services/backend/failure';
 import type { FormFields } from '../../services/backend/form';
 import { devLog } from '../../services/dev_log';
-import { fieldsForLog, getEnvelope, postEnvelope, resultList } from './answers';
+import { fieldsForLog, resultList } from './answers';
+import { getForEnvelope, postForEnvelope } from '../../services/backend/requests';
 
 /** The cover list; nothing when the back end answers a status other than 1 or 2. */
 export async function fetchCovers(): Promise<Cover[] | undefined> {
   return guarded('', async () => {
-    const envelope = await getEnvelope(ApiV2.GET_COVER_LIST);
+    const envelope = await getForEnvelope(ApiV2.GET_COVER_LIST);
     if (!hasStatus(envelope, 1) && !hasStatus(envelope, 2)) return undefined;
     const covers = resultList(envelope).map((entry) => {
       const cover = new Cover();
@@ -93,7 +94,7 @@ export async function changePolicyCover(
   return guarded('', async () => {
     const fields = changeCoverForm(user, request, change);
     devLog(fieldsForLog(fields, ['token']));
-    const envelope = await postEnvelope(ApiV2.CHANGE_COVER, fields);
+    const envelope = await postForEnvelope(ApiV2.CHANGE_COVER, fields);
     if (envelope.status === undefined || envelope.status === null) {
       throw new TypeError('the answer carries no "status"');
     }

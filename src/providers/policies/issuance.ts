@@ -6,7 +6,8 @@ import type { FormFields } from '../../services/backend/form';
 import { postForm } from '../../services/backend/http';
 import { signedInFields } from '../../services/backend/signed_in_fields';
 import { devLog } from '../../services/dev_log';
-import { fieldsForLog, postEnvelope } from './answers';
+import { fieldsForLog } from './answers';
+import { postForEnvelope } from '../../services/backend/requests';
 
 export interface PaidIssuance {
   payFor: string;
@@ -33,7 +34,7 @@ export async function approveIssuanceOrRenewal(paid: PaidIssuance): Promise<Resu
       ['reference_id', paid.referenceId],
     ];
     devLog(fieldsForLog(fields, ['token']));
-    return resultMap(await postEnvelope(ApiV2.ISSUE_RENEW_POLICY, fields));
+    return resultMap(await postForEnvelope(ApiV2.ISSUE_RENEW_POLICY, fields));
   });
 }
 
@@ -45,7 +46,7 @@ export async function approveRenewal(
   policyNo: string,
 ): Promise<ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.RENEW_POLICY_QUICK_RENEWAL, [
+    const envelope = await postForEnvelope(ApiV2.RENEW_POLICY_QUICK_RENEWAL, [
       ['cpr', cpr],
       ['policy_no', policyNo],
       ['amount', amount],
@@ -59,7 +60,7 @@ export async function approveRenewal(
 export async function rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
   return guarded('', async () => {
     devLog('policy_no: ', policyNo);
-    const envelope = await postEnvelope(ApiV2.REJECT_POLICY_RENEWAL, [['policy_no', policyNo]]);
+    const envelope = await postForEnvelope(ApiV2.REJECT_POLICY_RENEWAL, [['policy_no', policyNo]]);
     return { success: envelope.success };
   });
 }
@@ -87,7 +88,7 @@ export async function fetchPolicyNumber(
 /** A quotation's current status text; nothing when the back end does not answer status 1. */
 export async function fetchPolicyStatus(user: User, policyNo: string): Promise<string | undefined> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.GET_POLICY_STATUS, [
+    const envelope = await postForEnvelope(ApiV2.GET_POLICY_STATUS, [
       ...signedInFields(user),
       ['policy_no', policyNo],
     ]);

@@ -11,8 +11,9 @@ import { errorText, guarded } from '../../services/backend/failure';
 import type { FormFields } from '../../services/backend/form';
 import { postForm, requireOk } from '../../services/backend/http';
 import { devLog } from '../../services/dev_log';
-import { fieldsForLog, postEnvelope, resultObject } from './answers';
+import { fieldsForLog, resultObject } from './answers';
 import { PRODUCT_CODES } from './policy_views';
+import { postForEnvelope } from '../../services/backend/requests';
 
 /** What the payment option screen shows and pays; values pass on with the JSON types of the answer. */
 export interface PremiumMap {
@@ -113,7 +114,7 @@ export async function fetchPolicyPremiumQuick(
   vehicleNumber: string,
 ): Promise<PremiumMap | ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.GET_QUICK_RENEWAL_POLICY_PREMIUM, [
+    const envelope = await postForEnvelope(ApiV2.GET_QUICK_RENEWAL_POLICY_PREMIUM, [
       ['policy_no', policyNo],
       ['vehicle_make', vehicleMake],
       ['vehicle_model', vehicleModel],
@@ -126,7 +127,7 @@ export async function fetchPolicyPremiumQuick(
 /** The premium of a quotation paid as a new policy; a refusal carries the back end's message. */
 export async function fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
   return guarded('', async () => {
-    const envelope = await postEnvelope(ApiV2.GET_POLICY_PREMIUM_NEW, [
+    const envelope = await postForEnvelope(ApiV2.GET_POLICY_PREMIUM_NEW, [
       ['quote_no', quoteNo],
       ['pay_for', 'new'],
       ['allData', 1],

@@ -1,42 +1,17 @@
 import { DropDownButtonModel } from '../../models/dropDownButton_model';
 import { readList, textForm, type JsonMap } from '../../models/json_readers';
 import {
-  decodeEnvelope,
   hasStatus,
   MalformedAnswer,
   resultMap,
   type Envelope,
   type LocalizedMessage,
 } from '../../services/backend/envelope';
-import type { FormFields } from '../../services/backend/form';
-import { getText, postEmpty, postForm, requireOk, type RequestOptions } from '../../services/backend/http';
 
 /** What every quotation answer carries: the back end's "success" and, on a refusal, both messages. */
 export interface QuoteAnswer {
   success: unknown;
   message?: LocalizedMessage;
-}
-
-export async function postForEnvelope(
-  url: string,
-  fields: FormFields,
-  options?: RequestOptions,
-): Promise<Envelope> {
-  const answer = await postForm(url, fields, options);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
-}
-
-export async function postEmptyForEnvelope(url: string): Promise<Envelope> {
-  const answer = await postEmpty(url);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
-}
-
-export async function getEnvelope(url: string): Promise<Envelope> {
-  const answer = await getText(url);
-  requireOk(answer);
-  return decodeEnvelope(answer.body);
 }
 
 export function unexpectedStatus(envelope: Envelope): MalformedAnswer {

@@ -10,6 +10,7 @@ import { launcherHelpers } from './launchers';
 import { locationHelpers } from './location';
 import { otpAttemptHelpers } from './otp_attempts';
 import { phoneActionHelpers } from './phone_actions';
+import { policyDateHelpers } from './policy_dates';
 import { policyStatusHelpers } from './policy_status';
 import { productCodeHelpers } from './product_codes';
 import { settingsLookupHelpers } from './settings_lookup';
@@ -32,6 +33,7 @@ export const Helper = {
   ...dateHelpers,
   ...textFormatHelpers,
   ...policyStatusHelpers,
+  ...policyDateHelpers,
   ...productCodeHelpers,
   ...deviceDetailsHelpers,
   ...storedCredentialsHelpers,

@@ -6,7 +6,8 @@ import { devLog } from '../dev_log';
 /** The preference that holds the log of received messages (the key's spelling is the stored one). */
 export const MESSAGE_LOG_KEY = 'noification';
 
-// One append at a time, so two messages arriving together cannot overwrite each other's entry.
+// One change at a time, so two messages arriving together, or a message arriving while the log is
+// removed, cannot write over each other.
 let pending: Promise<void> = Promise.resolve();
 
 /**
@@ -19,6 +20,13 @@ export function appendToMessageLog(notification: PushNotification): Promise<void
     writeFirst(entry).catch((error) => devLog('The push message could not be logged: ', errorText(error))),
   );
   return pending;
+}
+
+/** Removes the whole log, after any message being added; rejects when the removal fails. */
+export function clearMessageLog(): Promise<void> {
+  const removal = pending.then(() => platform().preferences.remove(MESSAGE_LOG_KEY));
+  pending = removal.catch(() => undefined);
+  return removal;
 }
 
 async function writeFirst(entry: string): Promise<void> {

@@ -51,7 +51,9 @@ export function renderAppRoutes(screens: Record<string, ComponentType>, options:
   const registry = createAppRegistry();
   const routes: [string, ComponentType][] = [
     ...Object.entries(screens),
-    ...standIns.filter((name) => !(name in screens)).map((name): [string, ComponentType] => [name, StandInPage]),
+    ...standIns
+      .filter((name) => !(name in screens))
+      .map((name): [string, ComponentType] => [name, StandInPage]),
   ];
   const view = render(
     <StoreRegistryProvider registry={registry}>

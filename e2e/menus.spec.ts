@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import ar from '../assets/i18n/ar.json';
+import en from '../assets/i18n/en.json';
+import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+
+const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
+const GUEST_ENTRIES = [
+  'myMotorClaims',
+  'quickRenewal',
+  'products',
+  'getQuote',
+  'assistance',
+  'complaints',
+  'settings',
+  'notification',
+  'news',
+  'terms',
+];
+
+async function openGuestDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  // The seeded company promotion opens over the home tab; a tap beside it closes it.
+  const promotion = page.getByTestId('promotion.outside');
+  await expect(promotion).toBeVisible();
+  await promotion.click({ position: { x: 5, y: 5 } });
+  await expect(promotion).toHaveCount(0);
+}
+
+test.describe('the guest dashboard and its side menu', () => {
+  test('opens on the home tab with the five tabs in the bar', async ({ page }) => {
+    await openGuestDashboard(page);
+    for (const tab of TABS) await expect(page.getByTestId(`dashboard.tab.${tab}`)).toBeVisible();
+    await expect(page.getByTestId('dashboard.tab.home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('dashboard.body.home')).toBeVisible();
+    await expect(page.getByTestId('dashboard.body.settings')).toBeHidden();
+    await expect(page.getByTestId('dashboard.logo.svg.svg')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('guest-dashboard.png') });
+  });
+
+  test('tab 1 asks the guest to sign in, with no cancel button', async ({ page }) => {
+    await openGuestDashboard(page);
+    await page.getByTestId('dashboard.tab.myMarolin').click();
+    await expect(page.getByTestId('dashboard.body.myMarolin')).toBeVisible();
+    await expect(page.getByTestId('dashboard.body.home')).toBeHidden();
+    await expect(page.getByTestId('requireLogin.card')).toBeVisible();
+    await expect(page.getByTestId('requireLogin.cancel.button')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('guest-require-login.png') });
+  });
+
+  test('the side menu slides in from the left with the guest entries and closes on a tap beside it or Escape', async ({
+    page,
+  }) => {
+    await openGuestDashboard(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    const panel = page.getByTestId('menu.panel');
+    await expect(panel).toBeVisible();
+    await expect(page.getByTestId('menu.login.text')).toHaveText(`${en.login_register} `);
+    for (const entry of GUEST_ENTRIES) await expect(page.getByTestId(`menu.entry.${entry}`)).toBeVisible();
+    await expect(page.getByTestId('menu.entry.logout')).toHaveCount(0);
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('guest-menu.png') });
+
+    const viewport = page.viewportSize();
+    await page.mouse.click((viewport?.width ?? 400) - 10, (viewport?.height ?? 600) / 2);
+    await expect(panel).toHaveCount(0);
+
+    // The browser's stand-in for the system back action.
+    await page.getByTestId('dashboard.menu.button').click();
+    await expect(panel).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
+
+  test('switching to Arabic from the menu lays the app out right to left and keeps the menu open', async ({
+    page,
+  }) => {
+    await openGuestDashboard(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    await expect(page.getByTestId('menu.language.toggle')).toHaveText('العربية');
+    await page.getByTestId('menu.language.toggle').click();
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('app.root')).toHaveCSS('direction', 'rtl');
+    const panel = page.getByTestId('menu.panel');
+    await expect(panel).toBeVisible();
+    await expect(page.getByTestId('menu.language.toggle')).toHaveText('English');
+    await expect(page.getByTestId('menu.entry.news')).toContainText(ar.latest_news);
+    await expect(page.getByTestId('menu.login.text')).toHaveText(`${ar.login_register} `);
+    // The panel now stands at the right edge, the start of a right-to-left page.
+    const viewportWidth = page.viewportSize()?.width ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await panel.boundingBox();
+        return box ? Math.round(box.x + box.width) : null;
+      })
+      .toBe(viewportWidth);
+    await page.screenshot({ path: test.info().outputPath('guest-menu-ar.png') });
+  });
+});

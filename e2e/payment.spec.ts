@@ -1,0 +1,194 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import en from '../assets/i18n/en.json';
+import { seededCredentials } from '../backend-sim/fixtures/customers';
+import type { Simulator } from '../backend-sim/server';
+import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { signInAt, storeSession } from './session';
+
+const customer = seededCredentials.withTwoMotorPolicies;
+const RENEWABLE = 'P/0101/24/004512';
+const RENEWAL_QUOTE = 'Q/0101/26/010451';
+const APPROVED_QUOTE = 'Q/0101/26/001577';
+const NEW_POLICY = /^P\/0101\/\d{2}\/7\d{5}$/;
+
+/** Every new signed-in dashboard opens with the company's promotion over it. */
+async function closePromotion(page: Page): Promise<void> {
+  await expect(page.getByTestId('promotion.picture')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
+}
+
+/** The signed-in dashboard's my-policies tab, the company promotion closed. */
+async function openMyPolicies(page: Page, sim: Simulator): Promise<void> {
+  await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+  await page.goto('/');
+  const tab = page.getByTestId('dashboard.tab.myMarolin');
+  await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  await closePromotion(page);
+  await tab.click();
+}
+
+/** From a list card to its details, then its status badge to the payment option screen. */
+async function openPaymentOption(page: Page, strip: string, number: string): Promise<void> {
+  await page.getByTestId(strip).getByTestId('policyListCard').filter({ hasText: number }).click();
+  await expect(page.getByTestId('policyDetails')).toBeVisible();
+  await page.getByTestId('policyDetails.badge').click();
+  await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
+}
+
+/** Chooses the card, continues, and gives the payment page inside the app's frame. */
+async function continueToPaymentPage(page: Page, card: 'Debit Card' | 'Credit Card'): Promise<FrameLocator> {
+  if (card === 'Credit Card') {
+    await page.getByTestId('paymentOption.method.button').click();
+    await page.getByTestId('paymentOption.method.menu.item.1').click();
+  }
+  await expect(page.getByTestId('paymentOption.method.selected')).toHaveText(card);
+  await page.getByTestId('paymentOption.continue.button').click();
+  await expect(page.getByTestId('payment.webview').locator('iframe')).toBeVisible();
+  return page.frameLocator('[data-testid="payment.webview"] iframe');
+}
+
+async function pageQuery(page: Page): Promise<[string, string][]> {
+  const address = await page.getByTestId('payment.webview').locator('iframe').getAttribute('src');
+  return [...new URL(address ?? '').searchParams];
+}
+
+async function expectResult(page: Page, amount: string): Promise<string> {
+  await expect(page.getByTestId('paymentResult.screen')).toBeVisible();
+  await expect(page.getByTestId('paymentResult.amount.value')).toHaveText(`${amount} ${en.bhd}`);
+  await expect(page.getByTestId('paymentResult.dateTime.value')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d $/);
+  const reference = await page.getByTestId('paymentResult.reference.value').textContent();
+  expect(reference).toMatch(/^PAY-\d+$/);
+  return reference ?? '';
+}
+
+test.describe('paying for a policy in the app', () => {
+  test('a renewal: the premium summary, the credit card, the payment page, the result and the renewed list', async ({
+    page,
+    sim,
+  }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.renewals', RENEWABLE);
+    await expect(page.getByTestId('paymentOption.summary.reference.value')).toHaveText(RENEWAL_QUOTE);
+    await expect(page.getByTestId('paymentOption.summary.totalPremium.value')).toHaveText(`${en.bhd} 185.5`);
+    await expect(page.getByTestId('paymentOption.summary.discount.value')).toHaveText('10%');
+    await page.screenshot({ path: test.info().outputPath('renewal-option.png') });
+
+    const paymentPage = await continueToPaymentPage(page, 'Credit Card');
+    expect(await pageQuery(page)).toEqual([
+      ['payment', 'CrediMax'],
+      ['pay_for', 'renewal'],
+      ['pay_for_id', 'Q_0101_26_010451'],
+      ['platform', 'Android'],
+      ['cpr', customer.cpr],
+      ['price', '185.5'],
+    ]);
+    await expect(paymentPage.getByTestId('payment-page.amount')).toHaveText('185.500 BHD');
+    await expect(paymentPage.getByTestId('payment-page.method')).toHaveText('Credit Card');
+    await page.screenshot({ path: test.info().outputPath('renewal-payment-page.png') });
+    await paymentPage.getByTestId('payment-page.pay').click();
+
+    const paymentId = await expectResult(page, '185.500');
+    expect(Object.fromEntries(sim.control.requests('collect-and-issue')[0].fields)).toEqual({
+      quote_no: RENEWAL_QUOTE,
+      payment_method: 'CrediMax',
+      payment_id: paymentId,
+      payment_amount: '185.5',
+    });
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('renewal-result.png') });
+
+    // The result screen has loaded the list afresh: the renewal is in it and nothing is up for renewal.
+    await page.getByTestId('paymentResult.done.button').click();
+    await closePromotion(page);
+    await page.getByTestId('dashboard.tab.myMarolin').last().click();
+    await expect(page.getByTestId('myMarolin.strip.0101').last().getByText(NEW_POLICY)).toHaveCount(1);
+    await expect(page.getByTestId('myMarolin.renewals')).toHaveCount(0);
+  });
+
+  test('an issue of an approved quotation, paid by debit card', async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    await expect(page.getByTestId('paymentOption.summary.reference.value')).toHaveText(APPROVED_QUOTE);
+    await expect(page.getByTestId('paymentOption.summary.totalPremium.value')).toHaveText('312.4');
+
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    expect((await pageQuery(page)).slice(1, 3)).toEqual([
+      ['pay_for', 'new'],
+      ['pay_for_id', 'Q_0101_26_001577'],
+    ]);
+    await paymentPage.getByTestId('payment-page.pay').click();
+
+    await expectResult(page, '312.400');
+    const issued = await (
+      await fetch(`${sim.apiBase}get-policyno-by-quote-num`, {
+        method: 'POST',
+        body: new URLSearchParams({ quote_no: APPROVED_QUOTE }),
+      })
+    ).json();
+    expect(issued.result).toMatch(NEW_POLICY);
+  });
+
+  test('a payment taken but not issued: the retry dialog, the retry, the result', async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    await paymentPage.getByTestId('payment-page.hold').click();
+
+    await expect(page.getByTestId('payment.retry.text')).toHaveText(
+      'Your payment was received, but your policy could not be issued yet. Please retry.',
+    );
+    await page.screenshot({ path: test.info().outputPath('retry-dialog.png') });
+    await page.getByTestId('action.second.button').click();
+    await expect(page.getByTestId('feedback.message')).toHaveText('Your policy has been issued');
+    const [retry] = sim.control.requests('issue-renew-policy');
+    expect(Object.fromEntries(retry.fields)).toMatchObject({
+      cpr: customer.cpr,
+      amount: '312.400',
+      pay_for: 'new',
+      reference_id: APPROVED_QUOTE,
+    });
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expectResult(page, '312.400');
+    expect(sim.control.requests('collect-and-issue')).toEqual([]);
+  });
+
+  test('a payment whose issue request fails still offers the retry', async ({ page, sim }) => {
+    sim.control.failEndpoint('collect-and-issue', 'http500', 1);
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    await paymentPage.getByTestId('payment-page.pay').click();
+
+    await expect(page.getByTestId('payment.retry.text')).toHaveText(en.eroorButPaymentDone);
+    await page.getByTestId('action.second.button').click();
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expectResult(page, '312.400');
+  });
+
+  test('a declined payment: the red dialog, then the first page', async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    await paymentPage.getByTestId('payment-page.decline').click();
+
+    await expect(page.getByTestId('feedback.message')).toHaveText('Your payment was declined');
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('dashboard.tab.myMarolin')).toBeVisible();
+    await expect(page.getByTestId('paymentOption')).toHaveCount(0);
+    expect(sim.control.requests('collect-and-issue')).toEqual([]);
+  });
+
+  test("leaving a renewal's option screen declines the renewal quotation", async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.renewals', RENEWABLE);
+    await expect(page.getByTestId('paymentOption.summary.reference.value')).toHaveText(RENEWAL_QUOTE);
+    await page.getByTestId('paymentOption.header.back').click();
+
+    await expect(page.getByTestId('policyDetails')).toBeVisible();
+    await expect
+      .poll(() => sim.control.requests('reject-quick-renew-policy').map((request) => request.fields))
+      .toEqual([[['policy_no', RENEWAL_QUOTE]]]);
+  });
+});

@@ -1,0 +1,103 @@
+import type { Policy } from '../models/policy';
+import type { PolicyGeneralDetails } from '../models/policy_general_details';
+import type { PolicyCardDetails } from '../navigation_params';
+import { formatPolicyDate } from '../services/helper/policy_dates';
+import { getMakeAndModel, getPolicyProductCode } from '../services/helper/product_codes';
+import type { CardProductKey } from './policy_card_lines';
+
+export type Translate = (key: string, fallback?: string) => string;
+
+/** Everything the full card prints, besides the current language. */
+export interface FullCardInput {
+  policy: Policy;
+  policyDetails?: PolicyCardDetails;
+  generalDetails?: readonly PolicyGeneralDetails[];
+  /** The last loaded motor card's extra covers, joined; unset before any was loaded. */
+  additionalCoversText?: string;
+}
+
+/** The motor card's covers line: a bold label and the covers in brackets. */
+export interface CoversLine {
+  label: string;
+  covers: string;
+}
+
+const PRODUCT_WORDS: readonly CardProductKey[] = ['motor', 'travel', 'fire', 'kesmar'];
+const COMPREHENSIVE_PLUS = 'COMPP';
+const TRAVEL_DESTINATION = 'Travel destination';
+const NO_VALUE = '-';
+
+/** The product of a known product code; null for any other code, whose card has no detail lines. */
+export function knownProductWord(productCode: string | undefined): CardProductKey | null {
+  return PRODUCT_WORDS.find((word) => getPolicyProductCode(word) === productCode) ?? null;
+}
+
+/** The product whose background, icon and colours the card takes; an unknown product looks like motor. */
+export function cardFaceWord(productCode: string | undefined): CardProductKey {
+  return knownProductWord(productCode) ?? 'motor';
+}
+
+// A record's field or a summary map's key alike; numbers as the back end wrote them.
+function detailText(details: PolicyCardDetails, key: string): string | undefined {
+  const value = (details as Record<string, unknown>)[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+function detailsOf(input: FullCardInput, word: CardProductKey): PolicyCardDetails | null {
+  if (input.policyDetails === undefined) return null;
+  return knownProductWord(input.policy.productCode) === word ? input.policyDetails : null;
+}
+
+/** The cover type of a motor card. */
+export function getDetailsLineZero(input: FullCardInput, t: Translate): string {
+  const motor = detailsOf(input, 'motor');
+  if (!motor) return '';
+  return detailText(motor, 'coverName') === COMPREHENSIVE_PLUS ? t('comperhensive_plus') : t('third_party');
+}
+
+/** The vehicle and its registration, the travel start, or the sum insured of fire and home. */
+export function getDetailsLineOne(input: FullCardInput, t: Translate): string {
+  const motor = detailsOf(input, 'motor');
+  if (motor) {
+    const { make, model } = getMakeAndModel(detailText(motor, 'makeAndModel'));
+    return `${make} - ${model} (${detailText(motor, 'registeredNumberChasisNumber') ?? ''})`;
+  }
+  const travel = detailsOf(input, 'travel');
+  if (travel) return `${t('start')} ${detailText(travel, 'startDate') || NO_VALUE}`;
+  const property = detailsOf(input, 'fire') ?? detailsOf(input, 'kesmar');
+  if (property) return `${t('insured')}: ${detailText(property, 'policySumInsured') || NO_VALUE} BD`;
+  return '';
+}
+
+/**
+ * The motor card's covers, or the travel destination. Until some motor card was loaded the covers
+ * are unknown, and a card reached by a guest's look-up has none of its own: the line stays empty.
+ */
+export function getDetailsLineTwo(input: FullCardInput, t: Translate): CoversLine | string {
+  if (detailsOf(input, 'motor')) {
+    if (input.additionalCoversText === undefined) return '';
+    return { label: `${t('additional_cover')}: `, covers: `(${input.additionalCoversText})` };
+  }
+  if (!detailsOf(input, 'travel')) return '';
+  const destination = input.generalDetails?.find((line) => line.titleEn === TRAVEL_DESTINATION);
+  return `${t('destination')} ${destination?.value ?? ''}`;
+}
+
+export function getDetailsLineThree(input: FullCardInput, t: Translate): string {
+  const motor = detailsOf(input, 'motor');
+  return motor ? `${t('excess')}: BHD. ${detailText(motor, 'excessAmount') ?? ''}` : '';
+}
+
+/** The policy number and a blank, or the quotation number while there is none. */
+export function cardNumberText(policy: Policy): string {
+  return policy.policyNo ? `${policy.policyNo} ` : (policy.quotationNo ?? '');
+}
+
+export function holderNameText(policy: Policy): string {
+  return policy.policyHolderName || (policy.policyHolName ?? '');
+}
+
+export function expiryLineText(policy: Policy, t: Translate): string {
+  return `${t('exp').toUpperCase()}: ${formatPolicyDate(policy.policyExpiryDate)}`;
+}

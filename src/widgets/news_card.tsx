@@ -1,0 +1,100 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { consoleLog } from '../services/dev_log';
+import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
+import { AppIcon, ERROR_ICON } from './app_icon';
+import { AppText } from './app_text';
+
+export const NEWS_DETAILS_ROUTE = '/news-details';
+
+/** The address with every character that may not stand in a URI encoded; null when it cannot be. */
+export function encodedImageAddress(address: string): string | null {
+  try {
+    return encodeURI(address);
+  } catch {
+    return null;
+  }
+}
+
+interface NewsCardProps {
+  id: string;
+  title: string;
+  /** Ready to show. */
+  date: string;
+  image: string;
+  height: number;
+}
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+function NewsPicture({ image, testID }: { image: string; testID: string }) {
+  const uri = encodedImageAddress(image);
+  const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.picture} testID={testID}>
+      {uri !== null && state !== 'failed' && (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('shown')}
+          onError={(event) => {
+            consoleLog(`News picture: ${String(event.nativeEvent.error)}`);
+            setState('failed');
+          }}
+          testID={`${testID}.image`}
+        />
+      )}
+      {state === 'loading' && <ActivityIndicator color={ACCENT} testID={`${testID}.loading`} />}
+      {state === 'failed' && (
+        <View testID={`${testID}.error`}>
+          <AppIcon glyph={ERROR_ICON} color={ICON_GREY} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One news item: its picture on the first third, its title and date on the rest; a tap opens the article. */
+export function NewsCard({ id, title, date, image, height }: NewsCardProps) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const testID = `newsCard.${id}`;
+  return (
+    <Pressable
+      onPress={() => navigation.dispatch(StackActions.push(NEWS_DETAILS_ROUTE, { id }))}
+      accessibilityRole="button"
+      style={[styles.card, { width, height }]}
+      testID={testID}
+    >
+      <View style={styles.clip}>
+        <NewsPicture key={image} image={image} testID={`${testID}.picture`} />
+        <View style={styles.texts}>
+          <AppText numberOfLines={2} style={styles.title} testID={`${testID}.title`}>
+            {title}
+          </AppText>
+          <AppText style={styles.date} testID={`${testID}.date`}>
+            {date}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: RADIUS,
+    backgroundColor: WHITE,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  clip: { flex: 1, flexDirection: 'row', borderRadius: RADIUS, overflow: 'hidden' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  texts: { flex: 2, padding: 12, justifyContent: 'center' },
+  title: { color: BLACK, fontWeight: '700', fontSize: 15 },
+  date: { color: '#9E9E9E', fontSize: 12, marginTop: 6 },
+});

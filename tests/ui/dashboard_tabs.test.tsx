@@ -1,0 +1,116 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../src/navigation';
+import { Marolin } from '../../src/providers/marolin';
+import { PageNotifier } from '../../src/providers/page_notifier';
+import { Users } from '../../src/providers/users';
+import { Dashboard } from '../../src/screens/dashboard';
+import { GuestDashboard } from '../../src/screens/guest_dashboard';
+import { closeAllDialogs } from './support/dialog_navigator';
+import { renderAppRoutes, settle } from './support/navigation';
+import { tabBodyLifecycle } from './support/tab_body_stubs';
+
+const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
+
+// The tab bodies' own loads are not what these tests are about.
+jest.mock('../../src/screens/my_marolin', () => ({
+  MyMarolin: jest.requireActual('./support/tab_body_stubs').stubTabBody('MyMarolin'),
+}));
+jest.mock('../../src/screens/settings', () => ({
+  SettingsScreen: jest.requireActual('./support/tab_body_stubs').stubTabBody('SettingsScreen'),
+}));
+jest.mock('../../src/widgets/home', () => ({
+  Home: jest.requireActual('./support/tab_body_stubs').stubTabBody('Home'),
+}));
+jest.mock('../../src/widgets/guest_home', () => ({
+  GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
+}));
+
+const hidden = { includeHiddenElements: true };
+
+function expectShownTab(shown: string) {
+  for (const name of TABS) {
+    const body = screen.getByTestId(`dashboard.body.${name}`, hidden);
+    if (name === shown) expect(body).toBeVisible();
+    else expect(body).not.toBeVisible();
+  }
+  expect(screen.getByTestId(`dashboard.tab.${shown}`)).toBeSelected();
+  for (const name of TABS.filter((other) => other !== shown)) {
+    expect(screen.getByTestId(`dashboard.tab.${name}`)).not.toBeSelected();
+  }
+}
+
+beforeEach(() => {
+  tabBodyLifecycle.length = 0;
+  jest.spyOn(Users.prototype, 'checkToken').mockResolvedValue(undefined);
+  jest.spyOn(Marolin.prototype, 'fetchSettingByKey').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['the signed-in dashboard', '/dashboard'],
+  ['the guest dashboard', '/guest-dashboard'],
+])('%s', (_name, route) => {
+  const screens = { '/dashboard': Dashboard, '/guest-dashboard': GuestDashboard };
+
+  test('opens on the home tab with all five tab bodies made at once', async () => {
+    renderAppRoutes(screens, { initialRoute: route });
+    await settle();
+    expectShownTab('home');
+    expect(screen.getAllByTestId('dashboard.tab.home.selected')).toHaveLength(1);
+    expect(screen.getByTestId('stub.SettingsScreen', hidden)).toHaveTextContent('{"embedded":true}');
+    expect(tabBodyLifecycle).toEqual(
+      route === '/dashboard'
+        ? ['made MyMarolin', 'made Home', 'made SettingsScreen']
+        : ['made GuestHome', 'made SettingsScreen'],
+    );
+  });
+
+  test('a tap on a tab shows it, marks it in the bar and keeps every body as it was', async () => {
+    renderAppRoutes(screens, { initialRoute: route });
+    await settle();
+    const bodies = TABS.map((name) => screen.getByTestId(`dashboard.body.${name}`, hidden));
+
+    fireEvent.press(screen.getByTestId('dashboard.tab.settings'));
+    expectShownTab('settings');
+    fireEvent.press(screen.getByTestId('dashboard.tab.centers'));
+    await settle();
+    expectShownTab('centers');
+    TABS.forEach((name, index) =>
+      expect(screen.getByTestId(`dashboard.body.${name}`, hidden)).toBe(bodies[index]),
+    );
+    expect(tabBodyLifecycle.filter((step) => step.startsWith('undone'))).toEqual([]);
+  });
+});
+
+describe('the tab index', () => {
+  test('a tap on the shown tab notifies the tab store and changes nothing else', async () => {
+    const { registry } = renderAppRoutes({ '/dashboard': Dashboard });
+    await settle();
+    const pages = registry.get(PageNotifier);
+    const before = pages.version;
+
+    fireEvent.press(screen.getByTestId('dashboard.tab.home'));
+    expect(pages.version).toBe(before + 1);
+    expect(pages.currentIndex).toBe(2);
+    expectShownTab('home');
+  });
+
+  test('a later dashboard of the run opens on the tab selected last, guest or signed in', async () => {
+    renderAppRoutes({ '/dashboard': Dashboard, '/guest-dashboard': GuestDashboard });
+    await settle();
+    fireEvent.press(screen.getByTestId('dashboard.tab.settings'));
+
+    await act(async () => {
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/guest-dashboard' }] }));
+    });
+    await settle();
+    expect(screen.getByTestId('guestDashboard.screen')).toBeTruthy();
+    expectShownTab('settings');
+  });
+});

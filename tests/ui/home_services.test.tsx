@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppLanguage } from '../../src/localization/appLanguage';
+import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import type { Service } from '../../src/models/service';
+import { PageNotifier } from '../../src/providers/page_notifier';
+import { ProductsProvider } from '../../src/providers/products_provider';
+import { Helper } from '../../src/services/helper';
+import { HomeServices } from '../../src/widgets/home_services';
+import { newBandAngle } from '../../src/widgets/home_service_tile';
+import { closeAllDialogs } from './support/dialog_navigator';
+import { serviceOf } from './support/home_entries';
+import { renderAppRoutes, stackRouteNames } from './support/navigation';
+
+function renderServices(services: Service[], standIns: string[] = []) {
+  const view = renderAppRoutes({ '/dashboard': HomeServices }, { standIns });
+  const store = view.registry.get(ProductsProvider);
+  act(() => {
+    store.services.push(...services);
+    store.notifyListeners();
+  });
+  return view;
+}
+
+const titles = (count: number) =>
+  Array.from({ length: count }, (_, index) => serviceOf({ title: `S${index}` }));
+
+afterEach(() => {
+  closeAllDialogs();
+  setCurrentLanguageCode('en');
+  jest.restoreAllMocks();
+});
+
+describe('the services strip', () => {
+  test.each([
+    [1, [['S0']]],
+    [2, [['S0', 'S1']]],
+    [5, [['S0', 'S1'], ['S2', 'S3'], ['S4']]],
+  ])('%s services stand two to a column, in order', (count, columns) => {
+    renderServices(titles(count));
+    const shown = screen.getAllByTestId(/^home\.services\.column\.\d+$/).map((column) =>
+      within(column)
+        .getAllByTestId(/\.name$/)
+        .map((name) => String(name.props.children)),
+    );
+    expect(shown).toEqual(columns);
+  });
+
+  test('a title breaks at its first blank only, and only a new service wears the band', () => {
+    renderServices([
+      serviceOf({ title: 'Payments', is_new: 1 }),
+      serviceOf({ title: 'Track your claim', is_new: 0 }),
+      serviceOf({ title: 'Quick renewal', is_new: true }),
+    ]);
+    expect(screen.getByTestId('home.services.tile.0.name')).toHaveTextContent('Payments');
+    expect(String(screen.getByTestId('home.services.tile.1.name').props.children)).toBe('Track\nyour claim');
+    expect(screen.getByTestId('home.services.tile.0.new')).toHaveTextContent('New');
+    expect(screen.queryByTestId('home.services.tile.1.new')).toBeNull();
+    expect(screen.queryByTestId('home.services.tile.2.new')).toBeNull();
+  });
+
+  test('in Arabic the tiles take the Arabic titles and pictures, and the band turns the other way', async () => {
+    const { registry } = renderServices([serviceOf({ title_ar: 'الدفع السريع', is_new: 1 })]);
+    await act(() => registry.get(AppLanguage).changeLanguage({ languageCode: 'ar' }));
+    expect(String(screen.getByTestId('home.services.tile.0.name').props.children)).toBe('الدفع\nالسريع');
+    expect(screen.getByTestId('home.services.tile.0.image').props.source).toEqual({
+      uri: 'https://pictures.example/service-ar.png',
+    });
+    expect(newBandAngle('ar')).toBeCloseTo(138.46, 2);
+    expect(newBandAngle('en')).toBeCloseTo(46.15, 2);
+  });
+
+  test('a picture that cannot be loaded leaves the tile with its name', () => {
+    renderServices([serviceOf({ title: 'Quick payment' })]);
+    fireEvent(screen.getByTestId('home.services.tile.0.image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('home.services.tile.0.image')).toBeNull();
+    expect(String(screen.getByTestId('home.services.tile.0.name').props.children)).toBe('Quick\npayment');
+  });
+});
+
+describe('a tap on a service', () => {
+  test.each([
+    ['index=3', 3],
+    ['index=0', 0],
+    ['index=4=9', 4],
+  ])('with the tab link %s shows tab %s', (link, tab) => {
+    const { registry } = renderServices([serviceOf({ link })]);
+    const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(registry.get(PageNotifier).currentIndex).toBe(tab);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  test.each(['index=abc', 'index', 'index='])('with the tab link %s does nothing', (link) => {
+    const { registry } = renderServices([serviceOf({ link })]);
+    const pages = registry.get(PageNotifier);
+    const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
+    const before = pages.version;
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(pages.version).toBe(before);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  test('with a route link opens that screen over the dashboard', () => {
+    renderServices([serviceOf({ link: '/quick-renewal' })], ['/quick-renewal']);
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(stackRouteNames()).toEqual(['/dashboard', '/quick-renewal']);
+  });
+
+  test.each([
+    ['a route the app lacks', '/track-claim'],
+    ['a route that needs arguments', '/news-details'],
+    ['a route with a query', '/quick-renewal?policy=1'],
+    ['a web address', 'https://example.com/quick-renewal'],
+    ['a tab the dashboard lacks', 'index=7'],
+    ['a negative tab', 'index=-1'],
+  ])('with %s opens nothing and gives the something-went-wrong notice', (_case, link) => {
+    const { registry } = renderServices([serviceOf({ link })], ['/quick-renewal', '/news-details']);
+    const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(registry.get(PageNotifier).currentIndex).toBe(2);
+    expect(notice).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Policy } from '../../src/models/policy';
+import { Policies } from '../../src/providers/policies';
+import { HomeMyMarolin } from '../../src/widgets/home_my_marolin';
+import { renderAppRoutes } from './support/navigation';
+import { loadPolicies, policyOf } from './support/policy_entries';
+
+const PRODUCT_WORDS: Record<string, string> = {
+  '0101': 'Motor',
+  '0208': 'Travel',
+  '0710': 'Kesmar',
+  '0701': 'Fire',
+};
+
+function policiesOf(productCode: string, count: number): Policy[] {
+  return Array.from({ length: count }, (_, index) =>
+    policyOf({ productCode, policyNumber: `P/${productCode}/25/${index + 1}` }),
+  );
+}
+
+async function renderBlock(policies: Policy[]) {
+  const view = renderAppRoutes({ '/mymarolin': HomeMyMarolin });
+  act(() => loadPolicies(view.registry.get(Policies), policies));
+  // The default filter is chosen after a zero-length delay.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
+
+function selectedButtons(): string[] {
+  return screen.queryAllByRole('tab', { selected: true }).map((button) => button.props.testID);
+}
+
+/** The policy numbers of the strip, column by column. */
+function stripColumns(): string[][] {
+  return screen.getAllByTestId('myMarolin.strip.column').map((column) =>
+    within(column)
+      .getAllByText(/^P\//)
+      .map((line) => String(line.props.children)),
+  );
+}
+
+describe('the policy filter block', () => {
+  test.each([
+    ['only fire', ['0701'], '0701'],
+    ['motor and fire', ['0701', '0101'], '0101'],
+    ['travel and home', ['0710', '0208'], '0208'],
+    ['home and fire', ['0701', '0710'], '0710'],
+  ])(
+    '%s: a button per product held, the first of motor, travel, home, fire chosen',
+    async (_name, codes, chosen) => {
+      await renderBlock(codes.flatMap((code) => policiesOf(code, 1)));
+      const shown = screen.getAllByTestId(/^myMarolin\.filter\./).map((button) => button.props.testID);
+      expect(shown).toEqual(
+        ['0101', '0208', '0710', '0701']
+          .filter((code) => codes.includes(code))
+          .map((code) => `myMarolin.filter.${code}`),
+      );
+      expect(selectedButtons()).toEqual([`myMarolin.filter.${chosen}`]);
+      expect(screen.getByTestId(`myMarolin.strip.${chosen}`)).toBeTruthy();
+      expect(
+        within(screen.getByTestId(`myMarolin.filter.${chosen}`)).getByText(PRODUCT_WORDS[chosen]),
+      ).toBeTruthy();
+    },
+  );
+
+  test('five policies fill three columns of two, two and one, each policy once and in order', async () => {
+    await renderBlock(policiesOf('0701', 5));
+    expect(stripColumns()).toEqual([
+      ['P/0701/25/1', 'P/0701/25/2'],
+      ['P/0701/25/3', 'P/0701/25/4'],
+      ['P/0701/25/5'],
+    ]);
+  });
+
+  test("a tap selects its product and shows only that product's strip", async () => {
+    await renderBlock([...policiesOf('0101', 2), ...policiesOf('0710', 1)]);
+    fireEvent.press(screen.getByTestId('myMarolin.filter.0710'));
+    expect(selectedButtons()).toEqual(['myMarolin.filter.0710']);
+    expect(screen.queryByTestId('myMarolin.strip.0101')).toBeNull();
+    expect(stripColumns()).toEqual([['P/0710/25/1']]);
+  });
+
+  test('holding none of the four products shows the title and no buttons or strip', async () => {
+    await renderBlock(policiesOf('0999', 2));
+    expect(screen.getByText('My Policies')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^myMarolin\.filter\./)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^myMarolin\.strip\./)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,311 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  PAYMENT_RESULT_ROUTE,
+  PAYMENT_WEBVIEW_ROUTE,
+  type PaymentWebViewParams,
+} from '../../src/navigation_params';
+import { memoryWebViews } from '../../src/platform/web_view/memory';
+import { Policies } from '../../src/providers/policies';
+import { Users } from '../../src/providers/users';
+import { PaymentWebViewScreen } from '../../src/screens/payment_webview_screen';
+import { PlainFailure } from '../../src/services/backend/failure';
+import { issuePolicy } from '../../src/services/payment/issue_request';
+import { Helper } from '../../src/services/helper';
+import { FAILURE_RED } from '../../src/theme/colors';
+import { FAILURE_ICON } from '../../src/widgets/app_icon';
+import { closeAllDialogs } from './support/dialog_navigator';
+import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
+import { pushPage } from './support/pushed_page';
+import { storedSession } from './support/stored_session';
+
+jest.mock('../../src/services/payment/issue_request', () => ({ issuePolicy: jest.fn() }));
+const issue = jest.mocked(issuePolicy);
+
+const ORIGIN = 'http://localhost:8080';
+const OUTCOME_PAGE = `${ORIGIN}/payment/complete`;
+const CPR = '880412345';
+const TODAY = new Date().toLocaleDateString('en-GB');
+
+function PushedArguments() {
+  const route = useRoute();
+  return <Text testID="result.arguments">{JSON.stringify(route.params)}</Text>;
+}
+
+const renewal: PaymentWebViewParams = {
+  url: `${ORIGIN}/payment?payment=CrediMax&pay_for=renewal&pay_for_id=Q_0101_26_010451&platform=Android&cpr=${CPR}&price=185.5`,
+  payFor: 'renewal',
+  policyNo: 'P/0101/24/004512',
+  cpr: CPR,
+  price: '185.5',
+};
+const issueOfQuotation: PaymentWebViewParams = {
+  ...renewal,
+  url: `${ORIGIN}/payment?payment=DebitCard&pay_for=new&pay_for_id=Q_0101_26_001577&platform=Android&cpr=${CPR}&price=312.4`,
+  payFor: 'new',
+  policyNo: 'Q/0101/26/001577',
+  price: '312.4',
+};
+const quickPayment: PaymentWebViewParams = {
+  url: `${ORIGIN}/payment?payment=DebitCard&pay_for=quick&pay_for_id=PR_2025_0031&platform=Android&cpr=760198765`,
+  payFor: 'quick',
+  cpr: '760198765',
+  price: '48.000',
+};
+
+const paidMessage = {
+  success: 'true',
+  quote_no: 'Q_0101_26_010451',
+  payment_method: 'CrediMax',
+  payment_id: 'PAY-900001',
+  payment_amount: '999',
+  date: '21/12/2026 10:30',
+  paymentAmount: '185.500',
+  paymentId: 'PAY-900001',
+  cpr: '760198765',
+  message: 'Your payment was successful',
+  message_ar: 'تمت عملية الدفع بنجاح',
+};
+const takenMessage = {
+  success: false,
+  status: '3',
+  date: '21/12/2026 10:30',
+  paymentAmount: '48.000',
+  paymentId: 'PAY-900002',
+  cpr: '760198765',
+  message: 'Your payment was received, please retry',
+  message_ar: 'تم استلام دفعتك',
+};
+
+async function openPage(params: PaymentWebViewParams, { signedIn = true } = {}) {
+  const rendered = renderAppRoutes(
+    { [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen, [PAYMENT_RESULT_ROUTE]: PushedArguments },
+    { initialRoute: '/', standIns: ['/', '/payment-option'], ...(signedIn ? storedSession(CPR) : {}) },
+  );
+  const users = rendered.registry.get(Users);
+  await settle();
+  const policies = rendered.registry.get(Policies);
+  const stubs = {
+    issuance: jest.spyOn(policies, 'approveIssuanceOrRenewal'),
+    renewal: jest.spyOn(policies, 'approveRenewal'),
+  };
+  await pushPage('/payment-option');
+  await pushPage(PAYMENT_WEBVIEW_ROUTE, params);
+  return { ...rendered, users, stubs, preferences: rendered.knobs.preferences };
+}
+
+/** Posts on the page's channel, by default from the payment host's outcome page. */
+async function post(data: unknown, source: { origin?: string; pageUrl?: string } = {}) {
+  const view = memoryWebViews.current();
+  if (!view) throw new Error('no web view is shown');
+  act(() => {
+    view.onMessage({
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+      origin: source.origin ?? ORIGIN,
+      pageUrl: 'pageUrl' in source ? source.pageUrl : OUTCOME_PAGE,
+    });
+  });
+  await settle();
+}
+
+function resultArguments(): unknown {
+  return JSON.parse(screen.getByTestId('result.arguments').props.children as string);
+}
+
+async function press(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+}
+
+beforeEach(() => {
+  issue.mockReset();
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  jest.restoreAllMocks();
+});
+
+describe('the payment page screen', () => {
+  it('opens the page it was given, letting the view reach only the payment host and secure card pages', async () => {
+    await openPage(renewal);
+    const view = memoryWebViews.current();
+    expect(view?.url).toBe(renewal.url);
+    expect(view?.channel).toBe('onResult');
+    expect(view?.shouldLoad(OUTCOME_PAGE)).toBe(true);
+    expect(view?.shouldLoad('https://3ds.cardissuer.example/challenge')).toBe(true);
+    expect(view?.shouldLoad('http://cardissuer.example/challenge')).toBe(false);
+  });
+
+  it('issues a paid renewal with the screen price and the quotation number, then shows the result above the first page', async () => {
+    issue.mockResolvedValue({ status: 1, success: true });
+    await openPage(renewal);
+    await post(paidMessage);
+
+    expect(issue).toHaveBeenCalledWith({
+      quoteNo: 'Q/0101/26/010451',
+      paymentMethod: 'CrediMax',
+      paymentId: 'PAY-900001',
+      paymentAmount: '185.5',
+    });
+    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect(resultArguments()).toEqual({
+      date: '21/12/2026 10:30',
+      paymentAmount: '185.500',
+      paymentId: 'PAY-900001',
+      policyNo: 'P/0101/24/004512',
+      payFor: 'renewal',
+    });
+    expect(screen.queryByTestId('payment.notIssued')).toBeNull();
+  });
+
+  it('shows the result with the amber notice when the back end answers status 0', async () => {
+    issue.mockResolvedValue({ status: 0, success: false });
+    await openPage(renewal);
+    await post({ ...paidMessage, success: true });
+
+    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect(screen.getByTestId('payment.notIssued.text')).toHaveTextContent(/payment was received/);
+    await press('action.first.button');
+    expect(screen.queryByTestId('payment.notIssued')).toBeNull();
+  });
+
+  it('accepts one result only, and only from the payment page', async () => {
+    issue.mockResolvedValue({ status: 1, success: true });
+    await openPage(renewal);
+    await post(paidMessage, {
+      origin: 'https://3ds.cardissuer.example',
+      pageUrl: 'https://3ds.cardissuer.example/',
+    });
+    await post(paidMessage, { pageUrl: `${ORIGIN}/other-page` });
+    expect(screen.getByTestId('payment.webview')).toBeTruthy();
+    expect(issue).not.toHaveBeenCalled();
+
+    const view = memoryWebViews.current();
+    await post(paidMessage);
+    act(() => view?.onMessage({ data: JSON.stringify(paidMessage), origin: ORIGIN, pageUrl: OUTCOME_PAGE }));
+    await settle();
+    expect(issue).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the retry when issuing fails after the payment, and the retry issues it', async () => {
+    issue.mockRejectedValue(new Error('HTTP status 500'));
+    const { stubs, preferences } = await openPage(issueOfQuotation);
+    preferences.set(`${CPR}-policy-Q/0101/26/001577-cache`, '{}');
+    preferences.set(`${CPR}-policy-Q/0101/26/001577-cacheDate`, 'x');
+    preferences.set('Q/0101/26/001577-notification', 'true');
+    stubs.issuance.mockResolvedValue({
+      success: true,
+      message: { en: 'Your policy has been issued', ar: 'تم' },
+    });
+
+    await post({ ...paidMessage, quote_no: 'Q_0101_26_001577' });
+    expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(/payment was received/);
+    expect(stackRouteNames()).toEqual(['/', '/payment-option', PAYMENT_WEBVIEW_ROUTE]);
+
+    await press('action.second.button');
+    expect(stubs.issuance).toHaveBeenCalledWith(
+      'new',
+      '185.500',
+      CPR,
+      expect.objectContaining({ cpr: CPR }),
+      TODAY,
+      'PAY-900001',
+      'Q/0101/26/001577',
+    );
+    expect(screen.getByTestId('feedback.message')).toHaveTextContent('Your policy has been issued');
+    await press('feedback.dismiss.button');
+    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect([...preferences.keys()]).toEqual(
+      expect.not.arrayContaining([`${CPR}-policy-Q/0101/26/001577-cache`]),
+    );
+    expect(preferences.has('Q/0101/26/001577-notification')).toBe(true);
+    expect(preferences.has(`${CPR}-policy-Q/0101/26/001577-cacheDate`)).toBe(false);
+  });
+
+  it("retries a renewal taken but not renewed with the page's CPR and date, as often as it fails", async () => {
+    const { stubs } = await openPage(renewal);
+    stubs.renewal.mockResolvedValueOnce({ success: false, message: { en: 'No', ar: 'لا' } });
+    stubs.renewal.mockRejectedValueOnce(new PlainFailure());
+
+    await post(takenMessage);
+    expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(
+      'Your payment was received, please retry',
+    );
+    await press('action.second.button');
+    await press('action.second.button');
+    expect(stubs.renewal).toHaveBeenNthCalledWith(
+      2,
+      '48.000',
+      '760198765',
+      '21/12/2026 10:30',
+      'P/0101/24/004512',
+    );
+    // The page's own message stays, whatever the back end answered.
+    expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(
+      'Your payment was received, please retry',
+    );
+    expect(screen.queryByTestId('loading.dialog')).toBeNull();
+
+    await press('action.first.button');
+    expect(stackRouteNames()).toEqual(['/', '/payment-option']);
+    expect(stubs.issuance).not.toHaveBeenCalled();
+  });
+
+  it("retries a payment request with the page's CPR and the request's reference, for a guest too", async () => {
+    const { stubs } = await openPage(quickPayment, { signedIn: false });
+    stubs.issuance.mockResolvedValue({
+      success: true,
+      message: { en: 'Your payment has been received', ar: 'تم' },
+    });
+
+    await post(takenMessage);
+    await press('action.second.button');
+    expect(stubs.issuance).toHaveBeenCalledWith(
+      'quick',
+      '48.000',
+      '760198765',
+      expect.anything(),
+      TODAY,
+      'PAY-900002',
+      'PR/2025/0031',
+    );
+    await press('feedback.dismiss.button');
+    expect(resultArguments()).toEqual({
+      date: '21/12/2026 10:30',
+      paymentAmount: '48.000',
+      paymentId: 'PAY-900002',
+      payFor: 'quick',
+    });
+  });
+
+  it.each([
+    ['a decline', { success: false, status: '0', message: 'Your payment was declined' }],
+    ['status 3 as a number', { success: false, status: 3, message: 'Your payment was declined' }],
+  ])('shows %s in red and goes back to the first page', async (_what, message) => {
+    const showDialog = jest.spyOn(Helper, 'showCustomDialog');
+    await openPage(renewal);
+    await post(message);
+
+    expect(showDialog).toHaveBeenCalledWith(
+      FAILURE_ICON,
+      FAILURE_RED,
+      'Your payment was declined',
+      expect.anything(),
+    );
+    expect(screen.getByTestId('payment.done', { includeHiddenElements: true })).toBeTruthy();
+    await press('feedback.dismiss.button');
+    expect(stackRouteNames()).toEqual(['/']);
+  });
+
+  it('tells that something went wrong for a result it cannot read, and stays', async () => {
+    const showAlert = jest.spyOn(Helper, 'showSomethingWentWrongAlert');
+    await openPage(renewal);
+    await post('Paid!');
+    expect(showAlert).toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['/', '/payment-option', PAYMENT_WEBVIEW_ROUTE]);
+    expect(issue).not.toHaveBeenCalled();
+  });
+});
