@@ -1,5 +1,7 @@
 /** Two projects: `logic` runs records, stores and rules in Node; `ui` renders screens with jest-expo. */
 module.exports = {
+  // A guard against a hung test, not a speed check: the first render of a screen file takes a while on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
