@@ -65,7 +65,7 @@ export async function benchWebStartup(): Promise<void> {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(sim.origin);
-    await page.getByTestId('home.guest').waitFor({ timeout: 30_000 });
+    await page.getByTestId('guestDashboard.screen').waitFor({ timeout: 30_000 });
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
     const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
