@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppLocalizations, useTranslate } from '../localization/app_localizations';
 import type { Policy } from '../models/policy';
@@ -7,7 +6,6 @@ import type { PolicyGeneralDetails } from '../models/policy_general_details';
 import type { PolicyCardDetails } from '../navigation_params';
 import { Policies } from '../providers/policies';
 import { useStore } from '../providers/store_registry';
-import { Helper } from '../services/helper';
 import { WHITE } from '../theme/colors';
 import { AppText } from './app_text';
 import { AutoShrinkText } from './auto_shrink_text';
@@ -22,7 +20,8 @@ import {
   holderNameText,
   type FullCardInput,
 } from './full_policy_card_lines';
-import { bundledCardIcon, cardBackground, CARD_LOGO, CARD_WATERMARK } from './policy_card_images';
+import { CardBackground, CardProductIcon, CardWatermark } from './policy_card_face';
+import { CARD_LOGO } from './policy_card_images';
 
 const MOTOR_TEXT = '#373B72';
 const END_MARGIN = 100;
@@ -42,10 +41,8 @@ export function PolicyCardFull({ size, policy, policyDetails, generalDetails }: 
   const language = useAppLocalizations().locale.languageCode === 'ar' ? 'ar' : 'en';
   // Read at each build, not followed: the card is a picture of the moment.
   const { allCoverNames } = useStore(Policies, { listen: false });
-  const [iconFailed, setIconFailed] = useState(false);
   const word = cardFaceWord(policy.productCode);
   const text = { color: word === 'motor' ? MOTOR_TEXT : WHITE };
-  const icon = iconFailed ? null : bundledCardIcon(Helper.getCardImage(word));
   const input: FullCardInput = { policy, policyDetails, generalDetails, additionalCoversText: allCoverNames };
   const lineTwo = getDetailsLineTwo(input, t);
   const cardWidth = size.width * 0.88;
@@ -54,23 +51,10 @@ export function PolicyCardFull({ size, policy, policyDetails, generalDetails }: 
 
   return (
     <View style={[styles.card, { width: cardWidth, height: cardHeight }]} testID="fullCard">
-      <Image
-        source={cardBackground(language, word)}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-        testID={`fullCard.background.${language}.${word}`}
-      />
+      <CardBackground language={language} product={word} testID={`fullCard.background.${language}.${word}`} />
       <Image source={CARD_LOGO} resizeMode="contain" style={styles.logo} />
       <View style={styles.topStart}>
-        {icon !== null && (
-          <Image
-            source={icon}
-            resizeMode="contain"
-            style={styles.icon}
-            onError={() => setIconFailed(true)}
-            testID={`fullCard.icon.${word}`}
-          />
-        )}
+        <CardProductIcon product={word} style={styles.icon} testID={`fullCard.icon.${word}`} />
         <AppText style={[styles.cover, text]} numberOfLines={1} testID="fullCard.lineZero">
           {getDetailsLineZero(input, t).toUpperCase()}
         </AppText>
@@ -89,42 +73,18 @@ export function PolicyCardFull({ size, policy, policyDetails, generalDetails }: 
           {holderNameText(policy)}
         </AppText>
       </View>
-      <Image source={CARD_WATERMARK} resizeMode="contain" style={styles.watermark} />
+      <CardWatermark style={styles.watermark} />
       <View style={[styles.bottom, { height: bottomHeight }]}>
         <View style={styles.bottomStart}>
-          <View style={styles.row}>
-            <AutoShrinkText
-              fontSize={14}
-              minFontSize={12}
-              maxLines={1}
-              style={[styles.detail, text]}
-              testID="fullCard.lineOne"
-            >
-              {getDetailsLineOne(input, t)}
-            </AutoShrinkText>
-          </View>
-          <View style={[styles.row, styles.spaced]}>
-            <AutoShrinkText
-              fontSize={16}
-              minFontSize={12}
-              maxLines={1}
-              style={[styles.detail, text]}
-              testID="fullCard.expiry"
-            >
-              {expiryLineText(policy, t)}
-            </AutoShrinkText>
-          </View>
-          <View style={[styles.row, styles.spaced]}>
-            <AutoShrinkText
-              fontSize={16}
-              minFontSize={12}
-              maxLines={1}
-              style={[styles.detail, text]}
-              testID="fullCard.lineThree"
-            >
-              {getDetailsLineThree(input, t)}
-            </AutoShrinkText>
-          </View>
+          <DetailLine fontSize={14} style={text} testID="fullCard.lineOne">
+            {getDetailsLineOne(input, t)}
+          </DetailLine>
+          <DetailLine fontSize={16} spaced style={text} testID="fullCard.expiry">
+            {expiryLineText(policy, t)}
+          </DetailLine>
+          <DetailLine fontSize={16} spaced style={text} testID="fullCard.lineThree">
+            {getDetailsLineThree(input, t)}
+          </DetailLine>
         </View>
         <View style={styles.bottomGap} />
         <View style={styles.bottomEnd}>
@@ -152,6 +112,31 @@ export function PolicyCardFull({ size, policy, policyDetails, generalDetails }: 
           )}
         </View>
       </View>
+    </View>
+  );
+}
+
+interface DetailLineProps {
+  fontSize: number;
+  spaced?: boolean;
+  style: TextStyle;
+  testID: string;
+  children: string;
+}
+
+/** One line of the card's lower details, shrunk to fit one line. */
+function DetailLine({ fontSize, spaced = false, style, testID, children }: DetailLineProps) {
+  return (
+    <View style={[styles.row, spaced && styles.spaced]}>
+      <AutoShrinkText
+        fontSize={fontSize}
+        minFontSize={12}
+        maxLines={1}
+        style={[styles.detail, style]}
+        testID={testID}
+      >
+        {children}
+      </AutoShrinkText>
     </View>
   );
 }

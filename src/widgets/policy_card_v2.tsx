@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useTranslate } from '../localization/app_localizations';
 import type { Policy } from '../models/policy';
-import { Helper } from '../services/helper';
 import { WHITE } from '../theme/colors';
 import { AppText } from './app_text';
 import { AutoShrinkText } from './auto_shrink_text';
 import { openPolicyDetails } from './open_policy_details';
-import { bundledCardIcon, cardBackground, CARD_LOGO, CARD_WATERMARK } from './policy_card_images';
+import { CardBackground, CardProductIcon, CardWatermark } from './policy_card_face';
+import { CARD_LOGO } from './policy_card_images';
 import {
   cardProductKey,
   coverLine,
@@ -46,11 +46,9 @@ export function PolicyCardV2({ size, policy, topMargin, cardDetails, tappable }:
   const language = useAppLocalizations().locale.languageCode === 'ar' ? 'ar' : 'en';
   // Made once: the card keeps the split however often it is drawn again.
   const [nameSplit] = useState(() => splitHolderName(policy.policyHolderName));
-  const [iconFailed, setIconFailed] = useState(false);
   const key = cardProductKey(policy.productCode);
   const colour = TEXT_COLOUR[key];
   const text = { color: colour };
-  const icon = iconFailed ? null : bundledCardIcon(Helper.getCardImage(key));
   const cover = coverLine(key, cardDetails, t);
   const details = detailsLine(policy, t);
   const hasPolicyNo = policy.policyNo !== undefined && policy.policyNo !== '';
@@ -68,24 +66,15 @@ export function PolicyCardV2({ size, policy, topMargin, cardDetails, tappable }:
           { width: size.width * 0.88, height: Math.max(size.height * 0.25, MIN_CARD_HEIGHT) },
         ]}
       >
-        <Image
-          source={cardBackground(language, key)}
-          resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+        <CardBackground
+          language={language}
+          product={key}
           testID={`policyCard.background.${language}.${key}`}
         />
-        <Image source={CARD_WATERMARK} resizeMode="contain" style={styles.watermark} />
+        <CardWatermark style={styles.watermark} />
         <View style={styles.topRow}>
           <View style={styles.topStart}>
-            {icon !== null && (
-              <Image
-                source={icon}
-                resizeMode="contain"
-                style={styles.icon}
-                onError={() => setIconFailed(true)}
-                testID={`policyCard.icon.${key}`}
-              />
-            )}
+            <CardProductIcon product={key} style={styles.icon} testID={`policyCard.icon.${key}`} />
             {cover !== '' && (
               <AppText style={[styles.cover, text]} numberOfLines={1} testID="policyCard.cover">
                 {cover}
