@@ -2,10 +2,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // A log call may not carry a secret: refuse any identifier or member that names one.
-const secret = "/([tT]oken|[pP]assword|[oO]tp|^code$|^resetCode$)/";
-const logCall = "CallExpression[callee.name=/^(devLog|consoleLog)$/]";
+const secret = '/([tT]oken|[pP]assword|[oO]tp|^code$|^resetCode$)/';
+const logCall = 'CallExpression[callee.name=/^(devLog|consoleLog)$/]';
 const consoleCall = "CallExpression[callee.object.name='console']";
 const message = 'Never log a token, password, OTP or code.';
+
+// The floors of src/, from the ground up: a file may import its own floor and those below, never one above.
+const floors = [
+  ['core'],
+  ['constants'],
+  ['platform'],
+  ['models', 'localization', 'theme'],
+  ['services'],
+  ['providers'],
+  ['navigation'],
+  ['startup'],
+  ['widgets'],
+  ['screens'],
+  ['routes.tsx'],
+  ['main.tsx'],
+];
+const upwardImportZones = floors.slice(0, -1).flatMap((floor, index) =>
+  floor.map((room) => ({
+    target: `./src/${room}`,
+    from: floors
+      .slice(index + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message:
+      'Imports point down the floors: core, constants, platform, models, services, providers, navigation, startup, widgets, screens, routes, main.',
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +43,7 @@ module.exports = defineConfig([
     rules: {
       // axios's default export is the documented way to reach `create` and its type guards.
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: upwardImportZones }],
       'no-restricted-syntax': [
         'error',
         { selector: `${logCall} Identifier[name=${secret}]`, message },

@@ -2,7 +2,7 @@ import type { Policy } from '../src/models/policy';
 import { readPolicyList } from '../src/providers/policies/policy_list';
 import * as views from '../src/providers/policies/policy_views';
 import { decodeEnvelope } from '../src/services/backend/envelope';
-import { setLogSink } from '../src/services/dev_log';
+import { setLogSink } from '../src/core/dev_log';
 
 const SIZES = [1_000, 10_000];
 const WARM_UPS = 3;

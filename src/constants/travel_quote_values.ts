@@ -1,4 +1,4 @@
-import { isArabic } from '../localization/current_language';
+import { isArabic } from '../core/current_language';
 import { bilingualLabelTable, type LabelTable } from './quote_label_table';
 
 const durations = bilingualLabelTable([

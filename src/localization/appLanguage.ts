@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
-import { ChangeNotifier } from '../providers/change_notifier';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
 import type { Locale } from './app_localizations';
 
 export const ENGLISH: Locale = Object.freeze({ languageCode: 'en' });

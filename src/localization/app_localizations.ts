@@ -2,9 +2,9 @@ import { createContext, createElement, useCallback, useContext, useMemo, type Re
 
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
-import { textForm } from '../models/json_readers';
-import { devLog } from '../services/dev_log';
-import type { LanguageCode } from './current_language';
+import { textForm } from '../core/json_readers';
+import { devLog } from '../core/dev_log';
+import type { LanguageCode } from '../core/current_language';
 
 export interface Locale {
   readonly languageCode: LanguageCode | (string & {});

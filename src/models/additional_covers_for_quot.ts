@@ -1,4 +1,4 @@
-import { asObject, readText } from './json_readers';
+import { asObject, readText } from '../core/json_readers';
 
 /** One additional cover of a motor cover type; `mandatoryInd` "Y" marks one included compulsorily. */
 export class AdditionalCoversForQuot {

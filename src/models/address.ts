@@ -1,4 +1,4 @@
-import { textForm, type JsonMap } from './json_readers';
+import { textForm, type JsonMap } from '../core/json_readers';
 
 export interface AddressFields {
   city: string;

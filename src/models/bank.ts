@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 /** A financing bank of the motor premium calculator. Empty texts until read; a key the answer lacks reads as null. */
 export class Bank {

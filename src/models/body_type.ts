@@ -1,5 +1,5 @@
-import { isArabic } from '../localization/current_language';
-import { asObject, readText, readTextOr } from './json_readers';
+import { isArabic } from '../core/current_language';
+import { asObject, readText, readTextOr } from '../core/json_readers';
 
 /** A vehicle body type of the motor quote. */
 export class BodyType {

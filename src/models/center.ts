@@ -1,5 +1,5 @@
-import { getCurrentLanguageCode } from '../localization/current_language';
-import { asObject, readInt, readList, readText, type JsonMap } from './json_readers';
+import { getCurrentLanguageCode } from '../core/current_language';
+import { asObject, readInt, readList, readText, type JsonMap } from '../core/json_readers';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

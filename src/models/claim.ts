@@ -1,5 +1,5 @@
 import { requireTextKeys } from './policy';
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 // Keys the claims answers carry that the app shows nowhere; their types are still checked.
 const UNKEPT_TEXT_KEYS = [

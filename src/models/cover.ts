@@ -1,4 +1,4 @@
-import { asObject, readText } from './json_readers';
+import { asObject, readText } from '../core/json_readers';
 
 /** One entry of the cover list: the code a cover name stands for. */
 export class Cover {

@@ -1,5 +1,5 @@
 import { AdditionalCoversForQuot } from './additional_covers_for_quot';
-import { asObject, readList, readText } from './json_readers';
+import { asObject, readList, readText } from '../core/json_readers';
 
 /** One cover type offered for a motor quote, with its additional covers in answer order. */
 export class CoversForQuot {

@@ -1,5 +1,5 @@
-import { getCurrentLanguageCode } from '../localization/current_language';
-import { asObject, readInt, readText } from './json_readers';
+import { getCurrentLanguageCode } from '../core/current_language';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 /** One entry of the document directory: a titled link with a picture, in both languages. */
 export class Directory {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 export interface DropDownButtonJson {
   id: number;

@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonMap } from './json_readers';
+import { asObject, readText, type JsonMap } from '../core/json_readers';
 import { Policy, requireTextKeys, type CardReadOptions } from './policy';
 
 /** Where a property card answer keeps its name, policy number and excess. */

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 /** A repair garage of the claim form. The add-claim form uses id 0 for damage that needs no garage. */
 export class Garage {

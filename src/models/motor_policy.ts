@@ -1,4 +1,4 @@
-import { asObject, readText, readTextOr, textForm } from './json_readers';
+import { asObject, readText, readTextOr, textForm } from '../core/json_readers';
 import { Policy, requireTextKeys, type CardReadOptions } from './policy';
 
 /** Keys of the motor card answer that the record checks but does not keep. */

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 import { PaymentPurpose } from './payment_purpose';
 
 /** A payment that the company asks a customer to make, found by its reference. */

@@ -1,5 +1,5 @@
-import { consoleLog } from '../services/dev_log';
-import { asObject, readFlag, readText, readTextOr, textForm, type JsonMap } from './json_readers';
+import { consoleLog } from '../core/dev_log';
+import { asObject, readFlag, readText, readTextOr, textForm, type JsonMap } from '../core/json_readers';
 import type { PolicyGeneralDetails } from './policy_general_details';
 
 export interface PolicyOptions {

@@ -1,5 +1,5 @@
-import { getCurrentLanguageCode } from '../localization/current_language';
-import { asObject, textForm } from './json_readers';
+import { getCurrentLanguageCode } from '../core/current_language';
+import { asObject, textForm } from '../core/json_readers';
 
 /** One title/value line of a policy or quotation, in both languages. */
 export class PolicyGeneralDetails {

@@ -1,5 +1,5 @@
-import { getCurrentLanguageCode } from '../localization/current_language';
-import { asObject, readInt, readText } from './json_readers';
+import { getCurrentLanguageCode } from '../core/current_language';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 const FIRE_PRODUCT_CODE = '0701';
 

@@ -1,4 +1,4 @@
-import { readList, type JsonMap } from './json_readers';
+import { readList, type JsonMap } from '../core/json_readers';
 
 /**
  * Every entry of the answer's "result" list read into a record, in order. Nothing is handed

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './json_readers';
+import { asObject, readInt, readText } from '../core/json_readers';
 
 /** One telephone number to call: a Gulf road-assistance line ("GULF"), the provider's own ("AAA") or a public emergency number ("EMR"). */
 export class RoadAssistanceRegion {

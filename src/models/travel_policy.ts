@@ -1,4 +1,4 @@
-import { asObject } from './json_readers';
+import { asObject } from '../core/json_readers';
 import { Policy, requireTextKeys, type CardReadOptions } from './policy';
 
 const UNKEPT_TEXT_KEYS = ['PlanType', 'MaxLimit', 'policyStart', 'policyEnd', 'Passport'];

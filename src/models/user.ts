@@ -1,6 +1,6 @@
 import { Address, addressNumbers } from './address';
 import { DropDownButtonModel, type DropDownButtonJson } from './dropDownButton_model';
-import { asObject, readObject, readText, readTextOr, textForm, type JsonMap } from './json_readers';
+import { asObject, readObject, readText, readTextOr, textForm, type JsonMap } from '../core/json_readers';
 
 export interface UserJson {
   firstName: string | null;

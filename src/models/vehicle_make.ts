@@ -1,4 +1,4 @@
-import { asObject, readInt, readTextOr, type JsonMap } from './json_readers';
+import { asObject, readInt, readTextOr, type JsonMap } from '../core/json_readers';
 
 /** A make or model code as text: a numeric code becomes its decimal digits; an entry without one has the empty code. */
 export function readCodeText(map: JsonMap): string {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readTextOr } from './json_readers';
+import { asObject, readInt, readTextOr } from '../core/json_readers';
 import { readCodeText } from './vehicle_make';
 
 /** A vehicle model, listed under the make whose `id` is its `makeId`. */

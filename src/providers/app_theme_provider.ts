@@ -1,11 +1,11 @@
 import { ApiV2 } from '../constants/api';
-import { asObject, textForm } from '../models/json_readers';
+import { asObject, textForm } from '../core/json_readers';
 import { platform } from '../platform/platform';
 import { decodeEnvelope, hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
-import { errorText, guarded } from '../services/backend/failure';
+import { errorText, guarded } from '../core/failure';
 import { getText, requireOk } from '../services/backend/http';
-import { devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** A picture's text when the answer has one; a missing or null picture is absent. */
 function pictureText(value: unknown): string | undefined {

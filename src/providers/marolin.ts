@@ -2,14 +2,14 @@ import { ApiV2 } from '../constants/api';
 import type { Agency } from '../models/agency';
 import type { Center } from '../models/center';
 import type { Directory } from '../models/directory';
-import { asObject, type JsonMap } from '../models/json_readers';
+import { asObject, type JsonMap } from '../core/json_readers';
 import { MarolinSetting } from '../models/marolin_setting';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
 import { decodeEnvelope, hasStatus, type Envelope } from '../services/backend/envelope';
-import { errorText, guarded, PlainFailure } from '../services/backend/failure';
+import { errorText, guarded, PlainFailure } from '../core/failure';
 import { postForm, requireOk } from '../services/backend/http';
-import { devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   agenciesMatching,
   ALL_SERVICES,

@@ -4,7 +4,7 @@ import { Center } from '../models/center';
 import { Directory } from '../models/directory';
 import { writeAnswer } from '../services/backend/cache';
 import { hasStatus } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import { resultList } from './motor/answers';
 import { getText } from '../services/backend/http';
 import { envelopeOf, getForEnvelope } from '../services/backend/requests';

@@ -2,9 +2,9 @@ import { ApiV2 } from '../constants/api';
 import { New } from '../models/new';
 import { resultRecords } from '../models/result_records';
 import { decodeEnvelope, hasStatus } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import { getText, postForm, requireOk } from '../services/backend/http';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The company's news; asked of the back end at every visit, never cached. */
 export class News extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** Tabs of the dashboards' bottom bar: 0 centres, 1 my policies, 2 home, 3 assistance, 4 settings. */
 const HOME_TAB = 2;

@@ -1,11 +1,11 @@
 import { ApiV2 } from '../constants/api';
-import { asObject } from '../models/json_readers';
+import { asObject } from '../core/json_readers';
 import { PaymentRequest } from '../models/payment_request';
 import type { DocumentFiles } from '../platform/document_files';
 import { decodeEnvelope, type LocalizedMessage } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import { postForm, postFormForBytes, requireOk, type BackendAnswer } from '../services/backend/http';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 export const PDF_MEDIA_TYPE = 'application/pdf';
 const INVOICE_FILE_PREFIX = 'MAROLIN_';

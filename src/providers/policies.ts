@@ -1,5 +1,5 @@
 import { ApiV2 } from '../constants/api';
-import { AuthException } from '../Exceptions/auth_exception';
+import { AuthException } from '../core/auth_exception';
 import type { AdditionalCover } from '../models/additional_cover';
 import type { Cover } from '../models/cover';
 import type { FirePolicy } from '../models/fire_policy';
@@ -16,12 +16,12 @@ import {
   type Envelope,
   type ResultMap,
 } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { postForm, requireOk } from '../services/backend/http';
 import { signedInFields } from '../services/backend/signed_in_fields';
-import { devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 import { fieldsForLog, requireStatusOne, resultList } from './policies/answers';
 import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
@@ -52,8 +52,8 @@ import {
   fetchPolicyPremium,
   fetchPolicyPremiumQuick,
   fetchPolicyPremiumQuickNew,
-  type PremiumMap,
 } from './policies/premiums';
+import type { PremiumMap } from '../models/premium_map';
 import { postForEnvelope } from '../services/backend/requests';
 
 const LIST_FAILURE = 'MyMarolin Exception ';

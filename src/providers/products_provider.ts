@@ -4,9 +4,9 @@ import { resultRecords } from '../models/result_records';
 import { Service } from '../models/service';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
 import { decodeEnvelope, hasStatus } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import { getText, requireOk } from '../services/backend/http';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 export const PRODUCT_CACHE_KEY = 'productCache';
 export const SERVICE_CACHE_KEY = 'serviceCache';

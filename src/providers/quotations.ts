@@ -1,7 +1,7 @@
 import { ApiV2 } from '../constants/api';
-import { isArabic } from '../localization/current_language';
+import { isArabic } from '../core/current_language';
 import { DropDownButtonModel } from '../models/dropDownButton_model';
-import type { JsonMap } from '../models/json_readers';
+import type { JsonMap } from '../core/json_readers';
 import type { User } from '../models/user';
 import {
   decodeEnvelope,
@@ -10,10 +10,10 @@ import {
   resultMap,
   type ResultMap,
 } from '../services/backend/envelope';
-import { guarded, guardedSilently } from '../services/backend/failure';
+import { guarded, guardedSilently } from '../core/failure';
 import { postForm, requireOk } from '../services/backend/http';
-import { devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 import { doneOrRefused, lookupEntries, unexpectedStatus, type QuoteAnswer } from './quotations/answers';
 import { readMotorInitialData, type MotorInitialData } from './quotations/motor_initial_data';
 import {

@@ -1,17 +1,17 @@
 import { ApiV2 } from '../constants/api';
 import { builtInRoadAssistanceAnswer } from '../constants/road_assistance_defaults';
-import { asObject, readList, readText, type JsonMap } from '../models/json_readers';
+import { asObject, readList, readText, type JsonMap } from '../core/json_readers';
 import { MotorPolicy } from '../models/motor_policy';
 import { RoadAssistanceRegion } from '../models/road_assistance_region';
 import type { User } from '../models/user';
 import { platform } from '../platform/platform';
 import { decodeEnvelope, hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
-import { errorText, guarded, guardedSilently } from '../services/backend/failure';
+import { errorText, guarded, guardedSilently } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { getText, postForm, requireOk } from '../services/backend/http';
 import { signedInFields } from '../services/backend/signed_in_fields';
-import { devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The last region list fetched, kept for the offline screen; its key survives every cache clearing. */
 export const ROAD_ASSISTANCE_PREFERENCE = 'RoadSide-Assistance';

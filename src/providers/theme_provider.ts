@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** Registered with the other stores; holds nothing yet. */
 export class ThemeProvider extends ChangeNotifier {}

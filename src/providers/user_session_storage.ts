@@ -1,6 +1,6 @@
 import { Address } from '../models/address';
 import type { DropDownButtonJson } from '../models/dropDownButton_model';
-import { asObject, readText, readTextOr, type JsonMap } from '../models/json_readers';
+import { asObject, readText, readTextOr, type JsonMap } from '../core/json_readers';
 import type { User } from '../models/user';
 import { platform } from '../platform/platform';
 

@@ -1,12 +1,12 @@
 import { ApiV2 } from '../constants/api';
-import { asObject, readText, textForm } from '../models/json_readers';
+import { asObject, readText, textForm } from '../core/json_readers';
 import { User } from '../models/user';
 import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
-import { errorText, guarded } from '../services/backend/failure';
+import { errorText, guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { signedInFields } from '../services/backend/signed_in_fields';
-import { consoleLog, devLog } from '../services/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { consoleLog, devLog } from '../core/dev_log';
+import { ChangeNotifier } from '../core/change_notifier';
 import { readStoredUser, removeStoredUser, writeStoredUser } from './user_session_storage';
 import * as clients from './users_clients';
 import * as passwordReset from './users_password_reset';

@@ -1,9 +1,9 @@
 import { ApiV2 } from '../constants/api';
 import { User } from '../models/user';
 import { resultMap, hasStatus, type ResultMap } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
-import { devLog } from '../services/dev_log';
+import { devLog } from '../core/dev_log';
 import { genderLetter, loggable } from './users_requests';
 import { postForEnvelope } from '../services/backend/requests';
 

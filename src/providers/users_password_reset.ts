@@ -1,9 +1,9 @@
 import { ApiV2 } from '../constants/api';
-import { textForm } from '../models/json_readers';
+import { textForm } from '../core/json_readers';
 import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
-import { devLog } from '../services/dev_log';
+import { devLog } from '../core/dev_log';
 import { hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
 import { postForEnvelope } from '../services/backend/requests';
 

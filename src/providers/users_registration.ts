@@ -1,10 +1,10 @@
 import { ApiV2 } from '../constants/api';
-import { getCurrentLanguageCode } from '../localization/current_language';
-import { readInt, readText } from '../models/json_readers';
+import { getCurrentLanguageCode } from '../core/current_language';
+import { readInt, readText } from '../core/json_readers';
 import { hasStatus, resultMap, type Envelope, type ResultMap } from '../services/backend/envelope';
-import { guarded } from '../services/backend/failure';
+import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
-import { devLog } from '../services/dev_log';
+import { devLog } from '../core/dev_log';
 import { genderLetter, hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
 import { postForEnvelope } from '../services/backend/requests';
 

@@ -1,4 +1,4 @@
-import { asObject, textForm, type JsonMap } from '../models/json_readers';
+import { asObject, textForm, type JsonMap } from '../core/json_readers';
 import { type Envelope } from '../services/backend/envelope';
 import type { FormFields } from '../services/backend/form';
 

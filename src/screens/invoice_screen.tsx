@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
-import { getCurrentLanguageCode } from '../localization/current_language';
+import { getCurrentLanguageCode } from '../core/current_language';
 import type { PaymentRequest } from '../models/payment_request';
-import { PAYMENT_WEBVIEW_ROUTE, type InvoiceParams, type PaymentWebViewParams } from '../navigation_params';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
-import { Helper } from '../services/helper';
+import { PAYMENT_WEBVIEW_ROUTE, type InvoiceParams, type PaymentWebViewParams } from '../navigation/route_params';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from '../widgets/helper';
 import { paymentPageAddress, paymentPlatform } from '../services/payment/payment_address';
 import { paymentMethodKey, paymentOptions } from '../services/payment/payment_methods';
 import { AppComponentsStyle } from '../theme/app_components_style';

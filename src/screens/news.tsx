@@ -5,7 +5,7 @@ import { useTranslate } from '../localization/app_localizations';
 import type { New } from '../models/new';
 import { News } from '../providers/news';
 import { useStore } from '../providers/store_registry';
-import { Helper } from '../services/helper';
+import { Helper } from '../widgets/helper';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { TEXT_GREY } from '../theme/colors';
 import { AppIcon, type IconGlyph } from '../widgets/app_icon';

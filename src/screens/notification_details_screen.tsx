@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { textForm } from '../models/json_readers';
+import { textForm } from '../core/json_readers';
 import { BLACK } from '../theme/colors';
 import { AppText } from '../widgets/app_text';
 import { ContentPage } from '../widgets/content_page';

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
-import { INVOICE_ROUTE, type InvoiceParams } from '../navigation_params';
+import { INVOICE_ROUTE, type InvoiceParams } from '../navigation/route_params';
 import { Payments } from '../providers/payments';
 import { useStore } from '../providers/store_registry';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
-import { Helper } from '../services/helper';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from '../widgets/helper';
 import { FAILURE_RED } from '../theme/colors';
 import { AppForm, useFormController } from '../widgets/app_form';
 import { FAILURE_ICON } from '../widgets/app_icon';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../platform/platform';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
-import { Helper } from '../services/helper';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from '../widgets/helper';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { TranslatedText } from '../widgets/translated_text';
 

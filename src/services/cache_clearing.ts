@@ -1,8 +1,8 @@
 import { platform } from '../platform/platform';
 import { clearCachedAnswers } from './backend/cache';
-import { errorText } from './backend/failure';
+import { errorText } from '../core/failure';
 import { forgetCachedSettingImages } from './cached_setting_images';
-import { devLog } from './dev_log';
+import { devLog } from '../core/dev_log';
 
 /**
  * Forgets the setting pictures of the run and removes every cached back-end answer; fails when the

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import type { PushMessaging } from '../platform/types';
-import { errorText } from './backend/failure';
-import { devLog } from './dev_log';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
 
 const NOTIFICATION_FAILURE = 'Subscribe to notification Exception:  ';
 const SUBSCRIBE_FAILURE = 'Subscribe to topic Exception:  ';

@@ -4,8 +4,8 @@ import { useTranslate } from '../localization/app_localizations';
 import { DropDownButtonModel } from '../models/dropDownButton_model';
 import { Quotations } from '../providers/quotations';
 import { useStore } from '../providers/store_registry';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
 import { cityChoice, storeCity } from './city_choice';
 import { CustomDropdownField } from './custom_dropdown_field';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Helper } from '../services/helper';
+import { Helper } from './helper';
 import { TEXT_GREY, WHITE } from '../theme/colors';
 import { dialogs } from './alerts/dialog_host';
 import { AppIcon, CHEVRON_DOWN_ICON } from './app_icon';

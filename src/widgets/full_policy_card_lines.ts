@@ -1,6 +1,6 @@
 import type { Policy } from '../models/policy';
 import type { PolicyGeneralDetails } from '../models/policy_general_details';
-import type { PolicyCardDetails } from '../navigation_params';
+import type { PolicyCardDetails } from '../navigation/route_params';
 import { formatPolicyDate } from '../services/helper/policy_dates';
 import { getMakeAndModel, getPolicyProductCode } from '../services/helper/product_codes';
 import type { CardProductKey } from './policy_card_lines';

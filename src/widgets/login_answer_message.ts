@@ -1,4 +1,4 @@
-import { getCurrentLanguageCode } from '../localization/current_language';
+import { getCurrentLanguageCode } from '../core/current_language';
 import type { ResultMap } from '../services/backend/envelope';
 
 /** The back end's message of a result map in the app's language; the empty text when it sent none. */

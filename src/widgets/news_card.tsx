@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { consoleLog } from '../services/dev_log';
+import { consoleLog } from '../core/dev_log';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
 import { AppText } from './app_text';

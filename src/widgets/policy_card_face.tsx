@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { LanguageCode } from '../localization/current_language';
-import { Helper } from '../services/helper';
+import type { LanguageCode } from '../core/current_language';
+import { Helper } from './helper';
 import { bundledCardIcon, cardBackground, CARD_WATERMARK } from './policy_card_images';
 import type { CardProductKey } from './policy_card_lines';
 

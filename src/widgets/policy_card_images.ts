@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LanguageCode } from '../localization/current_language';
+import type { LanguageCode } from '../core/current_language';
 import type { CardProductKey } from './policy_card_lines';
 
 // A bundle holds only the pictures it names, so every card picture is named here once.

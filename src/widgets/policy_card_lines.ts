@@ -1,5 +1,5 @@
 import type { Policy } from '../models/policy';
-import { Helper } from '../services/helper';
+import { Helper } from './helper';
 
 export type CardProductKey = 'motor' | 'travel' | 'fire' | 'kesmar';
 

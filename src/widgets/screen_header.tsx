@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../localization/app_localizations';
 import { textDirection } from '../localization/appLanguage';
-import { errorText } from '../services/backend/failure';
-import { devLog } from '../services/dev_log';
-import { Helper } from '../services/helper';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from './helper';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { TEXT_GREY } from '../theme/colors';
 import { AppIcon, BACK_CHEVRON_ICON } from './app_icon';

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The text of a field, held by the screen so it can read, fill or clear it. */
 export class TextFieldController extends ChangeNotifier {

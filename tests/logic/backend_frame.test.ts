@@ -8,7 +8,7 @@ import {
   readFreshAnswer,
 } from '../../src/services/backend/cache';
 import { decodeEnvelope, hasStatus } from '../../src/services/backend/envelope';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { formFile, formParts } from '../../src/services/backend/form';
 import { postForm } from '../../src/services/backend/http';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';

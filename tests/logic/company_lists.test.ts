@@ -1,9 +1,9 @@
 import { seedAgencies } from '../../backend-sim/fixtures/agencies';
 import { seedDirectories } from '../../backend-sim/fixtures/directories';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { Center } from '../../src/models/center';
 import { Marolin } from '../../src/providers/marolin';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope } from './support/motor_fixtures';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 

@@ -1,11 +1,11 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { FirePolicy } from '../../src/models/fire_policy';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
 import { MotorPolicy } from '../../src/models/motor_policy';
 import { Policy } from '../../src/models/policy';
 import { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { TravelPolicy } from '../../src/models/travel_policy';
-import type { PolicyCardDetails } from '../../src/navigation_params';
+import type { PolicyCardDetails } from '../../src/navigation/route_params';
 import { formatPolicyDate } from '../../src/services/helper/policy_dates';
 import {
   cardFaceWord,

@@ -1,5 +1,5 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
-import { setLogSink } from '../../src/services/dev_log';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
+import { setLogSink } from '../../src/core/dev_log';
 import { windowedYear } from '../../src/services/helper/date_readers';
 import {
   formatDateWithFullMonthName2,

@@ -1,4 +1,4 @@
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { getDeviceDetails } from '../../src/services/helper/device_details';
 import { skipLogin } from '../../src/services/helper/guest_choice';
 import { isLockedAccount, OTPCountUp } from '../../src/services/helper/otp_attempts';

@@ -1,7 +1,7 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { showSomethingWentWrongAlert } from '../../src/services/helper/alerts';
-import { launcheTrafficApp, launchLocation, launchOutsideApp } from '../../src/services/helper/app_launchers';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
+import { PlainFailure } from '../../src/core/failure';
+import { showSomethingWentWrongAlert } from '../../src/widgets/alerts/alert_helpers';
+import { launcheTrafficApp, launchOutsideApp } from '../../src/services/helper/app_launchers';
 import {
   getAppDirection,
   getLanguageCode,
@@ -11,9 +11,10 @@ import {
 import { callNumber, launchUniversalUrl, launchUrl, sendEmail } from '../../src/services/helper/launchers';
 import { getLocation } from '../../src/services/helper/location';
 import { copyToClipBoard, hideKeyboard } from '../../src/services/helper/phone_actions';
+import { launchLocation } from '../../src/widgets/launch_location';
 import { eventually, installMemoryPlatform, useLogLines } from './support/test_backend';
 
-jest.mock('../../src/services/helper/alerts', () => ({ showSomethingWentWrongAlert: jest.fn() }));
+jest.mock('../../src/widgets/alerts/alert_helpers', () => ({ showSomethingWentWrongAlert: jest.fn() }));
 
 const log = useLogLines();
 const alert = jest.mocked(showSomethingWentWrongAlert);

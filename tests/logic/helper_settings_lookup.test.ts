@@ -1,4 +1,4 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { MarolinSetting } from '../../src/models/marolin_setting';
 import {
   getImgFromSetting,

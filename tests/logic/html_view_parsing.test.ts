@@ -1,6 +1,6 @@
-import { parseHtml } from '../../src/widgets/html_view_blocks';
-import type { HtmlBlock, HtmlInline } from '../../src/widgets/html_view_model';
-import { decodeEntities } from '../../src/widgets/html_view_entities';
+import { parseHtml } from '../../src/services/html_article/blocks';
+import type { HtmlBlock, HtmlInline } from '../../src/services/html_article/model';
+import { decodeEntities } from '../../src/services/html_article/entities';
 
 function span(
   text: string,

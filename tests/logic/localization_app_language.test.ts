@@ -1,7 +1,7 @@
 import { AppLanguage, ARABIC, ENGLISH, textDirection } from '../../src/localization/appLanguage';
 import { installPlatform } from '../../src/platform/platform';
 import { createMemoryPlatform, type MemoryKnobs } from '../../src/platform/memory';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import { fontFamilyFor } from '../../src/theme/fonts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,8 +8,8 @@ import {
   getCurrentLanguageCode,
   isArabic,
   setCurrentLanguageCode,
-} from '../../src/localization/current_language';
-import { setLogSink } from '../../src/services/dev_log';
+} from '../../src/core/current_language';
+import { setLogSink } from '../../src/core/dev_log';
 
 describe('readTranslationTable', () => {
   it('keeps texts and turns every other value into its text form', () => {

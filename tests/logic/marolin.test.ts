@@ -1,6 +1,6 @@
 import { Marolin } from '../../src/providers/marolin';
 import { cacheTimeText } from '../../src/services/backend/cache';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();

@@ -4,7 +4,7 @@ import { Claim } from '../../src/models/claim';
 import { Garage } from '../../src/models/garage';
 import { User } from '../../src/models/user';
 import { MotorProvider, type NewClaim } from '../../src/providers/motor_provider';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { formFile } from '../../src/services/backend/form';
 import { document, envelope, fileParts, onlyRequest, signedInUser } from './support/motor_fixtures';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';

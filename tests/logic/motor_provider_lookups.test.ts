@@ -2,7 +2,7 @@ import { seedBanks } from '../../backend-sim/fixtures/banks';
 import { seedDamageTypes } from '../../backend-sim/fixtures/damage_types';
 import { Garage } from '../../src/models/garage';
 import { MotorProvider } from '../../src/providers/motor_provider';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, onlyRequest } from './support/motor_fixtures';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 

@@ -1,5 +1,5 @@
 import { ApiV2 } from '../../src/constants/api';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import {
   configuredDocumentViewer,
   documentViewerAddress,

@@ -2,12 +2,12 @@ import { resolveObjectURL } from 'node:buffer';
 
 import { documentAnswer } from '../../backend-sim/document_answer';
 import { invoicePdf } from '../../backend-sim/fixtures/invoice_pdf';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { requirePlainFileName, UnsafeFileName } from '../../src/platform/document_files';
 import { createMemoryDocumentFiles, MEMORY_TEMPORARY_FOLDER } from '../../src/platform/memory/document_files';
 import { createWebDocumentFiles } from '../../src/platform/web/document_files';
 import { invoiceFileName, Payments } from '../../src/providers/payments';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();

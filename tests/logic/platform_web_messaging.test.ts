@@ -2,7 +2,7 @@ import type { RemoteMessage } from '../../src/platform/types';
 import { createWebMessaging } from '../../src/platform/web/messaging';
 import { POLL_INTERVAL_MS } from '../../src/platform/web/message_poller';
 import { HOSTED_PREFIX, PrefixedStorage } from '../../src/platform/web/prefixed_storage';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import { fakeHostedClient, MapStorage, type SentRequest } from './platform_fake_browser';
 
 type Reply = { status?: number; body?: unknown } | Error;

@@ -1,6 +1,6 @@
 import { HOSTED_PREFIX, PrefixedStorage } from '../../src/platform/web/prefixed_storage';
 import { createWebRemoteConfig } from '../../src/platform/web/remote_config';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import { fakeHostedClient, MapStorage } from './platform_fake_browser';
 
 const SETTINGS = { fetchTimeoutMillis: 300_000, minimumFetchIntervalMillis: 0 };

@@ -1,10 +1,10 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { FirePolicy } from '../../src/models/fire_policy';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
 import { Policy } from '../../src/models/policy';
 import type { User } from '../../src/models/user';
 import type { Policies } from '../../src/providers/policies';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, hoursAgo, signedIn, usePolicyTestBed, yousif } from './policies_helpers';
 
 const bed = usePolicyTestBed();

@@ -1,5 +1,5 @@
 import { COMPANY_CR } from '../../backend-sim/fixtures/policy_standing';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { FirePolicy } from '../../src/models/fire_policy';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
 import { MotorPolicy } from '../../src/models/motor_policy';
@@ -8,7 +8,7 @@ import type { PolicyGeneralDetails } from '../../src/models/policy_general_detai
 import { TravelPolicy } from '../../src/models/travel_policy';
 import type { Policies } from '../../src/providers/policies';
 import type { TravelLookupResult } from '../../src/providers/policies/guest_lookups';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, maryam, usePolicyTestBed, yousif } from './policies_helpers';
 
 const bed = usePolicyTestBed();

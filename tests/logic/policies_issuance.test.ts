@@ -1,4 +1,4 @@
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, maryam, signedIn, usePolicyTestBed, yousif } from './policies_helpers';
 
 const bed = usePolicyTestBed();

@@ -1,6 +1,6 @@
 import type { FailureMode } from '../../backend-sim/server';
 import { MotorPolicy } from '../../src/models/motor_policy';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, fatima, hoursAgo, signedIn, usePolicyTestBed, yousif } from './policies_helpers';
 
 const bed = usePolicyTestBed();

@@ -1,5 +1,5 @@
 import { Cover } from '../../src/models/cover';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { envelope, maryam, usePolicyTestBed } from './policies_helpers';
 
 const bed = usePolicyTestBed();

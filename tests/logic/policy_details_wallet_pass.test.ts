@@ -1,4 +1,4 @@
-import { getAppleWalletPassCard, walletPassAddress } from '../../src/widgets/policy_details_wallet_pass';
+import { getAppleWalletPassCard, walletPassAddress } from '../../src/screens/policy_details/wallet_pass';
 import { useSimulator } from './support/test_backend';
 
 const sim = useSimulator();

@@ -1,4 +1,4 @@
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { FirePolicy } from '../../src/models/fire_policy';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
 import { MotorPolicy } from '../../src/models/motor_policy';
@@ -6,7 +6,7 @@ import { Policy } from '../../src/models/policy';
 import { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { RoadAssistanceRegion } from '../../src/models/road_assistance_region';
 import { TravelPolicy } from '../../src/models/travel_policy';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 
 function listPolicy(entry: Record<string, unknown>): Policy {
   const policy = new Policy();

@@ -1,7 +1,7 @@
 import { seedNews } from '../../backend-sim/fixtures/news';
 import { seedProducts } from '../../backend-sim/fixtures/products';
 import { seedServices } from '../../backend-sim/fixtures/services';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { New } from '../../src/models/new';
 import { Product } from '../../src/models/product';
 import { Service } from '../../src/models/service';
@@ -12,7 +12,7 @@ import {
   SERVICE_CACHE_KEY,
 } from '../../src/providers/products_provider';
 import { cacheTimeText } from '../../src/services/backend/cache';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();

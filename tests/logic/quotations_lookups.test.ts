@@ -1,8 +1,8 @@
 import { seededCredentials } from '../../backend-sim/fixtures/customers';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { User } from '../../src/models/user';
 import { Quotations } from '../../src/providers/quotations';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { installMemoryPlatform, signInAtSimulator, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();

@@ -1,6 +1,6 @@
 import { MotorQuoteValues } from '../../src/constants/motor_quote_values';
 import { TravelQuoteValues } from '../../src/constants/travel_quote_values';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { BodyType } from '../../src/models/body_type';
 import { CoversForQuot } from '../../src/models/covers_for_quot';
 import { InsurdName } from '../../src/models/insured_name';

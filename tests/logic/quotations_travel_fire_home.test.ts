@@ -1,6 +1,6 @@
 import { seededCredentials } from '../../backend-sim/fixtures/customers';
 import { Quotations } from '../../src/providers/quotations';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import {
   europeTrip,
   europeTripSave,

@@ -1,5 +1,5 @@
 import { DropDownButtonModel } from '../../src/models/dropDownButton_model';
-import { readFlag, readInt, readList, readText, textForm } from '../../src/models/json_readers';
+import { readFlag, readInt, readList, readText, textForm } from '../../src/core/json_readers';
 import { User } from '../../src/models/user';
 
 describe('the JSON readers', () => {

@@ -7,8 +7,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/me
 import { installPlatform } from '../../src/platform/platform';
 import { ROAD_ASSISTANCE_PREFERENCE, RoadSideAssistance } from '../../src/providers/road_side_assistance';
 import { clearCachedAnswers } from '../../src/services/backend/cache';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { setLogSink } from '../../src/services/dev_log';
+import { PlainFailure } from '../../src/core/failure';
+import { setLogSink } from '../../src/core/dev_log';
 
 let sim: Simulator;
 let memory: MemoryPlatform;

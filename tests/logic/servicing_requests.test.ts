@@ -11,7 +11,7 @@ import {
   servicingCustomerName,
   servicingCustomerPhone,
 } from '../../src/providers/motor/servicing_customer';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { postForm } from '../../src/services/backend/http';
 import { document, fileParts, onlyRequest, signedInUser } from './support/motor_fixtures';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';

@@ -1,4 +1,4 @@
-import { splashPicture } from '../../src/screens/splash_picture';
+import { splashPicture } from '../../src/screens/loading/splash_picture';
 
 describe('the splash picture setting', () => {
   const first = '<svg id="first"/>';

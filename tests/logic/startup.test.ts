@@ -1,14 +1,14 @@
 import { startSimulator, type Simulator } from '../../backend-sim/server';
 import { buildSettings } from '../../src/constants/build_settings';
 import type { AppLanguage } from '../../src/localization/appLanguage';
-import { getCurrentLanguageCode } from '../../src/localization/current_language';
+import { getCurrentLanguageCode } from '../../src/core/current_language';
 import { installPlatform } from '../../src/platform/platform';
 import { createMemoryPlatform, type MemoryKnobs } from '../../src/platform/memory';
 import { cachedSettingImages } from '../../src/services/cached_setting_images';
-import { setLogSink } from '../../src/services/dev_log';
-import { chooseHome, type StartupFlags } from '../../src/services/startup/home_choice';
-import { MyAppState, STARTUP_DELAY_MS } from '../../src/services/startup/my_app_state';
-import { updateRequired } from '../../src/services/startup/version_check';
+import { setLogSink } from '../../src/core/dev_log';
+import { chooseHome, type StartupFlags } from '../../src/startup/home_choice';
+import { MyAppState, STARTUP_DELAY_MS } from '../../src/startup/my_app_state';
+import { updateRequired } from '../../src/startup/version_check';
 
 describe('the update check', () => {
   test.each([

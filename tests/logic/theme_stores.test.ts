@@ -5,8 +5,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../src/platform/me
 import { installPlatform } from '../../src/platform/platform';
 import { AppThemeProvider } from '../../src/providers/app_theme_provider';
 import { PageNotifier } from '../../src/providers/page_notifier';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { setLogSink } from '../../src/services/dev_log';
+import { PlainFailure } from '../../src/core/failure';
+import { setLogSink } from '../../src/core/dev_log';
 
 /** The logo writes are not waited for by `getTheme`; the memory preferences settle within one turn. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));

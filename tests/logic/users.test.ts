@@ -1,7 +1,7 @@
 import { seededCredentials } from '../../backend-sim/fixtures/customers';
 import { Users } from '../../src/providers/users';
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '../../src/providers/user_session_storage';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { HttpStatusError } from '../../src/services/backend/http';
 import {
   eventually,

@@ -1,5 +1,5 @@
 import { SIM_OTP_CODE } from '../../backend-sim/fixtures/company_clients';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import type { Users } from '../../src/providers/users';
 import {
   DEVICE,

@@ -1,5 +1,5 @@
 import { SIM_OTP_CODE } from '../../backend-sim/fixtures/company_clients';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { DEVICE, hamad, PASSWORD, stranger, setUpAccountBackend, yousif } from './support/account_backend';
 
 const { sim, log, guestUsers, remember } = setUpAccountBackend();

@@ -2,7 +2,7 @@ import { SIM_OTP_CODE } from '../../backend-sim/fixtures/company_clients';
 import type { Users } from '../../src/providers/users';
 import { SIGN_IN_AFTER_REGISTRATION_FAILED } from '../../src/providers/users_registration';
 import { USER_INFO_KEY } from '../../src/providers/user_session_storage';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import {
   DEVICE,
   fullRegistration,

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 
 // Tests read the developer log through their own sinks; otherwise it stays quiet.
 setLogSink(() => undefined);

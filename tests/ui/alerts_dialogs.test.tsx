@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import {
   showConfirmationDialog,
   showCustomActionDialog,
   showRequireLoginDialog,
   showTopSnackBar,
-} from '../../src/services/helper/alerts';
+} from '../../src/widgets/alerts/alert_helpers';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
 import { closeLoadingDialog, openLoadingDialog } from '../../src/widgets/alerts/loading_dialog';
-import { LOGIN_ROUTE } from '../../src/widgets/alerts/named_routes';
+import { LOGIN_ROUTE } from '../../src/navigation/named_routes';
 import { RequireLogin } from '../../src/widgets/alerts/require_login';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs, DialogNavigator } from './support/dialog_navigator';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FileInputSource } from '../../src/constants/file_input_source';
 import type { PickedFile } from '../../src/platform/types';
-import { setLogSink } from '../../src/services/dev_log';
-import { pickAFile, promptForDocumentSource } from '../../src/services/helper/file_picking';
+import { setLogSink } from '../../src/core/dev_log';
+import { pickAFile, promptForDocumentSource } from '../../src/widgets/alerts/file_picking';
 import { closeAllDialogs, installBackButton } from './support/dialog_navigator';
 import { renderInApp } from './support/render';
 

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey } from '../../src/navigation';
-import { showConfirmationDialog, showTopSnackBar } from '../../src/services/helper/alerts';
+import { navigatorKey } from '../../src/navigation/navigator';
+import { showConfirmationDialog, showTopSnackBar } from '../../src/widgets/alerts/alert_helpers';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';

@@ -7,8 +7,8 @@ import { MarolinSetting } from '../../src/models/marolin_setting';
 import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
 import { Marolin } from '../../src/providers/marolin';
 import { Users } from '../../src/providers/users';
-import { GuestDashboard } from '../../src/screens/guest_dashboard';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
+import { PlainFailure } from '../../src/core/failure';
 import { cachedSettingImages, forgetCachedSettingImages } from '../../src/services/cached_setting_images';
 import { renderAppRoutes, settle } from './support/navigation';
 
@@ -19,10 +19,10 @@ jest.mock('../../src/screens/my_marolin', () => ({
 jest.mock('../../src/screens/settings', () => ({
   SettingsScreen: jest.requireActual('./support/tab_body_stubs').stubTabBody('SettingsScreen'),
 }));
-jest.mock('../../src/widgets/home', () => ({
+jest.mock('../../src/screens/home', () => ({
   Home: jest.requireActual('./support/tab_body_stubs').stubTabBody('Home'),
 }));
-jest.mock('../../src/widgets/guest_home', () => ({
+jest.mock('../../src/screens/guest_home', () => ({
   GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
 }));
 

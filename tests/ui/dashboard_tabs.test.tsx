@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
 import { PageNotifier } from '../../src/providers/page_notifier';
 import { Users } from '../../src/providers/users';
 import { Dashboard } from '../../src/screens/dashboard';
-import { GuestDashboard } from '../../src/screens/guest_dashboard';
+import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle } from './support/navigation';
 import { tabBodyLifecycle } from './support/tab_body_stubs';
@@ -20,10 +20,10 @@ jest.mock('../../src/screens/my_marolin', () => ({
 jest.mock('../../src/screens/settings', () => ({
   SettingsScreen: jest.requireActual('./support/tab_body_stubs').stubTabBody('SettingsScreen'),
 }));
-jest.mock('../../src/widgets/home', () => ({
+jest.mock('../../src/screens/home', () => ({
   Home: jest.requireActual('./support/tab_body_stubs').stubTabBody('Home'),
 }));
-jest.mock('../../src/widgets/guest_home', () => ({
+jest.mock('../../src/screens/guest_home', () => ({
   GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
 }));
 

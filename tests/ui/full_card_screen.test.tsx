@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppRegistry } from '../../src/app_stores';
+import { createAppRegistry } from '../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../src/localization/app_localizations';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
-import { navigatorKey } from '../../src/navigation';
-import { FULL_SCREEN_CARD_ROUTE, type FullScreenCardParams } from '../../src/navigation_params';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
+import { navigatorKey } from '../../src/navigation/navigator';
+import { FULL_SCREEN_CARD_ROUTE, type FullScreenCardParams } from '../../src/navigation/route_params';
 import {
   createMemoryPlatform,
   type MemoryKnobs,
@@ -14,7 +14,7 @@ import {
 import { installPlatform, platform } from '../../src/platform/platform';
 import { StoreRegistryProvider } from '../../src/providers/store_registry';
 import { FullScreenPolicyECard } from '../../src/screens/full_screen_card';
-import { PolicyCardFull } from '../../src/widgets/full_policy_card';
+import { PolicyCardFull } from '../../src/screens/full_screen_card/full_policy_card';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { policyOf } from './support/policy_entries';

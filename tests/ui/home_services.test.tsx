@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLanguage } from '../../src/localization/appLanguage';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import type { Service } from '../../src/models/service';
 import { PageNotifier } from '../../src/providers/page_notifier';
 import { ProductsProvider } from '../../src/providers/products_provider';
-import { Helper } from '../../src/services/helper';
-import { HomeServices } from '../../src/widgets/home_services';
-import { newBandAngle } from '../../src/widgets/home_service_tile';
+import { Helper } from '../../src/widgets/helper';
+import { HomeServices } from '../../src/widgets/home_blocks/services';
+import { newBandAngle } from '../../src/widgets/home_blocks/service_tile';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { serviceOf } from './support/home_entries';
 import { renderAppRoutes, stackRouteNames } from './support/navigation';

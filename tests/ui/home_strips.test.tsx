@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLanguage } from '../../src/localization/appLanguage';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
-import { navigatorKey } from '../../src/navigation';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
+import { navigatorKey } from '../../src/navigation/navigator';
 import type { New } from '../../src/models/new';
 import { News } from '../../src/providers/news';
 import { ProductsProvider } from '../../src/providers/products_provider';
-import { Helper } from '../../src/services/helper';
-import { HomeLatestNews } from '../../src/widgets/home_latest_news';
-import { HomeProducts } from '../../src/widgets/home_products';
-import { VisibilityDetector, visibleFraction } from '../../src/widgets/visibility_detector';
+import { Helper } from '../../src/widgets/helper';
+import { HomeLatestNews } from '../../src/widgets/home_blocks/latest_news';
+import { HomeProducts } from '../../src/widgets/home_blocks/products';
+import { VisibilityDetector, visibleFraction } from '../../src/widgets/home_blocks/visibility_detector';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { newsOf, productOf } from './support/home_entries';
 import { renderAppRoutes, stackRouteNames } from './support/navigation';

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Marolin } from '../../src/providers/marolin';
 import { Users } from '../../src/providers/users';
 import { Login } from '../../src/screens/login';
-import { setLogSink } from '../../src/services/dev_log';
-import { Helper } from '../../src/services/helper';
+import { setLogSink } from '../../src/core/dev_log';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

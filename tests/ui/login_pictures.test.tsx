@@ -6,9 +6,9 @@ import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
 import { Marolin } from '../../src/providers/marolin';
 import { Users } from '../../src/providers/users';
 import { Login } from '../../src/screens/login';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { cachedSettingImages, forgetCachedSettingImages } from '../../src/services/cached_setting_images';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import { renderAppRoutes } from './support/navigation';
 
 /** Pictures told apart by the length of their markup. */

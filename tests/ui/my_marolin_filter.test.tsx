@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
-import { HomeMyMarolin } from '../../src/widgets/home_my_marolin';
+import { HomeMyMarolin } from '../../src/screens/my_marolin/home_my_marolin';
 import { renderAppRoutes } from './support/navigation';
 import { loadPolicies, policyOf } from './support/policy_entries';
 

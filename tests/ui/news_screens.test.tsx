@@ -2,15 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
-import { setCurrentLanguageCode } from '../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { New } from '../../src/models/new';
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import { News } from '../../src/providers/news';
 import { Quotations } from '../../src/providers/quotations';
 import { NewsScreen } from '../../src/screens/news';
 import { NewsDetails } from '../../src/screens/news_details';
 import * as http from '../../src/services/backend/http';
-import { Helper } from '../../src/services/helper';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import { NotificationDetailScreen } from '../../src/screens/notification_details_screen';
-import { NotificationLogScreen } from '../../src/screens/notification_log_screen';
+import { NotificationLogScreen } from '../../src/screens/notification_log';
 import { appendToMessageLog } from '../../src/services/push/message_log';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 

@@ -6,14 +6,14 @@ import {
   PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
   type PaymentWebViewParams,
-} from '../../src/navigation_params';
+} from '../../src/navigation/route_params';
 import { memoryWebViews } from '../../src/platform/web_view/memory';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
-import { PaymentWebViewScreen } from '../../src/screens/payment_webview_screen';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PaymentWebViewScreen } from '../../src/screens/payment_webview';
+import { PlainFailure } from '../../src/core/failure';
 import { issuePolicy } from '../../src/services/payment/issue_request';
-import { Helper } from '../../src/services/helper';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

@@ -9,13 +9,13 @@ import {
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
   type PaymentOptionParams,
-} from '../../src/navigation_params';
+} from '../../src/navigation/route_params';
 import { Policies } from '../../src/providers/policies';
-import type { PremiumMap } from '../../src/providers/policies/premiums';
+import type { PremiumMap } from '../../src/models/premium_map';
 import { Users } from '../../src/providers/users';
 import { PaymentOptionScreen } from '../../src/screens/payment_option';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { Helper } from '../../src/services/helper';
+import { PlainFailure } from '../../src/core/failure';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs, installBackButton } from './support/dialog_navigator';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Policies } from '../../src/providers/policies';
-import { PolicyCardList } from '../../src/widgets/policy_card_list';
+import { PolicyCardList } from '../../src/screens/home/policy_card_list';
 import { renderAppRoutes } from './support/navigation';
 import { loadPolicies, policyOf, quotationOf } from './support/policy_entries';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PolicyAction } from '../../src/constants/policy_action';
 import type { Policy } from '../../src/models/policy';
-import { PAYMENT_OPTION_ROUTE, POLICY_DETAILS_ROUTE } from '../../src/navigation_params';
+import { PAYMENT_OPTION_ROUTE, POLICY_DETAILS_ROUTE } from '../../src/navigation/route_params';
 import { Policies } from '../../src/providers/policies';
 import { Quotations } from '../../src/providers/quotations';
-import { PlainFailure } from '../../src/services/backend/failure';
+import { PlainFailure } from '../../src/core/failure';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { settle } from './support/navigation';
 import { policyOf, quotationOf } from './support/policy_entries';

@@ -4,8 +4,8 @@ import { PolicyAction } from '../../src/constants/policy_action';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
 import { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { Policies } from '../../src/providers/policies';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { getAppleWalletPassCard } from '../../src/widgets/policy_details_wallet_pass';
+import { PlainFailure } from '../../src/core/failure';
+import { getAppleWalletPassCard } from '../../src/screens/policy_details/wallet_pass';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { settle } from './support/navigation';
 import { policyOf, quotationOf } from './support/policy_entries';
@@ -16,8 +16,8 @@ import {
   stubDetailStores,
 } from './support/policy_details';
 
-jest.mock('../../src/widgets/policy_details_wallet_pass', () => ({
-  ...jest.requireActual('../../src/widgets/policy_details_wallet_pass'),
+jest.mock('../../src/screens/policy_details/wallet_pass', () => ({
+  ...jest.requireActual('../../src/screens/policy_details/wallet_pass'),
   getAppleWalletPassCard: jest.fn(),
 }));
 

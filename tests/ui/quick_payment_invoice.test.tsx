@@ -4,15 +4,15 @@ import { Text } from 'react-native';
 
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
 import { PaymentRequest } from '../../src/models/payment_request';
-import { INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE, type PaymentWebViewParams } from '../../src/navigation_params';
+import { INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE, type PaymentWebViewParams } from '../../src/navigation/route_params';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Marolin } from '../../src/providers/marolin';
 import { Payments, type PaymentRequestResult } from '../../src/providers/payments';
 import { Users } from '../../src/providers/users';
 import { InvoiceScreen } from '../../src/screens/invoice_screen';
 import { QuickPaymentScreen } from '../../src/screens/quick_payment_screen';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { Helper } from '../../src/services/helper';
+import { PlainFailure } from '../../src/core/failure';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

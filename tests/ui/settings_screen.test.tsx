@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentLanguageCode } from '../../src/localization/current_language';
+import { getCurrentLanguageCode } from '../../src/core/current_language';
 import { Users } from '../../src/providers/users';
 import { SettingsScreen } from '../../src/screens/settings';
 import { cachedSettingImages } from '../../src/services/cached_setting_images';
-import { Helper } from '../../src/services/helper';
+import { Helper } from '../../src/widgets/helper';
 import { SUCCESS_GREEN } from '../../src/theme/colors';
 import { SUCCESS_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
 import { SettingsScreen } from '../../src/screens/settings';
 import type { ResultMap } from '../../src/services/backend/envelope';
-import { PlainFailure } from '../../src/services/backend/failure';
-import { Helper } from '../../src/services/helper';
+import { PlainFailure } from '../../src/core/failure';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../src/theme/colors';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';

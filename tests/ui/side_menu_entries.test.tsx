@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
-import { navigatorKey } from '../../src/navigation';
+import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
 import { PageNotifier } from '../../src/providers/page_notifier';
 import { Users } from '../../src/providers/users';
 import { Dashboard } from '../../src/screens/dashboard';
-import { GuestDashboard } from '../../src/screens/guest_dashboard';
+import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
 import { closeAllDialogs, installBackButton } from './support/dialog_navigator';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 
@@ -18,10 +18,10 @@ jest.mock('../../src/screens/my_marolin', () => ({
 jest.mock('../../src/screens/settings', () => ({
   SettingsScreen: jest.requireActual('./support/tab_body_stubs').stubTabBody('SettingsScreen'),
 }));
-jest.mock('../../src/widgets/home', () => ({
+jest.mock('../../src/screens/home', () => ({
   Home: jest.requireActual('./support/tab_body_stubs').stubTabBody('Home'),
 }));
-jest.mock('../../src/widgets/guest_home', () => ({
+jest.mock('../../src/screens/guest_home', () => ({
   GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
 }));
 

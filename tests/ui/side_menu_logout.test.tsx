@@ -6,7 +6,7 @@ import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
 import { Dashboard } from '../../src/screens/dashboard';
 import * as http from '../../src/services/backend/http';
-import { Helper } from '../../src/services/helper';
+import { Helper } from '../../src/widgets/helper';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../src/theme/colors';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs } from './support/dialog_navigator';
@@ -19,10 +19,10 @@ jest.mock('../../src/screens/my_marolin', () => ({
 jest.mock('../../src/screens/settings', () => ({
   SettingsScreen: jest.requireActual('./support/tab_body_stubs').stubTabBody('SettingsScreen'),
 }));
-jest.mock('../../src/widgets/home', () => ({
+jest.mock('../../src/screens/home', () => ({
   Home: jest.requireActual('./support/tab_body_stubs').stubTabBody('Home'),
 }));
-jest.mock('../../src/widgets/guest_home', () => ({
+jest.mock('../../src/screens/guest_home', () => ({
   GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import { UpdaterScreen } from '../../src/screens/updater_screen';
 import { renderInApp } from './support/render';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { policyWordingLinks } from '../../src/constants/policy_wording';
-import { setLogSink } from '../../src/services/dev_log';
+import { setLogSink } from '../../src/core/dev_log';
 import {
   showExtendedTermsAndConditionsDialog,
   showTermsAndConditionsDialog,
-} from '../../src/services/helper/terms_dialogs';
+} from '../../src/widgets/alerts/terms_dialogs';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
-import { PRIVACY_POLICY_ROUTE } from '../../src/widgets/alerts/named_routes';
+import { PRIVACY_POLICY_ROUTE } from '../../src/navigation/named_routes';
 import { closeAllDialogs, DialogNavigator, installBackButton } from './support/dialog_navigator';
 import { renderInApp } from './support/render';
 

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { errorText } from '../../services/backend/failure';
-import { devLog } from '../../services/dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import { randomId } from '../shared/random_id';
 import type { DeviceDetails, SecureStorage } from '../types';
 

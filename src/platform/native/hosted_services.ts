@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import { errorText } from '../../services/backend/failure';
+import { errorText } from '../../core/failure';
 
 /** The default app is set up natively from the bundled configuration; this proves it is reachable. */
 export async function initializeNativeHostedServices(): Promise<void> {

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { errorText } from '../../services/backend/failure';
-import { devLog } from '../../services/dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import { locationPermissionOf } from '../shared/location_permission';
 import type { LocationService } from '../types';
 

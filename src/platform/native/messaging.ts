@@ -11,8 +11,8 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { errorText } from '../../services/backend/failure';
-import { devLog } from '../../services/dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import { readRemoteMessage } from '../shared/remote_message_reader';
 import type { PushMessaging, RemoteMessage } from '../types';
 

@@ -1,5 +1,5 @@
-import { devLog } from '../../services/dev_log';
-import { errorText } from '../../services/backend/failure';
+import { devLog } from '../../core/dev_log';
+import { errorText } from '../../core/failure';
 import type { ErrorHandling } from '../types';
 
 type ErrorHandler = ReturnType<ErrorHandling['getHandler']>;

@@ -1,5 +1,5 @@
-import { errorText } from '../../services/backend/failure';
-import { devLog } from '../../services/dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import type { PushMessaging, RemoteMessage } from '../types';
 import { hostedRequest, type HostedClient } from './hosted_request';
 import type { MessageKind } from './message_batch';

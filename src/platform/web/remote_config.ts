@@ -1,5 +1,5 @@
-import { errorText } from '../../services/backend/failure';
-import { devLog } from '../../services/dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import {
   configBoolean,
   configString,

@@ -1,5 +1,5 @@
 import { type Envelope } from '../../services/backend/envelope';
-import { readList } from '../../models/json_readers';
+import { readList } from '../../core/json_readers';
 
 /** The answer's "result" as a list; an answer without one is malformed. */
 export function resultList(envelope: Envelope): unknown[] {

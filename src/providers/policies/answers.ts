@@ -1,4 +1,4 @@
-import { asObject, readList, type JsonMap } from '../../models/json_readers';
+import { asObject, readList, type JsonMap } from '../../core/json_readers';
 import { PolicyGeneralDetails } from '../../models/policy_general_details';
 import { hasStatus, type Envelope } from '../../services/backend/envelope';
 import type { FormFields, FormFile, FormScalar, FormValue } from '../../services/backend/form';

@@ -1,6 +1,6 @@
-import { getCurrentLanguageCode } from '../../localization/current_language';
+import { getCurrentLanguageCode } from '../../core/current_language';
 import { AdditionalCover } from '../../models/additional_cover';
-import { asObject, readText, textForm, type JsonMap } from '../../models/json_readers';
+import { asObject, readText, textForm, type JsonMap } from '../../core/json_readers';
 import type { Policy } from '../../models/policy';
 import type { User } from '../../models/user';
 import type { FormFields } from '../../services/backend/form';

@@ -1,7 +1,7 @@
 import { ApiV2 } from '../../constants/api';
 import type { AdditionalCover } from '../../models/additional_cover';
 import { FirePolicy } from '../../models/fire_policy';
-import type { JsonMap } from '../../models/json_readers';
+import type { JsonMap } from '../../core/json_readers';
 import { KesmarPolicy } from '../../models/kesmar_policy';
 import { MotorPolicy } from '../../models/motor_policy';
 import type { Policy } from '../../models/policy';
@@ -9,9 +9,9 @@ import { TravelPolicy } from '../../models/travel_policy';
 import type { User } from '../../models/user';
 import { readFreshAnswer, writeAnswer } from '../../services/backend/cache';
 import { decodeEnvelope, hasStatus } from '../../services/backend/envelope';
-import { errorText, guarded, PlainFailure } from '../../services/backend/failure';
+import { errorText, guarded, PlainFailure } from '../../core/failure';
 import { HttpStatusError, postForm, requireOk } from '../../services/backend/http';
-import { devLog } from '../../services/dev_log';
+import { devLog } from '../../core/dev_log';
 import { RefusedStatus, resultObject } from './answers';
 import {
   cardForm,

@@ -2,9 +2,9 @@ import { ApiV2 } from '../../constants/api';
 import { Cover } from '../../models/cover';
 import type { User } from '../../models/user';
 import { hasStatus, resultMap, type ResultMap } from '../../services/backend/envelope';
-import { guarded } from '../../services/backend/failure';
+import { guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
-import { devLog } from '../../services/dev_log';
+import { devLog } from '../../core/dev_log';
 import { fieldsForLog, resultList } from './answers';
 import { getForEnvelope, postForEnvelope } from '../../services/backend/requests';
 

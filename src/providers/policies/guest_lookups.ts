@@ -1,6 +1,6 @@
-import { getCurrentLanguageCode } from '../../localization/current_language';
+import { getCurrentLanguageCode } from '../../core/current_language';
 import { FirePolicy } from '../../models/fire_policy';
-import { asObject, readList, readObject, type JsonMap } from '../../models/json_readers';
+import { asObject, readList, readObject, type JsonMap } from '../../core/json_readers';
 import { KesmarPolicy } from '../../models/kesmar_policy';
 import { MotorPolicy } from '../../models/motor_policy';
 import { Policy } from '../../models/policy';

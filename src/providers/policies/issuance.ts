@@ -1,11 +1,11 @@
 import { ApiV2 } from '../../constants/api';
 import type { User } from '../../models/user';
 import { decodeEnvelope, hasStatus, resultMap, type ResultMap } from '../../services/backend/envelope';
-import { errorText, guarded } from '../../services/backend/failure';
+import { errorText, guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
 import { postForm } from '../../services/backend/http';
 import { signedInFields } from '../../services/backend/signed_in_fields';
-import { devLog } from '../../services/dev_log';
+import { devLog } from '../../core/dev_log';
 import { fieldsForLog } from './answers';
 import { postForEnvelope } from '../../services/backend/requests';
 

@@ -1,4 +1,4 @@
-import { readList, textForm } from '../../models/json_readers';
+import { readList, textForm } from '../../core/json_readers';
 import { Policy } from '../../models/policy';
 import type { Envelope } from '../../services/backend/envelope';
 import { resultObject } from './answers';

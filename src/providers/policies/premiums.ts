@@ -1,4 +1,5 @@
 import { ApiV2 } from '../../constants/api';
+import type { PremiumMap } from '../../models/premium_map';
 import type { User } from '../../models/user';
 import {
   decodeEnvelope,
@@ -7,26 +8,13 @@ import {
   type Envelope,
   type ResultMap,
 } from '../../services/backend/envelope';
-import { errorText, guarded } from '../../services/backend/failure';
+import { errorText, guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
 import { postForm, requireOk } from '../../services/backend/http';
-import { devLog } from '../../services/dev_log';
+import { devLog } from '../../core/dev_log';
 import { fieldsForLog, resultObject } from './answers';
 import { PRODUCT_CODES } from './policy_views';
 import { postForEnvelope } from '../../services/backend/requests';
-
-/** What the payment option screen shows and pays; values pass on with the JSON types of the answer. */
-export interface PremiumMap {
-  success: unknown;
-  /** The envelope's "status", or in the renewal form the renewal data (with "renewalQuoteNo"). */
-  status: unknown;
-  policyNetPremium: unknown;
-  policyStartDate: unknown;
-  policyExpiryDate: unknown;
-  policySumInsured: unknown;
-  discountPercentage: unknown;
-  premiumBeforeDiscount: unknown;
-}
 
 type PremiumForm = 'renewal' | 'motor' | 'plain' | 'quotation';
 

@@ -1,5 +1,5 @@
 import { DropDownButtonModel } from '../../models/dropDownButton_model';
-import { readList, textForm, type JsonMap } from '../../models/json_readers';
+import { readList, textForm, type JsonMap } from '../../core/json_readers';
 import {
   hasStatus,
   MalformedAnswer,

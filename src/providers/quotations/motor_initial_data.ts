@@ -1,5 +1,5 @@
 import { BodyType } from '../../models/body_type';
-import { asObject, readList, type JsonMap } from '../../models/json_readers';
+import { asObject, readList, type JsonMap } from '../../core/json_readers';
 import { VehicleMake } from '../../models/vehicle_make';
 import { VehicleModel } from '../../models/vehicle_model';
 import type { Envelope } from '../../services/backend/envelope';

@@ -1,5 +1,5 @@
-import { getCurrentLanguageCode } from '../../localization/current_language';
-import { asObject, readList, readObject, type JsonMap } from '../../models/json_readers';
+import { getCurrentLanguageCode } from '../../core/current_language';
+import { asObject, readList, readObject, type JsonMap } from '../../core/json_readers';
 import { PolicyGeneralDetails } from '../../models/policy_general_details';
 import { MalformedAnswer, type Envelope } from '../../services/backend/envelope';
 

@@ -1,4 +1,4 @@
-import { asObject } from '../../models/json_readers';
+import { asObject } from '../../core/json_readers';
 import { hasStatus, resultMap, type Envelope } from '../../services/backend/envelope';
 import { doneOrRefused, unexpectedStatus, type QuoteAnswer } from './answers';
 

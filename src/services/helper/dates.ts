@@ -1,10 +1,10 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 
-import { getCurrentLanguageCode } from '../../localization/current_language';
+import { getCurrentLanguageCode } from '../../core/current_language';
 import { toArabicDigits } from '../../localization/translation_utils';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import {
   readDayFullMonthYear,
   readDayMonthYearDashed,

@@ -1,4 +1,4 @@
-import { getCurrentLanguageCode } from '../../localization/current_language';
+import { getCurrentLanguageCode } from '../../core/current_language';
 
 export type TextDirection = 'ltr' | 'rtl';
 

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
-import { errorText, PlainFailure } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText, PlainFailure } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 export const SKIPPED_LOGIN_KEY = 'skippedLogin';
 

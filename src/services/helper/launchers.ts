@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { PlainFailure } from '../backend/failure';
+import { PlainFailure } from '../../core/failure';
 import { Validator } from '../validator';
 import { isOpenableLink, schemeOfLink, telAddress } from './link_schemes';
 

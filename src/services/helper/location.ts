@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { Coordinates } from '../../platform/types';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 export const LOCATION_SERVICE_DISABLED = 'location_service_disabled';
 export const LOCATION_PERMANENTLY_DENIED = 'location_permanently_denied';

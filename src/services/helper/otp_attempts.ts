@@ -1,8 +1,8 @@
-import { asObject, readInt, readText } from '../../models/json_readers';
+import { asObject, readInt, readText } from '../../core/json_readers';
 import { platform } from '../../platform/platform';
 import { cacheTimeText, parseCacheTime } from '../backend/cache';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 /** The kinds of one-time code whose sends are counted. */
 export type OtpKind = 'REGISTRATION_OTP' | 'RESET_PASSWORD_OTP' | (string & {});

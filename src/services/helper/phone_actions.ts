@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 /** Puts the text on the clipboard; a refusal is only logged. */
 export async function copyToClipBoard(text: string): Promise<void> {

@@ -1,7 +1,6 @@
-import { getCurrentLanguageCode } from '../../localization/current_language';
-import { asObject, textForm } from '../../models/json_readers';
+import { getCurrentLanguageCode } from '../../core/current_language';
+import { asObject, textForm } from '../../core/json_readers';
 import type { MarolinSetting } from '../../models/marolin_setting';
-import type { Marolin } from '../../providers/marolin';
 
 /** The first setting of the list with exactly that key; none for an empty key or list. */
 export function getSetting(
@@ -36,12 +35,17 @@ export function getSocialMediaFromSetting(
   return accounts;
 }
 
+/** Where settings come from: the settings store, or a test's stand-in. */
+export interface SettingSource {
+  fetchSettingByKey(key: string): Promise<MarolinSetting | null | undefined>;
+}
+
 /**
  * The picture of the app's language in an image setting: the last "ar_img" or "en_img" text of its list, or ""
  * when none. Fails when the setting cannot be fetched or read.
  */
 export async function getImgFromSetting(
-  settings: Pick<Marolin, 'fetchSettingByKey'>,
+  settings: SettingSource,
   key: string,
 ): Promise<string> {
   const setting = await settings.fetchSettingByKey(key);

@@ -1,7 +1,7 @@
-import { asObject, readText } from '../../models/json_readers';
+import { asObject, readText } from '../../core/json_readers';
 import { platform } from '../../platform/platform';
-import { errorText, PlainFailure } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText, PlainFailure } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 export const CREDENTIALS_KEY = 'userCreds';
 // Whether an entry exists, kept apart from it: asking the entry itself would show the authentication prompt.

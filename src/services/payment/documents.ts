@@ -1,7 +1,7 @@
 import { ApiV2 } from '../../constants/api';
-import { getCurrentLanguageCode } from '../../localization/current_language';
-import { errorText } from '../backend/failure';
-import { consoleLog, devLog } from '../dev_log';
+import { getCurrentLanguageCode } from '../../core/current_language';
+import { errorText } from '../../core/failure';
+import { consoleLog, devLog } from '../../core/dev_log';
 import { launchUrl } from '../helper/launchers';
 
 // The viewer takes the document's address as the last query value, so the setting must end with "url=".

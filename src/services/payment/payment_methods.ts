@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../localization/current_language';
+import type { LanguageCode } from '../../core/current_language';
 
 export type PaymentMethodKey = 'DebitCard' | 'CrediMax';
 

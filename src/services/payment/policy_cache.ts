@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { isCacheKey } from '../backend/cache';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 /**
  * Drops the cached answers about a paid policy (its card details and their times), so the next

@@ -1,5 +1,5 @@
-import { asObject, readText } from '../../models/json_readers';
-import type { PremiumMap } from '../../providers/policies/premiums';
+import { asObject, readText } from '../../core/json_readers';
+import type { PremiumMap } from '../../models/premium_map';
 
 /** The quotation number the back end gave a renewal: "renewalQuoteNo" of the renewal data under "status". */
 export function renewalQuoteNoOf(premium: PremiumMap | null): string {

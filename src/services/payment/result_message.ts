@@ -1,5 +1,5 @@
-import { asObject, readTextOr, type JsonMap } from '../../models/json_readers';
-import type { LanguageCode } from '../../localization/current_language';
+import { asObject, readTextOr, type JsonMap } from '../../core/json_readers';
+import type { LanguageCode } from '../../core/current_language';
 
 /** The payment page's report, by what the app does with it. */
 export type PaymentOutcome =

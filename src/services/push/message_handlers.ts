@@ -1,7 +1,7 @@
 import { readRemoteMessage } from '../../platform/shared/remote_message_reader';
 import type { RemoteMessage } from '../../platform/types';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 import { appendToMessageLog } from './message_log';
 import { routeForAction } from './opened_message_routes';
 

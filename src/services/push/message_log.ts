@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { PushNotification } from '../../platform/types';
-import { errorText } from '../backend/failure';
-import { devLog } from '../dev_log';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
 
 /** The preference that holds the log of received messages (the key's spelling is the stored one). */
 export const MESSAGE_LOG_KEY = 'noification';

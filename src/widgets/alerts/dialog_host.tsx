@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChangeNotifier } from '../../providers/change_notifier';
-import { appRouteTracker, type RouteTracker } from './route_tracker';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { appRouteTracker, type RouteTracker } from '../../navigation/route_tracker';
 
 export type DialogRender = (close: () => void) => ReactNode;
 

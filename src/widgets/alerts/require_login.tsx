@@ -1,15 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { navigatorKey } from '../../navigation';
-import { devLog } from '../../services/dev_log';
+import { navigatorKey } from '../../navigation/navigator';
+import { devLog } from '../../core/dev_log';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { BLACK, ICON_GREY, WHITE } from '../../theme/colors';
 import { AppIcon, type IconGlyph } from '../app_icon';
 import { AutoShrinkText } from '../auto_shrink_text';
 import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
-import { LOGIN_ROUTE, pushNamedRoute } from './named_routes';
+import { LOGIN_ROUTE, pushNamedRoute } from '../../navigation/named_routes';
 import { StyledButton } from './styled_button';
 
 export const LOGIN_REQUIRED_ICON: IconGlyph = { family: 'Feather', codePoint: 59783 };

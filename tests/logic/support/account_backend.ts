@@ -1,6 +1,6 @@
 import { SIM_OTP_CODE } from '../../../backend-sim/fixtures/company_clients';
 import { seededCredentials } from '../../../backend-sim/fixtures/customers';
-import { setCurrentLanguageCode } from '../../../src/localization/current_language';
+import { setCurrentLanguageCode } from '../../../src/core/current_language';
 import type { Users } from '../../../src/providers/users';
 import { installMemoryPlatform, useLogLines, useSimulator } from './test_backend';
 import { startUsers } from './users_store';

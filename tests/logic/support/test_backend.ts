@@ -6,7 +6,7 @@ import {
   type MemoryPlatformOptions,
 } from '../../../src/platform/memory';
 import { installPlatform } from '../../../src/platform/platform';
-import { setLogSink } from '../../../src/services/dev_log';
+import { setLogSink } from '../../../src/core/dev_log';
 
 /**
  * One simulator per test file (call it once, at the top), reset to its seed before each test. The endpoint table is built

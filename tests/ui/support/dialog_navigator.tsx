@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { navigatorKey } from '../../../src/navigation';
+import { navigatorKey } from '../../../src/navigation/navigator';
 import { dialogs } from '../../../src/widgets/alerts/dialog_host';
 
 const Stack = createNativeStackNavigator();

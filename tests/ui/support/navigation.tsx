@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createAppRegistry } from '../../../src/app_stores';
+import { createAppRegistry } from '../../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../../src/localization/app_localizations';
 import { AppLanguage, textDirection } from '../../../src/localization/appLanguage';
-import { setCurrentLanguageCode } from '../../../src/localization/current_language';
-import { navigatorKey } from '../../../src/navigation';
+import { setCurrentLanguageCode } from '../../../src/core/current_language';
+import { navigatorKey } from '../../../src/navigation/navigator';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../../src/platform/memory';
 import { installPlatform } from '../../../src/platform/platform';
 import { StoreRegistryProvider, useStore } from '../../../src/providers/store_registry';

@@ -7,13 +7,13 @@ import { MotorPolicy } from '../../../src/models/motor_policy';
 import type { Policy } from '../../../src/models/policy';
 import { VehicleMake } from '../../../src/models/vehicle_make';
 import { VehicleModel } from '../../../src/models/vehicle_model';
-import { navigatorKey } from '../../../src/navigation';
+import { navigatorKey } from '../../../src/navigation/navigator';
 import {
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   POLICY_DETAILS_ROUTE,
   type PolicyDetailsParams,
-} from '../../../src/navigation_params';
+} from '../../../src/navigation/route_params';
 import type { MemoryPlatformOptions } from '../../../src/platform/memory';
 import { Policies } from '../../../src/providers/policies';
 import { Quotations } from '../../../src/providers/quotations';

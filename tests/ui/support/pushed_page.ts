@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../../src/navigation';
+import { navigatorKey } from '../../../src/navigation/navigator';
 import { settle } from './navigation';
 
 /** Pushes a page with its arguments over what the navigator shows, as another screen of the app would. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createAppRegistry } from '../../../src/app_stores';
+import { createAppRegistry } from '../../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../../src/localization/app_localizations';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../../src/platform/memory';
 import { installPlatform } from '../../../src/platform/platform';

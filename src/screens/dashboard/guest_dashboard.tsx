@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SMALL_LOGO_SVG } from '../../constants/small_logo';
+import type { MarolinSetting } from '../../models/marolin_setting';
+import { sanitizeSvg } from '../../platform/svg_sanitizer';
+import { Marolin } from '../../providers/marolin';
+import { PageNotifier } from '../../providers/page_notifier';
+import { useStore } from '../../providers/store_registry';
+import { Users } from '../../providers/users';
+import { errorText } from '../../core/failure';
+import { cachedSettingImages } from '../../services/cached_setting_images';
+import { devLog } from '../../core/dev_log';
+import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { DashboardFrame } from './frame';
+import { GuestSideNavigationMenu } from './guest_side_navigation_menu';
+
+const LOGO_SETTING = 'short_logo_img';
+
+/** The setting's markup, or null when the answer holds no SVG picture to draw. */
+function logoMarkup(setting: MarolinSetting | undefined): string | null {
+  const value = setting?.value;
+  return typeof value === 'string' && sanitizeSvg(value) !== null ? value : null;
+}
+
+/**
+ * The company's short logo, asked for again whenever the dashboard rebuilds (the store answers
+ * from its cache when it can). Until the first answer it shows the logo remembered in this run,
+ * if any; an answer without a drawable logo, or a failed one, shows the built-in logo.
+ */
+function useShortLogo(rebuild: string): string | null {
+  const marolin = useStore(Marolin, { listen: false });
+  const [drawn, setDrawn] = useState<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    marolin
+      .fetchSettingByKey(LOGO_SETTING)
+      .then((setting) => {
+        const markup = logoMarkup(setting);
+        if (markup !== null) cachedSettingImages.cachedShortLogo = markup;
+        if (open) setDrawn(markup ?? SMALL_LOGO_SVG);
+      })
+      .catch((error: unknown) => {
+        devLog(`${LOGO_SETTING}: `, errorText(error));
+        if (open) setDrawn(SMALL_LOGO_SVG);
+      });
+    return () => {
+      open = false;
+    };
+  }, [marolin, rebuild]);
+
+  return drawn ?? (cachedSettingImages.cachedShortLogo || null);
+}
+
+/** The guest's home: five tabs, the bottom bar and the guest side menu. */
+export function GuestDashboard() {
+  const users = useStore(Users);
+  const pageNotifier = useStore(PageNotifier);
+  const logo = useShortLogo(`${users.version}/${pageNotifier.version}`);
+
+  return (
+    <DashboardFrame
+      guest
+      logo={
+        logo !== null && (
+          <CustomSvgPicture svg={logo} fit="contain" style={styles.logo} testID="dashboard.logo.svg" />
+        )
+      }
+      menu={<GuestSideNavigationMenu />}
+      testID="guestDashboard.screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 50, height: 50 },
+});

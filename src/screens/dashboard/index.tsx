@@ -1,0 +1,22 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { DashboardFrame } from './frame';
+import { SideNavigationMenu } from './side_navigation_menu';
+
+const LOGO = require('../../../assets/logos/logo5.png');
+
+/** The signed-in customer's home: five tabs, the bottom bar and the side menu. */
+export function Dashboard() {
+  return (
+    <DashboardFrame
+      guest={false}
+      logo={<Image source={LOGO} style={styles.logo} resizeMode="contain" testID="dashboard.logo.image" />}
+      menu={<SideNavigationMenu />}
+      testID="dashboard.screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 50, height: 50 },
+});

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyMarolin } from '../my_marolin';
+import { SettingsScreen } from '../settings';
+import { RequireLogin } from '../../widgets/alerts/require_login';
+import { DASHBOARD_BAR_ITEMS } from './bottom_navigation_bar';
+import { GuestHome } from '../guest_home';
+import { Home } from '../home';
+
+// The reach-us and road-assistance tabs arrive with the claims-and-assistance screens.
+function Centers() {
+  return <View style={styles.fill} />;
+}
+
+function RoadAssistance() {
+  return <View style={styles.fill} />;
+}
+
+function EmbeddedSettings() {
+  return <SettingsScreen embedded />;
+}
+
+function GuestMyMarolin() {
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      <RequireLogin isEmbedded hideCancel />
+    </View>
+  );
+}
+
+const SIGNED_IN_BODIES: readonly ComponentType[] = [
+  Centers,
+  MyMarolin,
+  Home,
+  RoadAssistance,
+  EmbeddedSettings,
+];
+const GUEST_BODIES: readonly ComponentType[] = [
+  Centers,
+  GuestMyMarolin,
+  GuestHome,
+  RoadAssistance,
+  EmbeddedSettings,
+];
+
+/**
+ * The five tab bodies, all made when the dashboard opens and kept for as long as it lives, so each
+ * one's start-up work runs at once and a switch neither restarts nor reloads a tab. Only the
+ * current one is laid out, drawn and reachable.
+ */
+export function DashboardTabs({ guest, currentIndex }: { guest: boolean; currentIndex: number }) {
+  const bodies = guest ? GUEST_BODIES : SIGNED_IN_BODIES;
+  return (
+    <View style={styles.fill}>
+      {bodies.map((Body, index) => {
+        const shown = index === currentIndex;
+        return (
+          <View
+            key={DASHBOARD_BAR_ITEMS[index].name}
+            style={[styles.fill, !shown && styles.hidden]}
+            accessibilityElementsHidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            testID={`dashboard.body.${DASHBOARD_BAR_ITEMS[index].name}`}
+          >
+            <Body />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,230 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../localization/app_localizations';
+import { platform } from '../../platform/platform';
+import { useStore } from '../../providers/store_registry';
+import { Users } from '../../providers/users';
+import { errorText } from '../../core/failure';
+import { forgetCachedSettingImages } from '../../services/cached_setting_images';
+import { devLog } from '../../core/dev_log';
+import { Helper } from '../../widgets/helper';
+import { SKIPPED_LOGIN_KEY } from '../../services/helper/guest_choice';
+import { joinSignedInTopics } from '../../services/push/topic_sequences';
+import { ACCENT, FAILURE_RED, TEXT_GREY } from '../../theme/colors';
+import { pushNamedRoute } from '../../navigation/named_routes';
+import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
+import { AppText } from '../../widgets/app_text';
+import { CustomTextField } from '../../widgets/custom_text_field';
+import { answerMessage } from '../../widgets/login_answer_message';
+import { BIOMETRICS_UNSUPPORTED, checkBiometricLogin } from './biometrics';
+import { ProgressButton } from '../../widgets/progress_button';
+import { clearAppCaches } from '../../services/cache_clearing';
+import {
+  INITIAL_LOGIN_FORM,
+  onCPRChange as nextOnCPRChange,
+  onPasswordChange as nextOnPasswordChange,
+  rememberCredentials,
+  type LoginForm,
+} from './form';
+import { LoginBackground, LoginLogo, useLoginPictures } from './picture_views';
+import { OrDivider } from './or_divider';
+
+const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
+// Digits only: a stray character is dropped rather than emptying what was typed.
+const DIGITS = /[0-9]+/;
+
+const DASHBOARD_ROUTE = '/dashboard';
+const GUEST_DASHBOARD_ROUTE = '/guest-dashboard';
+
+function openRoute(route: string): void {
+  if (!pushNamedRoute(route)) Helper.showSomethingWentWrongAlert();
+}
+
+/** The customer signs in with the CPR and password or biometrics, or goes on as a guest. */
+export function Login() {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const users = useStore(Users);
+  const { height } = useWindowDimensions();
+  const [form, setForm] = useState<LoginForm>(INITIAL_LOGIN_FORM);
+  const [loading, setLoading] = useState(false);
+  // The sign-in reads what was remembered last, which the biometric path writes just before it.
+  const formRef = useRef(form);
+  const open = useRef(true);
+  const signingIn = useRef(false);
+  const cacheCleared = useRef<Promise<void> | null>(null);
+  // Pictures of an earlier visit never show: this part of the clearing comes before the first display.
+  useState(forgetCachedSettingImages);
+
+  const changeForm = (next: LoginForm) => {
+    formRef.current = next;
+    setForm(next);
+  };
+
+  const onCPRChange = (text: string) => changeForm(nextOnCPRChange(formRef.current, text));
+  const onPasswordChange = (text: string) => changeForm(nextOnPasswordChange(formRef.current, text));
+
+  const showFailure = useCallback(
+    (message: string) => Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, message),
+    [],
+  );
+
+  const _loginUser = useCallback(async () => {
+    // The biometric path can start a sign-in while the button's one runs.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setLoading(true);
+    const { rememberedCpr = '', rememberedPassword = '' } = formRef.current;
+    try {
+      const [, , deviceId] = await Helper.getDeviceDetails();
+      const result = await users.loginUser(rememberedCpr, rememberedPassword, deviceId);
+      if (result.success === true) {
+        Helper.storeCredsSecurely(rememberedCpr, rememberedPassword, t('authenticate_to_login')).catch(
+          (error: unknown) => devLog(errorText(error)),
+        );
+        await joinSignedInTopics(users.user.cpr);
+        if (!open.current) return;
+        setLoading(false);
+        navigation.dispatch(StackActions.replace(DASHBOARD_ROUTE));
+      } else if (open.current) {
+        setLoading(false);
+        showFailure(answerMessage(result));
+      }
+    } catch (error) {
+      devLog(errorText(error));
+      if (!open.current) return;
+      setLoading(false);
+      showFailure(t('something_went_wrong'));
+    } finally {
+      signingIn.current = false;
+    }
+  }, [navigation, showFailure, t, users]);
+
+  const checkAuthentication = useCallback(
+    async ({ automated = true }: { automated?: boolean } = {}) => {
+      try {
+        const found = await checkBiometricLogin(users, t('authenticate_to_login'));
+        if (!open.current) return;
+        if (found === BIOMETRICS_UNSUPPORTED) {
+          // No sign-in can be kept without biometrics, so only a tap hears why nothing happens.
+          if (!automated) showFailure(t('cannot_perform_biometric'));
+        } else if (found) {
+          changeForm(rememberCredentials(formRef.current, found.username, found.password));
+          void _loginUser();
+        }
+      } catch (error) {
+        devLog('localAuth', errorText(error));
+      }
+    },
+    [_loginUser, showFailure, t, users],
+  );
+
+  const _clearCache = () => clearAppCaches();
+
+  const removeSkipLogin = async () => {
+    try {
+      const preferences = platform().preferences;
+      if ((await preferences.getString(SKIPPED_LOGIN_KEY)) !== null)
+        await preferences.remove(SKIPPED_LOGIN_KEY);
+    } catch (error) {
+      devLog(errorText(error));
+    }
+  };
+
+  useEffect(() => {
+    open.current = true;
+    cacheCleared.current = _clearCache().catch((error: unknown) => devLog(errorText(error)));
+    void checkAuthentication();
+    void removeSkipLogin();
+    return () => {
+      open.current = false;
+    };
+    // Only when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pictures = useLoginPictures(String(users.version), cacheCleared);
+
+  const skip = () => {
+    Helper.skipLogin().catch((error: unknown) => devLog(errorText(error)));
+    navigation.dispatch(StackActions.replace(GUEST_DASHBOARD_ROUTE));
+  };
+
+  return (
+    <View style={styles.screen} testID="login.screen">
+      <LoginBackground markup={pictures.background} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={{ height: height * 0.1 }} />
+        <LoginLogo markup={pictures.logo} />
+        <CustomTextField
+          showError={form.cprError}
+          label={t('cpr_number').toUpperCase()}
+          placeholder={t('cpr_number_placeholder')}
+          keyboardType="number-pad"
+          acceptedPattern={DIGITS}
+          errorText={t('username_length_error')}
+          onChanged={onCPRChange}
+          testID="login.cpr"
+        />
+        <CustomTextField
+          showError={false}
+          label={t('password').toUpperCase()}
+          placeholder={t('password_placeholder')}
+          isPassword
+          onChanged={onPasswordChange}
+          testID="login.password"
+        />
+        <Pressable
+          onPress={() => openRoute('/forget-password')}
+          accessibilityRole="link"
+          style={styles.forgotPassword}
+          testID="login.forgotPassword.link"
+        >
+          <AppText style={styles.link}>{t('forgot_password?')}</AppText>
+        </Pressable>
+        <ProgressButton
+          label={t('login').toUpperCase()}
+          loading={loading}
+          enabled={!form.loginDisabled}
+          onPress={() => void _loginUser()}
+          testID="login.submit.button"
+        />
+        <View style={styles.registerLine}>
+          <AppText style={styles.plain}>{t('dont_have_account')} </AppText>
+          <Pressable
+            onPress={() => openRoute('/register')}
+            accessibilityRole="link"
+            testID="login.register.link"
+          >
+            <AppText style={styles.link}>{t('register')}</AppText>
+          </Pressable>
+        </View>
+        <OrDivider testID="login.or" />
+        <Pressable onPress={skip} accessibilityRole="button" style={styles.skip} testID="login.skip.button">
+          <AppText style={styles.link}>{t('skip')}</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => void checkAuthentication({ automated: false })}
+          accessibilityRole="button"
+          accessibilityLabel={t('authenticate_to_login')}
+          hitSlop={8}
+          testID="login.fingerprint.button"
+        >
+          <AppIcon glyph={FINGERPRINT_ICON} size={48} color={ACCENT} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
+  forgotPassword: { alignSelf: 'flex-end' },
+  registerLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  plain: { color: TEXT_GREY, fontSize: 14 },
+  link: { color: ACCENT, fontSize: 14, fontWeight: '700' },
+  skip: { paddingVertical: 8, paddingHorizontal: 24 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ACCENT, WHITE } from '../../theme/colors';
+import { AppText } from '../../widgets/app_text';
+
+const LABEL_GREY = '#757575';
+
+// The colour of each product's button while it is selected.
+const SELECTED_COLOUR: Readonly<Record<string, string>> = {
+  '0101': '#29567D',
+  '0208': '#CB8D5A',
+  '0710': '#608FA9',
+  '0701': '#59597D',
+};
+
+interface MyMarolinFilterButtonProps {
+  label: string;
+  code: string;
+  selected: boolean;
+  onPressed: (code: string) => void;
+}
+
+/** One product button of the my-policies filter. */
+export function MyMarolinFilterButton({ label, code, selected, onPressed }: MyMarolinFilterButtonProps) {
+  const fill = Object.hasOwn(SELECTED_COLOUR, code) ? SELECTED_COLOUR[code] : ACCENT;
+  return (
+    <Pressable
+      onPress={() => onPressed(code)}
+      // Choosing a product shows its strip, as a tab shows its panel.
+      role="tab"
+      aria-selected={selected}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: selected ? fill : WHITE },
+        pressed && styles.pressed,
+      ]}
+      testID={`myMarolin.filter.${code}`}
+    >
+      <AppText style={[styles.label, { color: selected ? WHITE : LABEL_GREY }]} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 88,
+    marginEnd: 10,
+    paddingHorizontal: 18,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 14, fontWeight: '700' },
+});

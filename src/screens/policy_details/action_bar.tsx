@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../localization/app_localizations';
+import { ACCENT, WHITE } from '../../theme/colors';
+import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
+import { AppText } from '../../widgets/app_text';
+
+const ZOOM_ICON: IconGlyph = { family: 'MaterialIcons', name: 'zoom-out-map' };
+const DOCUMENT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'description' };
+
+interface PolicyDetailsActionBarProps {
+  status: string;
+  /** The badge colour as CSS. */
+  statusColor: string;
+  onZoom: () => void;
+  onDocument: () => void;
+  onBadge: () => void;
+}
+
+/** The full card and the policy document on the leading side, the status badge on the trailing side. */
+export function PolicyDetailsActionBar({
+  status,
+  statusColor,
+  onZoom,
+  onDocument,
+  onBadge,
+}: PolicyDetailsActionBarProps) {
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.bar, { width: width * 0.7 }]} testID="policyDetails.actions">
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onZoom}
+          accessibilityRole="button"
+          accessibilityLabel={t('full_card', 'Full card')}
+          hitSlop={6}
+          testID="policyDetails.zoom.button"
+        >
+          <AppIcon glyph={ZOOM_ICON} color={ACCENT} size={26} />
+        </Pressable>
+        <Pressable
+          onPress={onDocument}
+          accessibilityRole="button"
+          accessibilityLabel={t('policy_document', 'Policy document')}
+          hitSlop={6}
+          testID="policyDetails.document.button"
+        >
+          <AppIcon glyph={DOCUMENT_ICON} color={ACCENT} size={26} />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={onBadge}
+        accessibilityRole="button"
+        style={[styles.badge, { backgroundColor: statusColor }]}
+        testID="policyDetails.badge"
+      >
+        <AppText style={styles.badgeText} numberOfLines={1} testID="policyDetails.badge.text">
+          {status.toUpperCase()}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 16,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 1, marginStart: 12 },
+  badgeText: { color: WHITE, fontWeight: '700', fontSize: 13 },
+});

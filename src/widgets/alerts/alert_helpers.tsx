@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+
+import { FAILURE_RED } from '../../theme/colors';
+import { ActionFeedbackAlert, type DialogAction } from './action_feedback_alert';
+import { ConfirmationAlertDialog } from './confirmation_alert';
+import { dialogs } from './dialog_host';
+import { useDialogMessage, type DialogMessage } from './dialog_message';
+import { FeedbackAlert } from './feedback_alert';
+import { RequireLogin } from './require_login';
+import { TopSnackBar } from './top_snackbar';
+import { AppIcon, CLOSE_ICON, FAILURE_ICON, type IconGlyph } from '../app_icon';
+import { AppText } from '../app_text';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
+
+function SnackBarMessage({ message }: { message: DialogMessage }) {
+  return <AppText testID="snackbar.message">{useDialogMessage(message)}</AppText>;
+}
+
+/** Shows the top snack bar; settles when it has closed. */
+export function showTopSnackBar(icon: IconGlyph, color: string, message: DialogMessage): Promise<void> {
+  return dialogs.show((close) => (
+    <TopSnackBar
+      icon={<AppIcon glyph={icon} color={color} />}
+      message={<SnackBarMessage message={message} />}
+      closeIcon={<AppIcon glyph={CLOSE_ICON} />}
+      onTap={close}
+    />
+  )).closed;
+}
+
+/** The failure notice in red with the text of "something_went_wrong"; does not wait for it. */
+export function showSomethingWentWrongAlert(): void {
+  void showTopSnackBar(FAILURE_ICON, FAILURE_RED, { messageKey: 'something_went_wrong' });
+}
+
+interface CustomDialogOptions {
+  callMe?: boolean;
+  /** Runs once, after the dialog has closed, however it was closed. */
+  onDone?: () => void;
+}
+
+/** Shows a notice with an icon; does not wait for it. */
+export function showCustomDialog(
+  icon: IconGlyph,
+  color: string,
+  message: DialogMessage,
+  { callMe = false, onDone }: CustomDialogOptions = {},
+): void {
+  const { closed } = dialogs.show(() => (
+    <FeedbackAlert icon={icon} color={color} message={message} callMe={callMe} />
+  ));
+  if (!onDone) return;
+  closed.then(onDone).catch((error: unknown) => devLog(errorText(error)));
+}
+
+interface CustomActionDialogOptions {
+  actionTwo?: DialogAction;
+  actionTwoLabel?: string;
+}
+
+/** Shows the caller's content over its buttons; the callbacks close it when they mean to. Does not wait. */
+export function showCustomActionDialog(
+  content: ReactNode,
+  action: DialogAction,
+  actionLabel: string,
+  { actionTwo, actionTwoLabel }: CustomActionDialogOptions = {},
+): void {
+  dialogs.show(() => (
+    <ActionFeedbackAlert
+      content={content}
+      action={action}
+      actionLabel={actionLabel}
+      actionTwo={actionTwo}
+      actionTwoLabel={actionTwoLabel}
+    />
+  ));
+}
+
+/** Asks to confirm; settles when the dialog has closed, after `onConfirm(true)` when confirmed. */
+export function showConfirmationDialog(
+  message: DialogMessage,
+  onConfirm: (confirmed: boolean) => void,
+): Promise<void> {
+  return dialogs.show(() => <ConfirmationAlertDialog message={message} onConfirm={onConfirm} />).closed;
+}
+
+/** The login-required card as a dialog, with CANCEL; does not wait. */
+export function showRequireLoginDialog(): void {
+  dialogs.show(() => <RequireLogin isEmbedded={false} hideCancel={false} />);
+}
+
+/** The same card, shown where a signed-in call was refused; does not wait. */
+export function showRequireLoginForExceptionDialog(): void {
+  dialogs.show(() => <RequireLogin isEmbedded={false} hideCancel />);
+}
+
+export const alertHelpers = {
+  showTopSnackBar,
+  showSomethingWentWrongAlert,
+  showCustomDialog,
+  showCustomActionDialog,
+  showConfirmationDialog,
+  showRequireLoginDialog,
+  showRequireLoginForExceptionDialog,
+};

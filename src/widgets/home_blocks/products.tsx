@@ -1,0 +1,91 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTranslate } from '../../localization/app_localizations';
+import type { Product } from '../../models/product';
+import { ProductsProvider } from '../../providers/products_provider';
+import { useStore } from '../../providers/store_registry';
+import { devLog } from '../../core/dev_log';
+import { Helper } from '../helper';
+import { AppComponentsStyle } from '../../theme/app_components_style';
+import { hasNamedRoute } from '../../navigation/named_routes';
+import { AppText } from '../app_text';
+
+/** The product page; it finds its product in `ProductsProvider` by the code it is opened with. */
+export const PRODUCT_DETAILS_ROUTE = '/product-details';
+
+const THUMBNAIL_SIZE = 120;
+const STRIP_HEIGHT = 150;
+
+/** One product: its thumbnail over its title; a tap opens the product's page. */
+export function HomeProduct({ product }: { product: Product }) {
+  const navigation = useNavigation();
+  const thumbnail = product.thumbnail;
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const testID = `homeProduct.${product.code ?? ''}`;
+
+  const openDetails = () => {
+    if (hasNamedRoute(PRODUCT_DETAILS_ROUTE)) {
+      navigation.dispatch(StackActions.push(PRODUCT_DETAILS_ROUTE, { code: product.code }));
+      return;
+    }
+    devLog('No product page in this build for ', product.title ?? '');
+    Helper.showSomethingWentWrongAlert();
+  };
+
+  return (
+    <Pressable onPress={openDetails} accessibilityRole="button" style={styles.tile} testID={testID}>
+      <View style={styles.thumbnail}>
+        {thumbnail && failedPicture !== thumbnail ? (
+          <Image
+            source={{ uri: thumbnail }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailedPicture(thumbnail)}
+            testID={`${testID}.image`}
+          />
+        ) : null}
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[AppComponentsStyle.homeScreenProducts, styles.title]}
+        testID={`${testID}.title`}
+      >
+        {product.title ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Every product the store holds, in a row that scrolls sideways under the section title. */
+export function HomeProducts({ backgroundColor }: { backgroundColor: string }) {
+  const t = useTranslate();
+  const { products } = useStore(ProductsProvider);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ backgroundColor }} testID="home.products">
+      <AppText style={[AppComponentsStyle.sectionTitle, styles.sectionTitle]}>
+        {t('what_would_you_like_to_do', 'What would you like to do?')}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ width, height: STRIP_HEIGHT }}
+        contentContainerStyle={styles.strip}
+      >
+        {products.map((product, index) => (
+          <HomeProduct key={`${product.code ?? ''}-${index}`} product={product} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  strip: { paddingHorizontal: 8, alignItems: 'center' },
+  tile: { width: THUMBNAIL_SIZE + 12, alignItems: 'center', marginHorizontal: 4 },
+  thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 12, overflow: 'hidden' },
+  title: { textAlign: 'center', marginTop: 4 },
+});
