@@ -1,13 +1,12 @@
-import {
-  AntDesign,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import antDesign from '../../assets/fonts/icons/AntDesign.json';
+import feather from '../../assets/fonts/icons/Feather.json';
+import fontAwesome from '../../assets/fonts/icons/FontAwesome.json';
+import fontAwesome5 from '../../assets/fonts/icons/FontAwesome5.json';
+import materialCommunityIcons from '../../assets/fonts/icons/MaterialCommunityIcons.json';
+import materialIcons from '../../assets/fonts/icons/MaterialIcons.json';
+import octicons from '../../assets/fonts/icons/Octicons.json';
 
 export type IconFamily =
   | 'AntDesign'
@@ -23,7 +22,7 @@ export type IconGlyph = { family: IconFamily; codePoint: number } | { family: Ic
 
 // The designs give code points of older editions of these fonts; this maps each one the app
 // uses to the same symbol in the fonts bundled with @expo/vector-icons.
-const glyphNames: Record<IconFamily, Record<number, string>> = {
+export const glyphNames: Readonly<Record<IconFamily, Readonly<Record<number, string>>>> = {
   AntDesign: { 59799: 'close-circle', 58927: 'close', 58928: 'check', 58929: 'check-circle' },
   Feather: { 59783: 'log-in' },
   FontAwesome: { 0xf0b1: 'briefcase', 0xf015: 'home', 0xf013: 'cog', 0xf0c9: 'bars' },
@@ -57,14 +56,30 @@ export const CHEVRON_DOWN_ICON: IconGlyph = { family: 'MaterialIcons', name: 'ke
 export const BACK_CHEVRON_ICON: IconGlyph = { family: 'MaterialIcons', name: 'arrow-back-ios' };
 export const CHECK_MARK_ICON: IconGlyph = { family: 'Octicons', codePoint: 61716 };
 
-const families = {
-  AntDesign,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Octicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
+// Each family is its font cut down to the glyphs the app draws (scripts/build_icon_fonts.mjs), loaded on first use.
+const iconSet = (glyphMap: Record<string, number>, fontName: string, font: number) =>
+  createIconSet(glyphMap, fontName, font);
+
+const families: Record<IconFamily, ReturnType<typeof iconSet>> = {
+  AntDesign: iconSet(antDesign, 'app-antdesign', require('../../assets/fonts/icons/AntDesign.ttf')),
+  Feather: iconSet(feather, 'app-feather', require('../../assets/fonts/icons/Feather.ttf')),
+  FontAwesome: iconSet(fontAwesome, 'app-fontawesome', require('../../assets/fonts/icons/FontAwesome.ttf')),
+  FontAwesome5: iconSet(
+    fontAwesome5,
+    'app-fontawesome5',
+    require('../../assets/fonts/icons/FontAwesome5.ttf'),
+  ),
+  Octicons: iconSet(octicons, 'app-octicons', require('../../assets/fonts/icons/Octicons.ttf')),
+  MaterialIcons: iconSet(
+    materialIcons,
+    'app-materialicons',
+    require('../../assets/fonts/icons/MaterialIcons.ttf'),
+  ),
+  MaterialCommunityIcons: iconSet(
+    materialCommunityIcons,
+    'app-materialcommunityicons',
+    require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+  ),
 };
 
 export function glyphName(glyph: IconGlyph): string | undefined {
@@ -79,17 +94,6 @@ interface AppIconProps {
 }
 
 export function AppIcon({ glyph, size = 24, color = '#424242', testID }: AppIconProps) {
-  const Family = families[glyph.family] as unknown as React.ComponentType<ComponentProps<typeof AntDesign>>;
-  const name = glyphName(glyph) ?? 'question';
-  // The designs' Font Awesome 5 glyphs are all of its Solid style.
-  const style = glyph.family === 'FontAwesome5' ? { solid: true } : null;
-  return (
-    <Family
-      name={name as ComponentProps<typeof AntDesign>['name']}
-      size={size}
-      color={color}
-      testID={testID}
-      {...style}
-    />
-  );
+  const Family = families[glyph.family];
+  return <Family name={glyphName(glyph) ?? 'question'} size={size} color={color} testID={testID} />;
 }

@@ -1,5 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { RoadAssistanceRegion } from '../../models/road_assistance_region';
@@ -7,18 +5,19 @@ import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../../widgets/helper';
 import { ACCENT, TEXT_GREY } from '../../theme/colors';
+import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+const PHONE_ICON: IconGlyph = { family: 'MaterialIcons', name: 'phone' };
 
-const emergencyIcons: Record<number, MaterialIconName> = {
+const emergencyIcons: Record<number, string> = {
   15: 'traffic',
   16: 'local-hospital',
   17: 'local-fire-department',
   18: 'emergency',
 };
 
-export function emergencyIconFor(id: number | undefined): MaterialIconName {
+export function emergencyIconFor(id: number | undefined): string {
   return (id !== undefined && emergencyIcons[id]) || 'phone';
 }
 
@@ -51,14 +50,18 @@ export function RoadAssistanceServiceTile({ region, style }: RoadAssistanceServi
       <View style={styles.line}>
         {isEmergency && (
           <View testID={`roadAssistance.tile.${region.id}.icon.${emergencyIconFor(region.id)}`}>
-            <MaterialIcons name={emergencyIconFor(region.id)} size={20} color={ACCENT} />
+            <AppIcon
+              glyph={{ family: 'MaterialIcons', name: emergencyIconFor(region.id) }}
+              size={20}
+              color={ACCENT}
+            />
           </View>
         )}
         <AppText style={[styles.name, { maxWidth: width * 0.25 }]}>{region.countryName}</AppText>
       </View>
       {isGulf && (
         <View style={styles.line}>
-          <MaterialIcons name="phone" size={16} color={ACCENT} />
+          <AppIcon glyph={PHONE_ICON} size={16} color={ACCENT} />
           <AppText style={styles.phone} testID={`roadAssistance.tile.${region.id}.phone`}>
             {region.phone}
           </AppText>
