@@ -49,6 +49,7 @@ export class Marolin extends ChangeNotifier implements CompanyLists {
   centers: Center[] = [];
   agencySearchText = '';
   selectedService = ALL_SERVICES;
+  private readonly settingRequests = new Map<string, Promise<MarolinSetting | undefined>>();
 
   /** The branches that offer `selectedService`. */
   get branches(): Center[] {
@@ -72,7 +73,16 @@ export class Marolin extends ChangeNotifier implements CompanyLists {
     return fetchDirectories(this);
   }
 
-  async fetchSettingByKey(key: string): Promise<MarolinSetting | undefined> {
+  /** Asks running at once for one key share its request. */
+  fetchSettingByKey(key: string): Promise<MarolinSetting | undefined> {
+    const running = this.settingRequests.get(key);
+    if (running) return running;
+    const request = this.fetchOneSetting(key).finally(() => this.settingRequests.delete(key));
+    this.settingRequests.set(key, request);
+    return request;
+  }
+
+  private fetchOneSetting(key: string): Promise<MarolinSetting | undefined> {
     return guarded('', async () => {
       const cached = await readFreshAnswer(singleCacheKey(key));
       if (cached) return settingOf(resultOf(cached), key);

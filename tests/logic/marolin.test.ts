@@ -31,6 +31,24 @@ describe('fetchSettingByKey', () => {
     );
   });
 
+  it('lets asks running at once for one key share one request, and asks again once it has answered', async () => {
+    installMemoryPlatform();
+    const marolin = new Marolin();
+    const [home, again, other] = await Promise.all([
+      marolin.fetchSettingByKey('home_img'),
+      marolin.fetchSettingByKey('home_img'),
+      marolin.fetchSettingByKey('support_email'),
+    ]);
+    expect(again).toEqual(home);
+    expect(other?.key).toBe('support_email');
+    expect(settingRequests()).toEqual([[['key', 'home_img']], [['key', 'support_email']]]);
+
+    sim().control.answerEndpoint('get-settings-from-id', { status: 0, success: false, result: null });
+    await expect(marolin.fetchSettingByKey('no_such_key')).resolves.toBeUndefined();
+    await expect(marolin.fetchSettingByKey('no_such_key')).resolves.toBeUndefined();
+    expect(settingRequests()).toHaveLength(4);
+  });
+
   it.each([
     [47, 'the stored value'],
     [48, 'care@brisk-marolin.example'],
