@@ -6,16 +6,16 @@ import type { CardProductKey } from './policy_card_lines';
 // A bundle holds only the pictures it names, so every card picture is named here once.
 const BACKGROUNDS: Record<LanguageCode, Record<CardProductKey, ImageSourcePropType>> = {
   en: {
-    motor: require('../../assets/cards/en/old/motor_bg.png'),
-    travel: require('../../assets/cards/en/old/travel_bg.png'),
-    fire: require('../../assets/cards/en/old/fire_bg.png'),
-    kesmar: require('../../assets/cards/en/old/kesmar_bg.png'),
+    motor: require('../../assets/cards/en/old/motor_bg.webp'),
+    travel: require('../../assets/cards/en/old/travel_bg.webp'),
+    fire: require('../../assets/cards/en/old/fire_bg.webp'),
+    kesmar: require('../../assets/cards/en/old/kesmar_bg.webp'),
   },
   ar: {
-    motor: require('../../assets/cards/ar/old/motor_bg.png'),
-    travel: require('../../assets/cards/ar/old/travel_bg.png'),
-    fire: require('../../assets/cards/ar/old/fire_bg.png'),
-    kesmar: require('../../assets/cards/ar/old/kesmar_bg.png'),
+    motor: require('../../assets/cards/ar/old/motor_bg.webp'),
+    travel: require('../../assets/cards/ar/old/travel_bg.webp'),
+    fire: require('../../assets/cards/ar/old/fire_bg.webp'),
+    kesmar: require('../../assets/cards/ar/old/kesmar_bg.webp'),
   },
 };
 

@@ -125,8 +125,8 @@ describe('the product art', () => {
       </AppLocalizationsProvider>,
     );
     const background = screen.getByTestId('policyCard.background.ar.fire');
-    expect(background.props.source).toBe(require('../../assets/cards/ar/old/fire_bg.png'));
-    expect(background.props.source).not.toBe(require('../../assets/cards/en/old/fire_bg.png'));
+    expect(background.props.source).toBe(require('../../assets/cards/ar/old/fire_bg.webp'));
+    expect(background.props.source).not.toBe(require('../../assets/cards/en/old/fire_bg.webp'));
   });
 });
 
