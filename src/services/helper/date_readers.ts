@@ -71,12 +71,16 @@ export const readMonthDayYearSlashed = numericReader(/^(\d{1,2})\/(\d{1,2})\/(\d
   year: 3,
 });
 
-/** "dd-MMM-yy" with an English short month name as written ("May", not "MAY"). */
+/**
+ * "dd-MMM-yy" with an English short month name as written ("May", not "MAY"). Two year digits are windowed;
+ * any other count is the year as written ("07-May-2023" is in 2023).
+ */
 export const readDayShortMonthYear: DateReader = (text) => {
-  const match = /^(\d{1,2})-([A-Za-z]+)-(\d{1,2})(?!\d)/.exec(text);
+  const match = /^(\d{1,2})-([A-Za-z]+)-(\d+)/.exec(text);
   const month = match ? monthIndex(SHORT_MONTHS, match[2]) : null;
   if (!match || month === null) return null;
-  return localDate(windowedYear(Number(match[3])), month, Number(match[1]));
+  const year = match[3].length === 2 ? windowedYear(Number(match[3])) : Number(match[3]);
+  return localDate(year, month, Number(match[1]));
 };
 
 /** "dd MMMM yyyy" with an English full month name. */
