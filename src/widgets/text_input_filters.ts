@@ -61,6 +61,32 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+// Arabic-Indic, Persian and fullwidth digits, each run starting at its zero.
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
+const OTHER_DIGIT = /[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g;
+
+function asciiDigit(digit: string): string {
+  const code = digit.charCodeAt(0);
+  const zero = DIGIT_ZEROS.find((start) => code >= start && code <= start + 9) ?? code;
+  return String(code - zero);
+}
+
+/**
+ * Reads digits typed on an Arabic, Persian or fullwidth keyboard as the digits they are. Each is one UTF-16
+ * unit, as its ASCII digit is, so the selection stays where it was.
+ */
+export class DigitFoldingFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    return { text: newValue.text.replace(OTHER_DIGIT, asciiDigit), selection: newValue.selection };
+  }
+}
+
+/** Whether a field's allow-filter takes ASCII digits but would drop the same digits from another keyboard. */
+function dropsOtherDigits(pattern: RegExp): boolean {
+  const once = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+  return once.test('0') && !once.test('\u0660');
+}
+
 /** Capitals throughout; the cursor stays where the edit left it. */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
@@ -97,8 +123,9 @@ export interface FormatterOptions {
 }
 
 /**
- * The field's formatters in the order they run: the allow-filter sees the text before it is
- * upper-cased, so with capitals-only patterns typed small letters are dropped, not converted.
+ * The field's formatters in the order they run: digits of other keyboards become ASCII digits where the
+ * allow-filter would drop them; the allow-filter sees the text before it is upper-cased, so with
+ * capitals-only patterns typed small letters are dropped, not converted.
  */
 export function buildFormatters({
   acceptedPattern,
@@ -106,6 +133,7 @@ export function buildFormatters({
   limit,
 }: FormatterOptions): TextInputFormatter[] {
   const formatters: TextInputFormatter[] = [];
+  if (acceptedPattern && dropsOtherDigits(acceptedPattern)) formatters.push(new DigitFoldingFormatter());
   if (acceptedPattern) formatters.push(new FilteringTextInputFormatter(acceptedPattern));
   if (isCaps) formatters.push(new UpperCaseTextFormatter());
   if (limit !== undefined) formatters.push(new LengthLimitingTextInputFormatter(limit));

@@ -2,6 +2,7 @@ import {
   applyFormatters,
   buildFormatters,
   collapsedAt,
+  DigitFoldingFormatter,
   editedValue,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -111,6 +112,14 @@ describe('the order: allow-filter, then upper-casing, then the length limit', ()
     ],
     ['the limit counts what the filter kept', { acceptedPattern: /[0-9]/, limit: 3 }, '1a2b3c4', '123'],
     ['no options change nothing', {}, 'Any text 1', 'Any text 1'],
+    [
+      'Arabic-Indic digits count as digits',
+      { acceptedPattern: /[0-9]+/, limit: 9 },
+      '٨٨٠٤١٢٣٤٥',
+      '880412345',
+    ],
+    ['Persian and fullwidth digits count as digits', { acceptedPattern: /[0-9]/ }, '۳۶０１x', '3601'],
+    ['a field that takes any text keeps them as typed', { acceptedPattern: /[^<>]/ }, 'Flat ١٢', 'Flat ١٢'],
   ])('%s', (_name, options, text, expected) => {
     expect(typed(options, text).text).toBe(expected);
   });
@@ -119,6 +128,10 @@ describe('the order: allow-filter, then upper-casing, then the length limit', ()
     expect(
       buildFormatters({ acceptedPattern: /x/, isCaps: true, limit: 2 }).map((f) => f.constructor),
     ).toEqual([FilteringTextInputFormatter, UpperCaseTextFormatter, LengthLimitingTextInputFormatter]);
+    expect(buildFormatters({ acceptedPattern: /\d/ }).map((f) => f.constructor)).toEqual([
+      DigitFoldingFormatter,
+      FilteringTextInputFormatter,
+    ]);
     expect(buildFormatters({ isCaps: false })).toEqual([]);
   });
 });
