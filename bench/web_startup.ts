@@ -1,78 +1,49 @@
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
 
-import { startSimulator } from '../backend-sim/server';
-import { requireChromium } from '../scripts/find_chromium.mjs';
+import { ensureAppBuild } from './app_build';
+import { measureLoad, type LoadFigures, type WebTarget } from './page_load';
+import { median } from './stats';
+import { printTable } from './table';
+import { count, kib, mib, ms } from './units';
 
-const RUNS = 7;
-const dist = resolve(__dirname, '..', 'dist');
+export const STARTUP_RUNS = 9;
 
-function javaScriptFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return javaScriptFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
+const FIGURES: readonly { name: string; of: (figures: LoadFigures) => number; shown: (value: number) => string }[] =
+  [
+    { name: 'first contentful paint', of: (f) => f.firstContentfulPaintMs, shown: ms },
+    { name: 'start JavaScript, raw', of: (f) => f.startScriptsRaw, shown: kib },
+    { name: 'start JavaScript, gzip', of: (f) => f.startScriptsGzip, shown: kib },
+    { name: 'bytes fetched to first screen', of: (f) => f.bytesFetched, shown: kib },
+    { name: 'requests to first screen', of: (f) => f.requests, shown: count },
+    { name: 'JS heap after start', of: (f) => f.heapUsed, shown: mib },
+  ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-export async function benchWebStartup(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
-  const files = javaScriptFiles(dist);
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`web build JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
-
-  const sim = await startSimulator({ port: 0, webRoot: dist });
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+/** The lead may rebuild the app's dist during a run; a failed start is measured once more on a build. */
+async function measureApp(browser: Browser, app: WebTarget): Promise<LoadFigures> {
   try {
-    const paints: number[] = [];
-    const spinners: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(sim.origin);
-      await page.getByTestId('loading.spinner').waitFor();
-      spinners.push(await page.evaluate(() => performance.now()));
-      paints.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        ),
-      );
-      await context.close();
-    }
-    console.log(`first contentful paint: median ${median(paints).toFixed(0)} ms over ${RUNS} runs`);
-    console.log(`loading screen shown: median ${median(spinners).toFixed(0)} ms over ${RUNS} runs`);
-
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(sim.origin);
-    await page.getByTestId('guestDashboard.screen').waitFor({ timeout: 30_000 });
-    const session = await context.newCDPSession(page);
-    await session.send('HeapProfiler.collectGarbage');
-    const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-    console.log(`JS heap after start-up: ${kib(heap.usedSize)} used of ${kib(heap.totalSize)}`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await sim.close();
+    return await measureLoad(browser, app);
+  } catch (error) {
+    console.warn(`an app start failed, measuring it again: ${error instanceof Error ? error.message : String(error)}`);
+    ensureAppBuild();
+    return measureLoad(browser, app);
   }
+}
+
+/** Cold starts of the app and of the blank app, taken in turns, as medians side by side. */
+export async function benchWebStartup(browser: Browser, app: WebTarget, blank: WebTarget): Promise<void> {
+  const appRuns: LoadFigures[] = [];
+  const blankRuns: LoadFigures[] = [];
+  for (let run = 0; run < STARTUP_RUNS; run += 1) {
+    appRuns.push(await measureApp(browser, app));
+    blankRuns.push(await measureLoad(browser, blank));
+  }
+  console.log(`\nweb start-up, medians of ${STARTUP_RUNS} cold starts each, taken in turns:`);
+  printTable(
+    ['figure', 'app', 'blank app', 'ratio'],
+    FIGURES.map(({ name, of, shown }) => {
+      const appValue = median(appRuns.map(of));
+      const blankValue = median(blankRuns.map(of));
+      return [name, shown(appValue), shown(blankValue), `${(appValue / blankValue).toFixed(2)}×`];
+    }),
+  );
 }

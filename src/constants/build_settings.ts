@@ -14,9 +14,19 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A whole number of milliseconds from a setting; anything else leaves the default. */
+function milliseconds(setting: string | undefined, fallback: number): number {
+  const value = Number(setting);
+  return setting && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const buildSettings = {
   apiBaseUrl: withTrailingSlash(
     process.env.EXPO_PUBLIC_API_BASE_URL || `${pageOrigin() ?? SIMULATOR_ORIGIN}/api/v2/`,
   ),
   hostedUrl: withTrailingSlash(process.env.EXPO_PUBLIC_HOSTED_URL || `${pageOrigin() ?? SIMULATOR_ORIGIN}/hosted/`),
+  /** How long a request may wait for its whole answer before it fails. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** The same for a form that carries files: pictures and documents take longer to send. */
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
 };

@@ -1,4 +1,5 @@
 import { ApiV2 } from '../../src/constants/api';
+import { buildSettings } from '../../src/constants/build_settings';
 import { Marolin } from '../../src/providers/marolin';
 import {
   cacheTimeText,
@@ -90,6 +91,35 @@ describe('the answer', () => {
       expect(log).toHaveLength(1);
     },
   );
+
+  describe('from a back end that does not answer', () => {
+    const defaults = { ...buildSettings };
+    beforeEach(() => {
+      buildSettings.requestTimeoutMs = 150;
+      buildSettings.uploadTimeoutMs = 600;
+    });
+    afterEach(() => {
+      buildSettings.requestTimeoutMs = defaults.requestTimeoutMs;
+      buildSettings.uploadTimeoutMs = defaults.uploadTimeoutMs;
+    });
+
+    it("fails after the time-out, down the operation's own failure path", async () => {
+      sim().control.delayEndpoint('get-settings-from-id', 60_000);
+      await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toBeInstanceOf(PlainFailure);
+      expect(log.join('\n')).toMatch(/timeout/i);
+      expect(memory.knobs.preferences.size).toBe(0);
+    });
+
+    it('gives a form with files the longer upload time-out', async () => {
+      sim().control.delayEndpoint('get-settings-from-id', 300);
+      const withFile = postForm(ApiV2.SETTINGS, [
+        ['key', 'support_email'],
+        ['file', formFile('/tmp/a.png', 'image/png', new Blob(['x']))],
+      ]);
+      await expect(withFile).resolves.toMatchObject({ status: 200 });
+      await expect(postForm(ApiV2.SETTINGS, [['key', 'support_email']])).rejects.toThrow(/timeout/i);
+    });
+  });
 
   it('sends every request to its address from the endpoint table', async () => {
     await new Marolin().fetchSettingByKey('support_email');

@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 
-import { formParts, toFormData, type FormFields } from './form';
+import { buildSettings } from '../../constants/build_settings';
+import { formParts, toFormData, type FormFields, type FormPart } from './form';
 
 export interface BackendAnswer<T = string> {
   status: number;
@@ -23,9 +24,11 @@ export class HttpStatusError extends Error {
   }
 }
 
-// Each request gets a client of its own; nothing is shared between requests.
-function config(options: RequestOptions): AxiosRequestConfig {
+// Each request gets a client of its own; nothing is shared between requests. A back end that never answers
+// fails the request after the time-out, like any other failure.
+function config(options: RequestOptions, timeout = buildSettings.requestTimeoutMs): AxiosRequestConfig {
   return {
+    timeout,
     validateStatus: options.acceptStatus ?? (() => true),
     maxRedirects: options.followRedirects === false ? 0 : undefined,
     headers: options.headers,
@@ -55,10 +58,15 @@ function flatHeaders(headers: unknown): Record<string, string> {
 
 const asText = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
 
+function timeoutFor(parts: readonly FormPart[]): number {
+  return parts.some((part) => part.kind === 'file') ? buildSettings.uploadTimeoutMs : buildSettings.requestTimeoutMs;
+}
+
 /** POSTs a multipart form and hands the answer over as text. */
 export async function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<BackendAnswer> {
   const client = axios.create();
-  const response = await client.post(url, toFormData(formParts(fields)), { ...config(options), ...asText });
+  const parts = formParts(fields);
+  const response = await client.post(url, toFormData(parts), { ...config(options, timeoutFor(parts)), ...asText });
   return textAnswer(response);
 }
 
@@ -69,8 +77,9 @@ export async function postFormForBytes(
   options: RequestOptions = {},
 ): Promise<BackendAnswer<Uint8Array>> {
   const client = axios.create();
-  const response = await client.post<ArrayBuffer>(url, toFormData(formParts(fields)), {
-    ...config(options),
+  const parts = formParts(fields);
+  const response = await client.post<ArrayBuffer>(url, toFormData(parts), {
+    ...config(options, timeoutFor(parts)),
     responseType: 'arraybuffer',
   });
   return {
@@ -109,7 +118,7 @@ export type ProbeOutcome = 'answered' | 'unreachable' | 'refused';
 export async function probe(url: string): Promise<{ outcome: ProbeOutcome; error?: unknown }> {
   const client = axios.create();
   try {
-    await client.get(url);
+    await client.get(url, { timeout: buildSettings.requestTimeoutMs });
     return { outcome: 'answered' };
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error;
