@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { baseAddressProblem } from './config/base_address.js';
+
 // The hosted mobile-backend configuration files hold keys, so they are never committed:
 // a native build names them through these variables.
 const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -18,9 +20,8 @@ const outsideAppSchemes = [
 
 // The back end's REST base address; the app appends each endpoint's path to it.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
-if (apiBaseUrl && !/\/api\/v2\/?$/.test(apiBaseUrl)) {
-  throw new Error(`EXPO_PUBLIC_API_BASE_URL must end in "api/v2/", not ${apiBaseUrl}`);
-}
+const baseAddressRefusal = apiBaseUrl ? baseAddressProblem(apiBaseUrl) : null;
+if (baseAddressRefusal) throw new Error(baseAddressRefusal);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
