@@ -2,16 +2,24 @@ import path from 'node:path';
 
 import { startSimulator } from './server';
 
-async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+function portSetting(name: string, setting: string | undefined, fallback: number): number {
+  const port = setting === undefined || setting === '' ? fallback : Number(setting);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+    throw new Error(`${name} is not a port number: ${setting}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const appPort = portSetting('PORT', process.env.PORT, 8080);
   const simulator = await startSimulator({
-    port,
+    appPort,
+    // The back end answers on the next port: an origin apart from the app's, as a real back end is.
+    port: portSetting('BACKEND_PORT', process.env.BACKEND_PORT, appPort === 0 ? 0 : appPort + 1),
     host: process.env.HOST || '0.0.0.0',
     webRoot: path.resolve(__dirname, '..', 'dist'),
   });
-  console.log(`Brisk Marolin is running at http://localhost:${new URL(simulator.origin).port}`);
+  console.log(`Brisk Marolin is running at http://localhost:${new URL(simulator.appOrigin).port}`);
+  console.log(`Its back end answers at http://localhost:${new URL(simulator.origin).port}/api/v2/`);
   const stop = () => {
     simulator.close().then(
       () => process.exit(0),
@@ -26,6 +34,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The simulator could not start:', error instanceof Error ? error.message : error);
+  if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
+    console.error(
+      `The simulator could not start: ${(error as Error).message}. Choose free ports with PORT (the app) and BACKEND_PORT (its back end).`,
+    );
+  } else {
+    console.error('The simulator could not start:', error instanceof Error ? error.message : error);
+  }
   process.exit(1);
 });

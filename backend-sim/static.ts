@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -29,12 +29,19 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const MISSING_BUILD = 'The web build is missing: run npm run build:web';
 
-/** Serves the web build; a path without a file gets index.html, so the single-page app loads at any path. */
+/** The name of the page's meta element that tells the web build which port of its host the back end answers on. */
+export const BACK_END_PORT_META = 'back-end-port';
+
+/**
+ * Serves the web build; a path without a file gets index.html, so the single-page app loads at any path. The page
+ * names the back end's port, an origin apart from the app's.
+ */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
   webRoot: string | null,
+  backEndPort: number,
 ) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -49,6 +56,18 @@ export async function serveStatic(
   }
   const asked = fileWithin(root, url.pathname);
   const file = asked && (await isFile(asked)) ? asked : index;
+  if (file === index) {
+    const page = (await readFile(index, 'utf8')).replace(
+      /<head>/i,
+      `$&<meta name="${BACK_END_PORT_META}" content="${backEndPort}">`,
+    );
+    res.statusCode = 200;
+    res.setHeader('Content-Type', CONTENT_TYPES['.html']);
+    res.setHeader('Content-Length', Buffer.byteLength(page));
+    res.setHeader('Cache-Control', 'no-cache');
+    res.end(req.method === 'HEAD' ? undefined : page);
+    return;
+  }
   const fileStat = await stat(file);
   res.statusCode = 200;
   res.setHeader(
@@ -56,7 +75,7 @@ export async function serveStatic(
     CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
   );
   res.setHeader('Content-Length', fileStat.size);
-  res.setHeader('Cache-Control', file === index ? 'no-cache' : 'public, max-age=300');
+  res.setHeader('Cache-Control', 'public, max-age=300');
   if (req.method === 'HEAD') {
     res.end();
     return;

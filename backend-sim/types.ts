@@ -1,8 +1,10 @@
 /** The simulator's public shapes: what tests and the command-line start rely on. */
 
 export interface SimulatorOptions {
-  /** 0 = any free port; default 0. */
+  /** The back end's port (API, payment page, hosted services, test control); 0 = any free port; default 0. */
   port?: number;
+  /** The web build's port, an origin apart from the back end's; 0 = any free port; default 0. */
+  appPort?: number;
   /** Default '127.0.0.1'. */
   host?: string;
   /** Folder with the web build; null = none. */
@@ -65,7 +67,10 @@ export interface SimControl {
 }
 
 export interface Simulator {
+  /** The back end's origin: the API, the payment page, the hosted services and test control. */
   origin: string;
+  /** Where the web build is served, an origin of its own, so that no page of the back end shares the app's storage. */
+  appOrigin: string;
   /** origin + '/api/v2/' */
   apiBase: string;
   /** origin + '/hosted/' */

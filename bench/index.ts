@@ -1,10 +1,10 @@
+import { startSimulator, type Simulator } from '../backend-sim/server';
 import { appDist, ensureAppBuild } from './app_build';
 import { buildBlankApp, type BlankApp } from './blank_app';
 import { launchBrowser } from './browser';
 import { benchManyPolicies } from './many_policies';
 import { benchPolicyList } from './policy_list';
 import { benchWebStartup } from './web_startup';
-import { startSimulator, type Simulator } from '../backend-sim/server';
 
 // The app shows its loading screen, then the guest dashboard after the start-up checks (about five seconds).
 const APP_FIRST_SCREEN_TIMEOUT_MS = 30_000;
@@ -27,14 +27,14 @@ async function main(): Promise<void> {
       await benchWebStartup(
         browser,
         {
-          origin: appSim.origin,
+          origin: appSim.appOrigin,
           dist: appDist,
           firstPaint: (page) => page.getByTestId('loading.spinner'),
           firstScreen: (page) => page.getByTestId('guestDashboard.screen'),
           firstScreenTimeoutMs: APP_FIRST_SCREEN_TIMEOUT_MS,
         },
         {
-          origin: blankSim.origin,
+          origin: blankSim.appOrigin,
           dist: blank.dist,
           firstPaint: (page) => page.getByText(BLANK_TEXT),
           firstScreen: (page) => page.getByText(BLANK_TEXT),

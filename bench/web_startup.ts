@@ -6,24 +6,29 @@ import { median } from './stats';
 import { printTable } from './table';
 import { count, kib, mib, ms } from './units';
 
-export const STARTUP_RUNS = 9;
+const STARTUP_RUNS = 9;
 
-const FIGURES: readonly { name: string; of: (figures: LoadFigures) => number; shown: (value: number) => string }[] =
-  [
-    { name: 'first contentful paint', of: (f) => f.firstContentfulPaintMs, shown: ms },
-    { name: 'start JavaScript, raw', of: (f) => f.startScriptsRaw, shown: kib },
-    { name: 'start JavaScript, gzip', of: (f) => f.startScriptsGzip, shown: kib },
-    { name: 'bytes fetched to first screen', of: (f) => f.bytesFetched, shown: kib },
-    { name: 'requests to first screen', of: (f) => f.requests, shown: count },
-    { name: 'JS heap after start', of: (f) => f.heapUsed, shown: mib },
-  ];
+const FIGURES: readonly {
+  name: string;
+  of: (figures: LoadFigures) => number;
+  shown: (value: number) => string;
+}[] = [
+  { name: 'first contentful paint', of: (f) => f.firstContentfulPaintMs, shown: ms },
+  { name: 'start JavaScript, raw', of: (f) => f.startScriptsRaw, shown: kib },
+  { name: 'start JavaScript, gzip', of: (f) => f.startScriptsGzip, shown: kib },
+  { name: 'bytes fetched to first screen', of: (f) => f.bytesFetched, shown: kib },
+  { name: 'requests to first screen', of: (f) => f.requests, shown: count },
+  { name: 'JS heap after start', of: (f) => f.heapUsed, shown: mib },
+];
 
-/** The lead may rebuild the app's dist during a run; a failed start is measured once more on a build. */
+/** dist may be rebuilt while the bench runs (its file names change); a failed start is measured once more. */
 async function measureApp(browser: Browser, app: WebTarget): Promise<LoadFigures> {
   try {
     return await measureLoad(browser, app);
   } catch (error) {
-    console.warn(`an app start failed, measuring it again: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `an app start failed, measuring it again: ${error instanceof Error ? error.message : String(error)}`,
+    );
     ensureAppBuild();
     return measureLoad(browser, app);
   }

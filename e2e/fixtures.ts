@@ -14,7 +14,7 @@ export const test = base.extend<{ sim: Simulator }>({
     await sim.close();
   },
   baseURL: async ({ sim }, use) => {
-    await use(sim.origin);
+    await use(sim.appOrigin);
   },
 });
 

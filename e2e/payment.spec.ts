@@ -107,6 +107,48 @@ test.describe('paying for a policy in the app', () => {
     await expect(page.getByTestId('myMarolin.renewals')).toHaveCount(0);
   });
 
+  test("the payment page lives on the back end's origin and cannot reach the app's storage or page", async ({
+    page,
+    sim,
+  }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    await expect(paymentPage.getByTestId('payment-page.pay')).toBeVisible();
+    const frame = page.frames().find((candidate) => candidate.url().includes('/payment'));
+    if (!frame) throw new Error('the payment page is not in a frame');
+    expect(new URL(frame.url()).origin).toBe(sim.origin);
+    expect(sim.origin).not.toBe(sim.appOrigin);
+
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch (error) {
+          return `refused: ${(error as Error).name}`;
+        }
+      };
+      return {
+        appSession: attempt(() => window.parent.sessionStorage.length),
+        appPreferences: attempt(() => window.parent.localStorage.length),
+        appPage: attempt(() => window.parent.document.title),
+        appFrame: attempt(() => window.frameElement),
+        ownSession: Object.keys(window.sessionStorage).join(','),
+        ownPreferences: Object.keys(window.localStorage).join(','),
+      };
+    });
+    expect(reach).toEqual({
+      appSession: 'refused: SecurityError',
+      appPreferences: 'refused: SecurityError',
+      appPage: 'refused: SecurityError',
+      appFrame: 'null',
+      ownSession: '',
+      ownPreferences: '',
+    });
+    // The app's own storage does hold the session the frame could not read.
+    expect(await page.evaluate(() => Object.keys(window.sessionStorage).length)).toBeGreaterThan(0);
+  });
+
   test('an issue of an approved quotation, paid by debit card', async ({ page, sim }) => {
     await openMyPolicies(page, sim);
     await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);

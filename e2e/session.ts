@@ -48,6 +48,8 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
   });
   await page.addInitScript(
     ([userKey, user, tokenKey, token]) => {
+      // Init scripts run in every frame; the session belongs to the app's own page alone.
+      if (window.top !== window) return;
       window.localStorage.setItem(userKey, user);
       window.sessionStorage.setItem(tokenKey, token);
     },

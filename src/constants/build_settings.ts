@@ -1,13 +1,25 @@
 /**
  * Build settings. Expo inlines `EXPO_PUBLIC_*` variables into the bundle, so each is read
- * by its literal name. Unset, both point at the back-end simulator: on the web the page's
- * own origin (the simulator serves the web build), on a phone this machine's port 8080.
+ * by its literal name. Unset, both point at the back-end simulator: on the web the port its
+ * page names on the page's own host (the simulator serves the web build on an origin apart
+ * from the back end's), on a phone this machine's port 8081.
  */
-const SIMULATOR_ORIGIN = 'http://localhost:8080';
+const SIMULATOR_ORIGIN = 'http://localhost:8081';
 
-function pageOrigin(): string | null {
-  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
-  return location?.origin && location.protocol?.startsWith('http') ? location.origin : null;
+interface PageGlobals {
+  location?: { origin?: string; protocol?: string };
+  document?: { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
+}
+
+/** The back end beside the page that served the app: its host, on the port the page names (else its own). */
+function pageBackEndOrigin(): string | null {
+  const { location, document } = globalThis as PageGlobals;
+  if (!location?.origin || !location.protocol?.startsWith('http')) return null;
+  const port = document?.querySelector('meta[name="back-end-port"]')?.getAttribute('content');
+  if (!port || !/^\d{1,5}$/.test(port)) return location.origin;
+  const origin = new URL(location.origin);
+  origin.port = port;
+  return origin.origin;
 }
 
 function withTrailingSlash(url: string): string {
@@ -22,9 +34,11 @@ function milliseconds(setting: string | undefined, fallback: number): number {
 
 export const buildSettings = {
   apiBaseUrl: withTrailingSlash(
-    process.env.EXPO_PUBLIC_API_BASE_URL || `${pageOrigin() ?? SIMULATOR_ORIGIN}/api/v2/`,
+    process.env.EXPO_PUBLIC_API_BASE_URL || `${pageBackEndOrigin() ?? SIMULATOR_ORIGIN}/api/v2/`,
   ),
-  hostedUrl: withTrailingSlash(process.env.EXPO_PUBLIC_HOSTED_URL || `${pageOrigin() ?? SIMULATOR_ORIGIN}/hosted/`),
+  hostedUrl: withTrailingSlash(
+    process.env.EXPO_PUBLIC_HOSTED_URL || `${pageBackEndOrigin() ?? SIMULATOR_ORIGIN}/hosted/`,
+  ),
   /** How long a request may wait for its whole answer before it fails. */
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** The same for a form that carries files: pictures and documents take longer to send. */

@@ -292,13 +292,14 @@ describe('the back-end simulator', () => {
 });
 
 describe('the web build', () => {
+  const PAGE = '<!DOCTYPE html><html><head><title>app</title></head></html>';
   let webRoot: string;
   let sim: Simulator;
 
   beforeAll(async () => {
     webRoot = await mkdtemp(path.join(tmpdir(), 'sim-web-'));
     await mkdir(path.join(webRoot, '_expo'));
-    await writeFile(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    await writeFile(path.join(webRoot, 'index.html'), PAGE);
     await writeFile(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1);');
     await writeFile(path.join(path.dirname(webRoot), 'sim-secret.txt'), 'outside');
     sim = await startSimulator({ webRoot });
@@ -312,23 +313,34 @@ describe('the web build', () => {
 
   it.each([
     ['/_expo/entry.js', 'text/javascript', 'console.log(1);'],
-    ['/', 'text/html', '<!DOCTYPE html><title>app</title>'],
-    ['/policies/details', 'text/html', '<!DOCTYPE html><title>app</title>'],
-  ])('serves %s', async (urlPath, type, text) => {
-    const response = await fetch(`${sim.origin}${urlPath}`);
+    ['/', 'text/html', PAGE],
+    ['/policies/details', 'text/html', PAGE],
+  ])("serves %s on the app's own origin", async (urlPath, type, text) => {
+    const response = await fetch(`${sim.appOrigin}${urlPath}`);
     expect(response.headers.get('content-type')).toContain(type);
-    expect(await response.text()).toBe(text);
+    expect(await response.text()).toBe(
+      text.replace('<head>', `<head><meta name="back-end-port" content="${new URL(sim.origin).port}">`),
+    );
+  });
+
+  it("keeps the app and its back end apart: no page of the build on the back end's origin, no API on the app's", async () => {
+    expect(sim.appOrigin).not.toBe(sim.origin);
+    const appAtBackEnd = await fetch(`${sim.origin}/`);
+    expect(appAtBackEnd.status).toBe(404);
+    expect(await appAtBackEnd.text()).not.toContain('<title>app</title>');
+    const apiAtApp = await fetch(`${sim.appOrigin}/api/v2/get-settings-from-id`, { method: 'POST' });
+    expect(apiAtApp.status).toBe(405);
   });
 
   it('never serves a file outside the build', async () => {
     // An encoded slash survives URL normalisation and reaches the server's own path check.
-    const response = await fetch(`${sim.origin}/..%2fsim-secret.txt`);
+    const response = await fetch(`${sim.appOrigin}/..%2fsim-secret.txt`);
     expect(await response.text()).not.toContain('outside');
   });
 
   it('says so when there is no build', async () => {
     const bare = await startSimulator({ webRoot: null });
-    const response = await fetch(`${bare.origin}/`);
+    const response = await fetch(`${bare.appOrigin}/`);
     expect([response.status, await response.text()]).toEqual([
       503,
       'The web build is missing: run npm run build:web',

@@ -24,7 +24,7 @@ import { storedSession } from './support/stored_session';
 jest.mock('../../src/services/payment/issue_request', () => ({ issuePolicy: jest.fn() }));
 const issue = jest.mocked(issuePolicy);
 
-const ORIGIN = 'http://localhost:8080';
+const ORIGIN = 'http://localhost:8081';
 const OUTCOME_PAGE = `${ORIGIN}/payment/complete`;
 const CPR = '880412345';
 const TODAY = new Date().toLocaleDateString('en-GB');

@@ -23,7 +23,7 @@ import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { pushPage } from './support/pushed_page';
 import { storedSession } from './support/stored_session';
 
-const PAGE = 'http://localhost:8080/payment';
+const PAGE = 'http://localhost:8081/payment';
 const STORED_CPR = '880412345';
 
 /** The payment page screen's stand-in: it shows the arguments it was pushed with. */

@@ -172,7 +172,7 @@ describe('the wallet pass', () => {
     fireEvent.press(screen.getByTestId('policyDetails.wallet.button'));
     await settle();
     expect(walletPassPath).toHaveBeenCalledWith('P/0101/24/000010');
-    expect(knobs.walletPasses).toEqual(['http://localhost:8080/passes/P-0101-24-000010.pkpass']);
+    expect(knobs.walletPasses).toEqual(['http://localhost:8081/passes/P-0101-24-000010.pkpass']);
     expect(screen.getByTestId('policyDetails.scroll')).toBeTruthy();
   });
 
