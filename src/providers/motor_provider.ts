@@ -38,6 +38,13 @@ export type DamageTypesResult = { success: unknown; damage_types: unknown } | Re
 
 export type UploadProgressListener = (sent: number, total: number) => void;
 
+export interface ClaimFiling {
+  user: User;
+  garage: Garage | null | undefined;
+  claim: NewClaim;
+  onUploadProgress?: UploadProgressListener;
+}
+
 class NoStatus extends Error {
   constructor() {
     super('the answer has no "status"');
@@ -134,12 +141,7 @@ export class MotorProvider extends ChangeNotifier {
    * Files a claim with its documents. Listeners are told of every upload progress report; the
    * optional `onUploadProgress` also gets the figures.
    */
-  async addNewClaim(
-    user: User,
-    garage: Garage | null | undefined,
-    claim: NewClaim,
-    onUploadProgress?: UploadProgressListener,
-  ): Promise<ResultMap | undefined> {
+  async addNewClaim({ user, garage, claim, onUploadProgress }: ClaimFiling): Promise<ResultMap | undefined> {
     return guarded('', async () => {
       const fields = claimFormFields(user, garage, claim);
       // The form body is labelled "multipart/form-data" with its boundary by the HTTP client; a

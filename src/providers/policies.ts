@@ -1,4 +1,5 @@
 import { ApiV2 } from '../constants/api';
+import { ProductCode } from '../constants/product_codes';
 import { AuthException } from '../core/auth_exception';
 import type { AdditionalCover } from '../models/additional_cover';
 import type { Cover } from '../models/cover';
@@ -25,7 +26,12 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { fieldsForLog, requireStatusOne, resultList } from './policies/answers';
 import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
-import { changePolicyCover, fetchCovers, type CoverChange } from './policies/covers';
+import {
+  changePolicyCover,
+  fetchCovers,
+  type CoverChange,
+  type CoverChangeRequest,
+} from './policies/covers';
 import {
   readPropertyLookup,
   readTravelLookup,
@@ -40,6 +46,8 @@ import {
   fetchPolicyNumber,
   fetchPolicyStatus,
   rejectRenewPolicy,
+  type PaidIssuance,
+  type PaidRenewal,
 } from './policies/issuance';
 import {
   policiesCacheKey,
@@ -52,6 +60,8 @@ import {
   fetchPolicyPremium,
   fetchPolicyPremiumQuick,
   fetchPolicyPremiumQuickNew,
+  type PremiumRequest,
+  type QuickPremiumRequest,
 } from './policies/premiums';
 import type { PremiumMap } from '../models/premium_map';
 import { postForEnvelope } from '../services/backend/requests';
@@ -75,25 +85,12 @@ export class Policies extends ChangeNotifier {
   ): Promise<void> {
     try {
       await guarded(LIST_FAILURE, async () => {
-        const key = policiesCacheKey(user.cpr);
-        const cached = fetchNewData ? null : await readFreshAnswer(key);
+        const cached = fetchNewData ? null : await readFreshAnswer(policiesCacheKey(user.cpr));
         if (cached) {
           this.publishList(readPolicyList(cached));
           return;
         }
-        const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
-        requireOk(answer);
-        const envelope = decodeEnvelope(answer.body);
-        if (!hasStatus(envelope, 1)) {
-          devLog(answer.body);
-          this.policies = [];
-          return;
-        }
-        // Read whole before it is kept: an answer that cannot be read must not be served for two days.
-        const policies = readPolicyList(envelope);
-        await writeAnswer(key, answer.body);
-        devLog(policyListSummary(policies));
-        this.publishList(policies);
+        await this.requestPolicyList(user, { logged: true });
       });
     } catch (error) {
       this.initialPolicyFetch = false;
@@ -103,18 +100,28 @@ export class Policies extends ChangeNotifier {
 
   /** The user's list, always from the back end (pull to refresh). */
   async fetchUserPolicies2(user: User): Promise<void> {
-    return guarded(LIST_FAILURE, async () => {
-      const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
-      requireOk(answer);
-      const envelope = decodeEnvelope(answer.body);
-      if (!hasStatus(envelope, 1)) {
-        this.policies = [];
-        return;
-      }
-      const policies = readPolicyList(envelope);
-      await writeAnswer(policiesCacheKey(user.cpr), answer.body);
-      this.publishList(policies);
-    });
+    return guarded(LIST_FAILURE, () => this.requestPolicyList(user, { logged: false }));
+  }
+
+  /**
+   * Asks the back end for the list, keeps the answer and publishes it; a status other than 1 empties
+   * the list without telling anyone. `logged` writes the refused answer or the list's summary.
+   */
+  private async requestPolicyList(user: User, { logged }: { logged: boolean }): Promise<void> {
+    const key = policiesCacheKey(user.cpr);
+    const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
+    requireOk(answer);
+    const envelope = decodeEnvelope(answer.body);
+    if (!hasStatus(envelope, 1)) {
+      if (logged) devLog(answer.body);
+      this.policies = [];
+      return;
+    }
+    // Read whole before it is kept: an answer that cannot be read must not be served for two days.
+    const policies = readPolicyList(envelope);
+    await writeAnswer(key, answer.body);
+    if (logged) devLog(policyListSummary(policies));
+    this.publishList(policies);
   }
 
   private publishList(policies: Policy[]): void {
@@ -147,35 +154,35 @@ export class Policies extends ChangeNotifier {
   }
 
   get motorPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.motor);
+    return views.ofProduct(this.policies, ProductCode.MOTOR);
   }
 
   get travelPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.travel);
+    return views.ofProduct(this.policies, ProductCode.TRAVEL);
   }
 
   get firePolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.fire);
+    return views.ofProduct(this.policies, ProductCode.FIRE);
   }
 
   get kesmarPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.kesmar);
+    return views.ofProduct(this.policies, ProductCode.KESMAR);
   }
 
   haveMotorPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.motor);
+    return views.hasProduct(this.policies, ProductCode.MOTOR);
   }
 
   haveTravelPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.travel);
+    return views.hasProduct(this.policies, ProductCode.TRAVEL);
   }
 
   haveFirePolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.fire);
+    return views.hasProduct(this.policies, ProductCode.FIRE);
   }
 
   haveKesmarPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.kesmar);
+    return views.hasProduct(this.policies, ProductCode.KESMAR);
   }
 
   get issuablePolicies(): Policy[] {
@@ -241,7 +248,7 @@ export class Policies extends ChangeNotifier {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
-        ['product_code', views.PRODUCT_CODES.travel],
+        ['product_code', ProductCode.TRAVEL],
         ['policy_no', policyNo],
       ]);
       return this.keepTravelLookup(envelope);
@@ -287,41 +294,18 @@ export class Policies extends ChangeNotifier {
         ['cpr', cpr],
         ['isCr', isCR],
         ['vehicle_number', vehicleNumber],
-        ['product_code', views.PRODUCT_CODES.motor],
+        ['product_code', ProductCode.MOTOR],
       ]);
       return hasStatus(envelope, 1) ? readVehicleLookup(envelope) : resultMap(envelope);
     });
   }
 
-  async fetchPolicyPremium(
-    user: User,
-    referenceId: string,
-    payFor: string,
-    productCode: string,
-    cpr: string,
-    vehicleMake: string,
-    vehicleModel: string,
-    vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap | undefined> {
-    return fetchPolicyPremium(
-      user,
-      referenceId,
-      payFor,
-      productCode,
-      cpr,
-      vehicleMake,
-      vehicleModel,
-      vehicleNumber,
-    );
+  async fetchPolicyPremium(request: PremiumRequest): Promise<PremiumMap | ResultMap | undefined> {
+    return fetchPolicyPremium(request);
   }
 
-  async fetchPolicyPremiumQuick(
-    policyNo: string,
-    vehicleMake: string,
-    vehicleModel: string,
-    vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap> {
-    return fetchPolicyPremiumQuick(policyNo, vehicleMake, vehicleModel, vehicleNumber);
+  async fetchPolicyPremiumQuick(request: QuickPremiumRequest): Promise<PremiumMap | ResultMap> {
+    return fetchPolicyPremiumQuick(request);
   }
 
   async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
@@ -334,35 +318,18 @@ export class Policies extends ChangeNotifier {
 
   async changePolicyCover(
     user: User,
-    customerName: string,
-    customerPhone: string,
-    other: string,
-    policyNo: string,
-    productCode: string,
-    productName: string,
+    request: CoverChangeRequest,
     change: CoverChange = {},
   ): Promise<ResultMap> {
-    return changePolicyCover(
-      user,
-      { customerName, customerPhone, other, policyNo, productCode, productName },
-      change,
-    );
+    return changePolicyCover(user, request, change);
   }
 
-  async approveIssuanceOrRenewal(
-    payFor: string,
-    amount: string,
-    cpr: string,
-    user: User,
-    date: string,
-    paymentId: string,
-    referenceId: string,
-  ): Promise<ResultMap> {
-    return approveIssuanceOrRenewal({ payFor, amount, cpr, user, date, paymentId, referenceId });
+  async approveIssuanceOrRenewal(paid: PaidIssuance): Promise<ResultMap> {
+    return approveIssuanceOrRenewal(paid);
   }
 
-  async approveRenewal(amount: string, cpr: string, date: string, policyNo: string): Promise<ResultMap> {
-    return approveRenewal(amount, cpr, date, policyNo);
+  async approveRenewal(paid: PaidRenewal): Promise<ResultMap> {
+    return approveRenewal(paid);
   }
 
   async rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {

@@ -65,6 +65,13 @@ export interface Nationalities extends QuoteAnswer {
   nationalities?: JsonMap[];
 }
 
+export interface CallbackRequest {
+  cpr?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  productName?: string | null;
+}
+
 /**
  * What the quotes need from the back end, and the city last chosen in a city drop-down.
  * It never notifies: every operation hands its result to its caller.
@@ -74,8 +81,7 @@ export class Quotations extends ChangeNotifier {
   city?: string;
   cityCode?: string;
   stateCode?: string;
-  /** The latest failure note, sent as "issue" by the next call-back request. */
-  callMeIssue?: string;
+  private pendingCallMeIssue?: string;
 
   /** The city names, in answer order; empty when the back end says it has none. */
   async getCities(): Promise<string[]> {
@@ -124,6 +130,16 @@ export class Quotations extends ChangeNotifier {
     });
   }
 
+  /** The latest failure note, sent as "issue" by the next call-back request. */
+  get callMeIssue(): string | undefined {
+    return this.pendingCallMeIssue;
+  }
+
+  /** Notes what failed on the screen that offers the call-back, in place of any earlier note. */
+  setCallMeIssue(issue: string): void {
+    this.pendingCallMeIssue = issue;
+  }
+
   /** The spelling is the operation's own. */
   async getQuoationDetails(user: User, quoteNo: string): Promise<QuotationDetails> {
     return guarded('', async () => {
@@ -142,22 +158,17 @@ export class Quotations extends ChangeNotifier {
    * Sends the latest failure note with the request; the note is cleared once the back end has
    * taken it (HTTP 200). A value that is absent is left out of the form.
    */
-  async requestCallback(
-    cpr: string | null | undefined,
-    name: string | null | undefined,
-    phone: string | null | undefined,
-    productName: string | null | undefined,
-  ): Promise<ResultMap> {
+  async requestCallback({ cpr, name, phone, productName }: CallbackRequest): Promise<ResultMap> {
     return guarded('', async () => {
       const answer = await postForm(ApiV2.SEND_CALL_EMAIL, [
         ['name', name],
         ['productName', productName],
         ['phone', phone],
         ['cpr', cpr],
-        ['issue', this.callMeIssue ?? ''],
+        ['issue', this.pendingCallMeIssue ?? ''],
       ]);
       requireOk(answer);
-      this.callMeIssue = '';
+      this.pendingCallMeIssue = '';
       const envelope = decodeEnvelope(answer.body);
       if (envelope.status === undefined || envelope.status === null) {
         throw new MalformedAnswer('the answer carries no "status"');
@@ -167,7 +178,7 @@ export class Quotations extends ChangeNotifier {
   }
 
   removeCallMeParameter(): void {
-    this.callMeIssue = '';
+    this.pendingCallMeIssue = '';
   }
 
   async quickMotorQuotation(request: MotorQuickQuoteRequest): Promise<MotorQuickQuote> {

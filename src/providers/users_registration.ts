@@ -8,17 +8,38 @@ import { devLog } from '../core/dev_log';
 import { genderLetter, hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
 import { postForEnvelope } from '../services/backend/requests';
 
+/** A new account as the back end answered it: what signs it in. */
+export interface NewAccountSignIn {
+  cpr: string;
+  email: string;
+  id: number;
+  token: string;
+  deviceId?: string;
+}
+
 /** What a registration needs of the `Users` store to sign the new account in. */
 export interface RegistrationSignIn {
   readonly isLoggedIn: boolean;
   /** True once the new account is signed in with its user information loaded. */
-  registerAuthentication(
-    cpr: string,
-    email: string,
-    id: number,
-    token: string,
-    options?: { deviceId?: string },
-  ): Promise<boolean>;
+  registerAuthentication(account: NewAccountSignIn): Promise<boolean>;
+}
+
+export interface OtpRegistration {
+  cpr: string;
+  deviceId: string;
+  email: string;
+  mobileNo: string;
+  code: string;
+  password: string;
+}
+
+export interface PolicyRegistration {
+  cpr: string;
+  deviceId: string;
+  email: string;
+  mobileNo: string;
+  password: string;
+  policyNo: string;
 }
 
 export interface FullRegistration {
@@ -75,6 +96,8 @@ interface NewAccount {
   cpr: string;
   email: string;
   deviceId?: string;
+  /** A customer who is signed in already stays the signed-in one. */
+  keepSignedInCustomer?: boolean;
 }
 
 /**
@@ -85,8 +108,7 @@ interface NewAccount {
 async function signInRegistered(
   users: RegistrationSignIn,
   envelope: Envelope,
-  account: NewAccount,
-  { keepSignedInCustomer = false } = {},
+  { keepSignedInCustomer = false, ...account }: NewAccount,
 ): Promise<ResultMap> {
   const token = readText(envelope, 'token');
   const id = readInt(envelope, 'id');
@@ -94,9 +116,7 @@ async function signInRegistered(
   if (envelope.success !== true) return registered;
   if (keepSignedInCustomer && users.isLoggedIn) return registered;
   if (!token || id === undefined) return SIGN_IN_AFTER_REGISTRATION_FAILED;
-  const signedIn = await users.registerAuthentication(account.cpr, account.email, id, token, {
-    deviceId: account.deviceId,
-  });
+  const signedIn = await users.registerAuthentication({ ...account, id, token });
   return signedIn ? registered : SIGN_IN_AFTER_REGISTRATION_FAILED;
 }
 
@@ -133,12 +153,7 @@ export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Pr
 
 export async function registerUserViaOTP(
   users: RegistrationSignIn,
-  cpr: string,
-  deviceId: string,
-  email: string,
-  mobileNo: string,
-  code: string,
-  password: string,
+  { cpr, deviceId, email, mobileNo, code, password }: OtpRegistration,
 ): Promise<ResultMap> {
   const fields: FormFields = [
     ['code', code],
@@ -192,12 +207,7 @@ export async function registerUserWithoutPolicy(
 
 export async function registerUserWithPolicy(
   users: RegistrationSignIn,
-  cpr: string,
-  deviceId: string,
-  email: string,
-  mobileNo: string,
-  password: string,
-  policyNo: string,
+  { cpr, deviceId, email, mobileNo, password, policyNo }: PolicyRegistration,
 ): Promise<ResultMap> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_WITH_POLICY, [
@@ -242,6 +252,6 @@ export async function registerClientForTravelQuot(
       ['email', email],
     ]);
     if (!hasStatus(envelope, 1)) return resultMap(envelope);
-    return signInRegistered(users, envelope, { cpr, email }, { keepSignedInCustomer: true });
+    return signInRegistered(users, envelope, { cpr, email, keepSignedInCustomer: true });
   });
 }

@@ -181,15 +181,15 @@ describe('issuing what was paid for', () => {
     const { policies } = bed.store();
     const guest = new User();
 
-    const answer = await policies.approveIssuanceOrRenewal(
-      'quick',
-      String(held.paymentAmount),
-      String(held.cpr),
-      guest,
-      '21/12/2026',
-      String(held.paymentId),
-      'PR/2025/0031',
-    );
+    const answer = await policies.approveIssuanceOrRenewal({
+      payFor: 'quick',
+      amount: String(held.paymentAmount),
+      cpr: String(held.cpr),
+      user: guest,
+      date: '21/12/2026',
+      paymentId: String(held.paymentId),
+      referenceId: 'PR/2025/0031',
+    });
 
     expect(answer).toEqual({
       success: true,

@@ -151,8 +151,13 @@ describe('the motor quote look-ups', () => {
 describe('the call-back request', () => {
   it('sends the latest note as "issue" and clears it once the back end has it', async () => {
     const store = new Quotations();
-    store.callMeIssue = 'fetchUserPolicies Network Error - Home';
-    const result = await store.requestCallback('880412345', 'Yousif', '36123456', 'Motor');
+    store.setCallMeIssue('fetchUserPolicies Network Error - Home');
+    const result = await store.requestCallback({
+      cpr: '880412345',
+      name: 'Yousif',
+      phone: '36123456',
+      productName: 'Motor',
+    });
 
     expect(sent('send-product-request')[0].fields).toEqual([
       ['name', 'Yousif'],
@@ -169,7 +174,7 @@ describe('the call-back request', () => {
   });
 
   it('sends an empty "issue" without a note, and no "productName" when there is none', async () => {
-    await new Quotations().requestCallback('', 'Yousif', '36123456', null);
+    await new Quotations().requestCallback({ cpr: '', name: 'Yousif', phone: '36123456', productName: null });
     expect(sent('send-product-request')[0].fields).toEqual([
       ['name', 'Yousif'],
       ['phone', '36123456'],
@@ -180,18 +185,27 @@ describe('the call-back request', () => {
 
   it('keeps the note when the request is refused, and loses it when the answer has no status', async () => {
     const store = new Quotations();
-    store.callMeIssue = 'note';
+    store.setCallMeIssue('note');
     sim().control.failEndpoint('send-product-request', 'http500', 1);
-    await expect(store.requestCallback('', 'A', '36123456', null)).rejects.toBeInstanceOf(PlainFailure);
+    await expect(
+      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(store.callMeIssue).toBe('note');
 
     sim().control.answerEndpoint('send-product-request', { success: true, message: 'OK' });
-    await expect(store.requestCallback('', 'A', '36123456', null)).rejects.toBeInstanceOf(PlainFailure);
+    await expect(
+      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(store.callMeIssue).toBe('');
   });
 
   it('gives the result map for any status, a refusal included', async () => {
-    const refusal = await new Quotations().requestCallback('', '', '36123456', null);
+    const refusal = await new Quotations().requestCallback({
+      cpr: '',
+      name: '',
+      phone: '36123456',
+      productName: null,
+    });
     expect(refusal).toEqual({
       success: false,
       message: { en: 'The field "name" is missing or invalid', ar: 'الحقل "name" مفقود أو غير صالح' },

@@ -136,16 +136,16 @@ describe('the payment option screen', () => {
   it('prices a signed-in renewal, shows its summary and opens the page for the renewal quotation', async () => {
     const { stubs, users } = await openOptions(renewal, { signedIn: true, platformName: 'ios' });
 
-    expect(stubs.renewal).toHaveBeenCalledWith(
-      users.user,
-      'P/0101/24/004512',
-      'renewal',
-      '0101',
-      '999999999',
-      'NISSAN',
-      'PATROL',
-      '512345',
-    );
+    expect(stubs.renewal).toHaveBeenCalledWith({
+      user: users.user,
+      referenceId: 'P/0101/24/004512',
+      payFor: 'renewal',
+      productCode: '0101',
+      cpr: '999999999',
+      vehicleMake: 'NISSAN',
+      vehicleModel: 'PATROL',
+      vehicleNumber: '512345',
+    });
     expect(stubs.quick).not.toHaveBeenCalled();
     expect(shown('reference')).toBe('Q/0101/26/010451');
     expect(shown('expiryDate')).toBe('28/02/2027');
@@ -168,7 +168,12 @@ describe('the payment option screen', () => {
   it("prices a guest's renewal by the quick request and puts the given CPR in the address", async () => {
     const { stubs } = await openOptions(renewal);
 
-    expect(stubs.quick).toHaveBeenCalledWith('P/0101/24/004512', 'NISSAN', 'PATROL', '512345');
+    expect(stubs.quick).toHaveBeenCalledWith({
+      policyNo: 'P/0101/24/004512',
+      vehicleMake: 'NISSAN',
+      vehicleModel: 'PATROL',
+      vehicleNumber: '512345',
+    });
     expect(stubs.renewal).not.toHaveBeenCalled();
     expect((await continueToPage()).url).toBe(
       `${PAGE}?payment=DebitCard&pay_for=renewal&pay_for_id=Q_0101_26_010451&platform=Android&cpr=999999999&price=185.5`,

@@ -9,7 +9,7 @@ import { TravelPolicy } from '../../models/travel_policy';
 import { resultMap, type Envelope, type ResultMap } from '../../services/backend/envelope';
 import { isPresent, readGeneralDetails, readTextList, resultObject } from './answers';
 import { emergencyNumbers } from './card_details';
-import { PRODUCT_CODES } from './policy_views';
+import { ProductCode } from '../../constants/product_codes';
 
 export interface TravelLookupResult extends ResultMap {
   policy: TravelPolicy;
@@ -92,11 +92,11 @@ export function readPropertyLookup(envelope: Envelope): PropertyLookupResult {
   const result = resultObject(envelope);
   const generalDetails = detailsUnder(result, 'general_details');
   const summary = readSummary(result, generalDetails);
-  const isKesmar = summary.productCode === PRODUCT_CODES.kesmar;
+  const isKesmar = summary.productCode === ProductCode.KESMAR;
   const policy = isKesmar ? new KesmarPolicy() : new FirePolicy();
   policy.fromJson(requiredObject(result, 'card_detail'), { policy: summary });
   return resultMap(envelope, {
-    code: isKesmar ? PRODUCT_CODES.kesmar : PRODUCT_CODES.fire,
+    code: isKesmar ? ProductCode.KESMAR : ProductCode.FIRE,
     policy,
     summary: asObject(result.summary),
     general_details: generalDetails,

@@ -38,13 +38,15 @@ export async function approveIssuanceOrRenewal(paid: PaidIssuance): Promise<Resu
   });
 }
 
+export interface PaidRenewal {
+  amount: string;
+  cpr: string;
+  date: string;
+  policyNo: string;
+}
+
 /** Confirms a paid quick renewal again. */
-export async function approveRenewal(
-  amount: string,
-  cpr: string,
-  date: string,
-  policyNo: string,
-): Promise<ResultMap> {
+export async function approveRenewal({ amount, cpr, date, policyNo }: PaidRenewal): Promise<ResultMap> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.RENEW_POLICY_QUICK_RENEWAL, [
       ['cpr', cpr],

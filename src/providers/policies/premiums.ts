@@ -13,7 +13,7 @@ import type { FormFields } from '../../services/backend/form';
 import { postForm, requireOk } from '../../services/backend/http';
 import { devLog } from '../../core/dev_log';
 import { fieldsForLog, resultObject } from './answers';
-import { PRODUCT_CODES } from './policy_views';
+import { ProductCode } from '../../constants/product_codes';
 import { postForEnvelope } from '../../services/backend/requests';
 
 type PremiumForm = 'renewal' | 'motor' | 'plain' | 'quotation';
@@ -56,17 +56,35 @@ function requireFlag(value: unknown): boolean {
 
 const PREMIUM_FAILURE_LINE = 'FETCHPOLICY PREMIUM LINE 911';
 
+export interface PremiumRequest {
+  user: User;
+  referenceId: string;
+  payFor: string;
+  productCode: string;
+  cpr: string;
+  vehicleMake: string;
+  vehicleModel: string;
+  vehicleNumber: string;
+}
+
+export interface QuickPremiumRequest {
+  policyNo: string;
+  vehicleMake: string;
+  vehicleModel: string;
+  vehicleNumber: string;
+}
+
 /** The premium of a signed-in customer's payment; every failure is logged and gives nothing. */
-export async function fetchPolicyPremium(
-  user: User,
-  referenceId: string,
-  payFor: string,
-  productCode: string,
-  cpr: string,
-  vehicleMake: string,
-  vehicleModel: string,
-  vehicleNumber: string,
-): Promise<PremiumMap | ResultMap | undefined> {
+export async function fetchPolicyPremium({
+  user,
+  referenceId,
+  payFor,
+  productCode,
+  cpr,
+  vehicleMake,
+  vehicleModel,
+  vehicleNumber,
+}: PremiumRequest): Promise<PremiumMap | ResultMap | undefined> {
   try {
     const fields: FormFields = [
       ['cpr', cpr],
@@ -86,7 +104,7 @@ export async function fetchPolicyPremium(
     devLog('Fetch Premium: ', answer.body);
     if (!requireFlag(envelope.success)) return resultMap(envelope);
     if (payFor === 'renewal') return premiumMap(envelope, 'renewal');
-    return premiumMap(envelope, productCode === PRODUCT_CODES.motor ? 'motor' : 'plain');
+    return premiumMap(envelope, productCode === ProductCode.MOTOR ? 'motor' : 'plain');
   } catch (error) {
     devLog(PREMIUM_FAILURE_LINE);
     devLog(errorText(error));
@@ -95,12 +113,12 @@ export async function fetchPolicyPremium(
 }
 
 /** The premium of a renewal that a guest finds by its policy number. */
-export async function fetchPolicyPremiumQuick(
-  policyNo: string,
-  vehicleMake: string,
-  vehicleModel: string,
-  vehicleNumber: string,
-): Promise<PremiumMap | ResultMap> {
+export async function fetchPolicyPremiumQuick({
+  policyNo,
+  vehicleMake,
+  vehicleModel,
+  vehicleNumber,
+}: QuickPremiumRequest): Promise<PremiumMap | ResultMap> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.GET_QUICK_RENEWAL_POLICY_PREMIUM, [
       ['policy_no', policyNo],
