@@ -9,13 +9,7 @@ import type { Policy } from '../models/policy';
 import type { TravelPolicy } from '../models/travel_policy';
 import type { User } from '../models/user';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
-import {
-  decodeEnvelope,
-  hasStatus,
-  resultMap,
-  type Envelope,
-  type ResultMap,
-} from '../services/backend/envelope';
+import { decodeEnvelope, hasStatus, type Envelope, type ResultMap } from '../services/backend/envelope';
 import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { postForm, requireOk } from '../services/backend/http';
@@ -27,12 +21,13 @@ import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
 import { changePolicyCover, fetchCovers, type CoverChange } from './policies/covers';
 import {
+  foundOrRefused,
   readPropertyLookup,
   readTravelLookup,
   readVehicleLookup,
-  type PropertyLookupResult,
-  type TravelLookupResult,
-  type VehicleLookupResult,
+  type PropertyLookup,
+  type TravelLookup,
+  type VehicleLookup,
 } from './policies/guest_lookups';
 import {
   approveIssuanceOrRenewal,
@@ -40,6 +35,8 @@ import {
   fetchPolicyNumber,
   fetchPolicyStatus,
   rejectRenewPolicy,
+  type PolicyNumberAnswer,
+  type RenewalRejection,
 } from './policies/issuance';
 import {
   policiesCacheKey,
@@ -52,8 +49,8 @@ import {
   fetchPolicyPremium,
   fetchPolicyPremiumQuick,
   fetchPolicyPremiumQuickNew,
+  type PremiumAnswer,
 } from './policies/premiums';
-import type { PremiumMap } from '../models/premium_map';
 import { postForEnvelope } from '../services/backend/requests';
 
 const LIST_FAILURE = 'MyMarolin Exception ';
@@ -223,7 +220,7 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsUsingDate(
     cpr: string,
     date: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -237,7 +234,7 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsWithNoAuth(
     cpr: string,
     policyNo: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
@@ -248,12 +245,14 @@ export class Policies extends ChangeNotifier {
     });
   }
 
-  private keepTravelLookup(envelope: Envelope): TravelLookupResult | ResultMap {
-    if (!hasStatus(envelope, 1)) return resultMap(envelope);
-    const found = readTravelLookup(envelope);
-    this.travelPolicies.push(found.policy);
-    this.notifyListeners();
-    return found;
+  /** Every status-1 answer's policy is kept, even one whose "success" then refuses it. */
+  private keepTravelLookup(envelope: Envelope): TravelLookup {
+    return foundOrRefused(envelope, (answer) => {
+      const found = readTravelLookup(answer);
+      this.travelPolicies.push(found.policy);
+      this.notifyListeners();
+      return found;
+    });
   }
 
   /** A guest's home or fire policy; a refused look-up (status 4) ends as the plain failure too. */
@@ -261,7 +260,7 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     policyNo: string,
     productCode: string,
-  ): Promise<PropertyLookupResult | ResultMap> {
+  ): Promise<PropertyLookup> {
     return guarded('fetchFireKesmarPolicy Excep: ', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -270,9 +269,8 @@ export class Policies extends ChangeNotifier {
       ];
       devLog(fieldsForLog(fields, []));
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
-      if (hasStatus(envelope, 1)) return readPropertyLookup(envelope);
       if (hasStatus(envelope, 4)) throw new AuthException();
-      return resultMap(envelope);
+      return foundOrRefused(envelope, readPropertyLookup);
     });
   }
 
@@ -281,7 +279,7 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     vehicleNumber: string,
     { isCR = false }: { isCR?: boolean } = {},
-  ): Promise<VehicleLookupResult | ResultMap> {
+  ): Promise<VehicleLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
@@ -289,7 +287,7 @@ export class Policies extends ChangeNotifier {
         ['vehicle_number', vehicleNumber],
         ['product_code', views.PRODUCT_CODES.motor],
       ]);
-      return hasStatus(envelope, 1) ? readVehicleLookup(envelope) : resultMap(envelope);
+      return foundOrRefused(envelope, readVehicleLookup);
     });
   }
 
@@ -302,7 +300,7 @@ export class Policies extends ChangeNotifier {
     vehicleMake: string,
     vehicleModel: string,
     vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap | undefined> {
+  ): Promise<PremiumAnswer | undefined> {
     return fetchPolicyPremium(
       user,
       referenceId,
@@ -320,11 +318,11 @@ export class Policies extends ChangeNotifier {
     vehicleMake: string,
     vehicleModel: string,
     vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap> {
+  ): Promise<PremiumAnswer> {
     return fetchPolicyPremiumQuick(policyNo, vehicleMake, vehicleModel, vehicleNumber);
   }
 
-  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumAnswer> {
     return fetchPolicyPremiumQuickNew(quoteNo);
   }
 
@@ -365,11 +363,11 @@ export class Policies extends ChangeNotifier {
     return approveRenewal(amount, cpr, date, policyNo);
   }
 
-  async rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+  async rejectRenewPolicy(policyNo: string): Promise<RenewalRejection> {
     return rejectRenewPolicy(policyNo);
   }
 
-  async fetchPolicyNumber(quoteNo: string): Promise<{ result: unknown } | ResultMap | undefined> {
+  async fetchPolicyNumber(quoteNo: string): Promise<PolicyNumberAnswer | undefined> {
     return fetchPolicyNumber(quoteNo);
   }
 

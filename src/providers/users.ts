@@ -11,7 +11,14 @@ import { readStoredUser, removeStoredUser, writeStoredUser } from './user_sessio
 import * as clients from './users_clients';
 import * as passwordReset from './users_password_reset';
 import * as registration from './users_registration';
-import type { FullRegistration, PartyRegistration } from './users_registration';
+import type {
+  FullRegistration,
+  PartyRegistration,
+  RegistrationCheck,
+  RegistrationCodeSent,
+  RegistrationResult,
+} from './users_registration';
+import type { MobileNumberResult, ResetCodeSent } from './users_password_reset';
 import { postForEnvelope } from '../services/backend/requests';
 
 export interface CustomerInfoUpdate {
@@ -26,6 +33,11 @@ export interface CustomerInfoUpdate {
   mobileNo?: string;
   roadNo?: string;
   state?: string;
+}
+
+/** A profile saved: with "status" 1 the map the app has always answered, its "cpr" the empty text. */
+export interface ProfileUpdateResult extends ResultMap {
+  cpr?: string;
 }
 
 /** The sign-in state: the signed-in customer, the signed-in flag and the password-reset hand-over values. */
@@ -166,7 +178,7 @@ export class Users extends ChangeNotifier {
     }
   }
 
-  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ResultMap> {
+  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ProfileUpdateResult> {
     const profile: FormFields = [
       ['mobile_no', update.mobileNo],
       ['road_no', update.roadNo],
@@ -199,15 +211,15 @@ export class Users extends ChangeNotifier {
     return this.endSession(ApiV2.DELETE_ACCOUNT);
   }
 
-  checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+  checkIfUserRegistered(cpr: string): Promise<RegistrationCheck> {
     return registration.checkIfUserRegistered(cpr);
   }
 
-  sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+  sendRegistrationOtp(cpr: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationOtp(cpr);
   }
 
-  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationFullOtp(cpr, mobileNo);
   }
 
@@ -218,11 +230,11 @@ export class Users extends ChangeNotifier {
     mobileNo: string,
     code: string,
     password: string,
-  ): Promise<ResultMap> {
+  ): Promise<RegistrationResult> {
     return registration.registerUserViaOTP(this, cpr, deviceId, email, mobileNo, code, password);
   }
 
-  registerUserWithoutPolicy(details: FullRegistration): Promise<ResultMap> {
+  registerUserWithoutPolicy(details: FullRegistration): Promise<RegistrationResult> {
     return registration.registerUserWithoutPolicy(this, details);
   }
 
@@ -233,7 +245,7 @@ export class Users extends ChangeNotifier {
     mobileNo: string,
     password: string,
     policyNo: string,
-  ): Promise<ResultMap> {
+  ): Promise<RegistrationResult> {
     return registration.registerUserWithPolicy(this, cpr, deviceId, email, mobileNo, password, policyNo);
   }
 
@@ -273,7 +285,7 @@ export class Users extends ChangeNotifier {
     });
   }
 
-  registerClientForTravelQuot(party: PartyRegistration): Promise<ResultMap> {
+  registerClientForTravelQuot(party: PartyRegistration): Promise<RegistrationResult> {
     return registration.registerClientForTravelQuot(this, party);
   }
 
@@ -281,15 +293,15 @@ export class Users extends ChangeNotifier {
     return clients.retrieveUserInfoForQuote(cpr);
   }
 
-  getOtpMobileNumber(cpr: string): Promise<ResultMap> {
+  getOtpMobileNumber(cpr: string): Promise<MobileNumberResult> {
     return passwordReset.getOtpMobileNumber(cpr);
   }
 
-  sendOtpToMobile(cpr: string): Promise<ResultMap | undefined> {
+  sendOtpToMobile(cpr: string): Promise<ResetCodeSent | undefined> {
     return passwordReset.sendOtpToMobile(cpr);
   }
 
-  sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
+  sendOtpToEmail(cpr: string, email: string): Promise<ResetCodeSent> {
     return passwordReset.sendOtpToEmail(cpr, email);
   }
 
