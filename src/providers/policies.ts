@@ -10,13 +10,7 @@ import type { Policy } from '../models/policy';
 import type { TravelPolicy } from '../models/travel_policy';
 import type { User } from '../models/user';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
-import {
-  decodeEnvelope,
-  hasStatus,
-  resultMap,
-  type Envelope,
-  type ResultMap,
-} from '../services/backend/envelope';
+import { decodeEnvelope, hasStatus, type Envelope, type ResultMap } from '../services/backend/envelope';
 import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { postForm, requireOk } from '../services/backend/http';
@@ -33,12 +27,13 @@ import {
   type CoverChangeRequest,
 } from './policies/covers';
 import {
+  foundOrRefused,
   readPropertyLookup,
   readTravelLookup,
   readVehicleLookup,
-  type PropertyLookupResult,
-  type TravelLookupResult,
-  type VehicleLookupResult,
+  type PropertyLookup,
+  type TravelLookup,
+  type VehicleLookup,
 } from './policies/guest_lookups';
 import {
   approveIssuanceOrRenewal,
@@ -48,6 +43,8 @@ import {
   rejectRenewPolicy,
   type PaidIssuance,
   type PaidRenewal,
+  type PolicyNumberAnswer,
+  type RenewalRejection,
 } from './policies/issuance';
 import {
   policiesCacheKey,
@@ -62,8 +59,8 @@ import {
   fetchPolicyPremiumQuickNew,
   type PremiumRequest,
   type QuickPremiumRequest,
+  type PremiumAnswer,
 } from './policies/premiums';
-import type { PremiumMap } from '../models/premium_map';
 import { postForEnvelope } from '../services/backend/requests';
 
 const LIST_FAILURE = 'MyMarolin Exception ';
@@ -230,7 +227,7 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsUsingDate(
     cpr: string,
     date: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -244,7 +241,7 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsWithNoAuth(
     cpr: string,
     policyNo: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
@@ -255,12 +252,14 @@ export class Policies extends ChangeNotifier {
     });
   }
 
-  private keepTravelLookup(envelope: Envelope): TravelLookupResult | ResultMap {
-    if (!hasStatus(envelope, 1)) return resultMap(envelope);
-    const found = readTravelLookup(envelope);
-    this.travelPolicies.push(found.policy);
-    this.notifyListeners();
-    return found;
+  /** Every status-1 answer's policy is kept, even one whose "success" then refuses it. */
+  private keepTravelLookup(envelope: Envelope): TravelLookup {
+    return foundOrRefused(envelope, (answer) => {
+      const found = readTravelLookup(answer);
+      this.travelPolicies.push(found.policy);
+      this.notifyListeners();
+      return found;
+    });
   }
 
   /** A guest's home or fire policy; a refused look-up (status 4) ends as the plain failure too. */
@@ -268,7 +267,7 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     policyNo: string,
     productCode: string,
-  ): Promise<PropertyLookupResult | ResultMap> {
+  ): Promise<PropertyLookup> {
     return guarded('fetchFireKesmarPolicy Excep: ', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -277,9 +276,8 @@ export class Policies extends ChangeNotifier {
       ];
       devLog(fieldsForLog(fields, []));
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
-      if (hasStatus(envelope, 1)) return readPropertyLookup(envelope);
       if (hasStatus(envelope, 4)) throw new AuthException();
-      return resultMap(envelope);
+      return foundOrRefused(envelope, readPropertyLookup);
     });
   }
 
@@ -288,7 +286,7 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     vehicleNumber: string,
     { isCR = false }: { isCR?: boolean } = {},
-  ): Promise<VehicleLookupResult | ResultMap> {
+  ): Promise<VehicleLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
@@ -296,19 +294,19 @@ export class Policies extends ChangeNotifier {
         ['vehicle_number', vehicleNumber],
         ['product_code', ProductCode.MOTOR],
       ]);
-      return hasStatus(envelope, 1) ? readVehicleLookup(envelope) : resultMap(envelope);
+      return foundOrRefused(envelope, readVehicleLookup);
     });
   }
 
-  async fetchPolicyPremium(request: PremiumRequest): Promise<PremiumMap | ResultMap | undefined> {
+  async fetchPolicyPremium(request: PremiumRequest): Promise<PremiumAnswer | undefined> {
     return fetchPolicyPremium(request);
   }
 
-  async fetchPolicyPremiumQuick(request: QuickPremiumRequest): Promise<PremiumMap | ResultMap> {
+  async fetchPolicyPremiumQuick(request: QuickPremiumRequest): Promise<PremiumAnswer> {
     return fetchPolicyPremiumQuick(request);
   }
 
-  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumAnswer> {
     return fetchPolicyPremiumQuickNew(quoteNo);
   }
 
@@ -332,11 +330,11 @@ export class Policies extends ChangeNotifier {
     return approveRenewal(paid);
   }
 
-  async rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+  async rejectRenewPolicy(policyNo: string): Promise<RenewalRejection> {
     return rejectRenewPolicy(policyNo);
   }
 
-  async fetchPolicyNumber(quoteNo: string): Promise<{ result: unknown } | ResultMap | undefined> {
+  async fetchPolicyNumber(quoteNo: string): Promise<PolicyNumberAnswer | undefined> {
     return fetchPolicyNumber(quoteNo);
   }
 

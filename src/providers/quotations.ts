@@ -8,13 +8,14 @@ import {
   hasStatus,
   MalformedAnswer,
   resultMap,
+  type Refusal,
   type ResultMap,
 } from '../services/backend/envelope';
 import { guarded, guardedSilently } from '../core/failure';
 import { postForm, requireOk } from '../services/backend/http';
 import { devLog } from '../core/dev_log';
 import { ChangeNotifier } from '../core/change_notifier';
-import { doneOrRefused, lookupEntries, unexpectedStatus, type QuoteAnswer } from './quotations/answers';
+import { doneByStatusOrRefused, doneOrRefused, lookupEntries, unexpectedStatus } from './quotations/answers';
 import { readMotorInitialData, type MotorInitialData } from './quotations/motor_initial_data';
 import {
   quickQuoteFields,
@@ -48,22 +49,18 @@ import {
   readSavedTravelQuote,
   readTravelPremium,
   type MotorQuickQuote,
+  type QuoteApproval,
   type QuotePremium,
   type SavedQuote,
 } from './quotations/quote_answers';
 import { getForEnvelope, postEmptyForEnvelope, postForEnvelope } from '../services/backend/requests';
 
-export interface CitiesModel extends QuoteAnswer {
-  cities?: JsonMap[];
-}
+/** The entries of a look-up list, each read as a look-up item, or the refusal; `success` tells them apart. */
+export type CitiesModel = { success: true; cities: JsonMap[] } | Refusal;
 
-export interface Relationships extends QuoteAnswer {
-  relationships?: JsonMap[];
-}
+export type Relationships = { success: true; relationships: JsonMap[] } | Refusal;
 
-export interface Nationalities extends QuoteAnswer {
-  nationalities?: JsonMap[];
-}
+export type Nationalities = { success: true; nationalities: JsonMap[] } | Refusal;
 
 export interface CallbackRequest {
   cpr?: string | null;
@@ -96,14 +93,15 @@ export class Quotations extends ChangeNotifier {
   async getCitiesModel(): Promise<CitiesModel> {
     return guarded('', async () => {
       const envelope = await getForEnvelope(ApiV2.GET_CITIES);
-      return doneOrRefused(envelope, () => ({ success: envelope.success, cities: lookupEntries(envelope) }));
+      return doneOrRefused(envelope, () => ({ success: true, cities: lookupEntries(envelope) }));
     });
   }
 
+  /** The policy page takes the lists of any status-1 answer, so "status" 1 alone gives them. */
   async getMotorInitialData(): Promise<MotorInitialData> {
     return guarded('', async () => {
       const envelope = await getForEnvelope(ApiV2.GET_START_DATA_FOR_MOTOR_QUOTE);
-      return doneOrRefused(envelope, () => readMotorInitialData(envelope));
+      return doneByStatusOrRefused(envelope, () => readMotorInitialData(envelope));
     });
   }
 
@@ -111,10 +109,7 @@ export class Quotations extends ChangeNotifier {
   async getRelationships(): Promise<Relationships> {
     return guarded('', async () => {
       const envelope = await postEmptyForEnvelope(ApiV2.GET_RELATIONSHIP);
-      return doneOrRefused(envelope, () => ({
-        success: envelope.success,
-        relationships: lookupEntries(envelope),
-      }));
+      return doneOrRefused(envelope, () => ({ success: true, relationships: lookupEntries(envelope) }));
     });
   }
 
@@ -123,10 +118,7 @@ export class Quotations extends ChangeNotifier {
     const nameKey = isArabic() ? 'name_ar' : 'name';
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.NATIONALITY_SEARCH, [[nameKey, text]]);
-      return doneOrRefused(envelope, () => ({
-        success: envelope.success,
-        nationalities: lookupEntries(envelope),
-      }));
+      return doneOrRefused(envelope, () => ({ success: true, nationalities: lookupEntries(envelope) }));
     });
   }
 
@@ -209,7 +201,7 @@ export class Quotations extends ChangeNotifier {
     );
   }
 
-  async approveQuote(quoteNo: string): Promise<SavedQuote> {
+  async approveQuote(quoteNo: string): Promise<QuoteApproval> {
     return guarded('Approve Quote Exception: ', async () => {
       const answer = await postForm(ApiV2.APPROVE_QUOTE, [['quote_no', quoteNo]]);
       requireOk(answer);

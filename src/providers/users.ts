@@ -17,8 +17,12 @@ import type {
   OtpRegistration,
   PartyRegistration,
   PolicyRegistration,
+  RegistrationCheck,
+  RegistrationCodeSent,
+  RegistrationResult,
 } from './users_registration';
 import type { ClientRecord } from './users_clients';
+import type { MobileNumberResult, ResetCodeSent } from './users_password_reset';
 import type { SignedInIdentity } from '../services/backend/signed_in_fields';
 import { postForEnvelope } from '../services/backend/requests';
 
@@ -34,6 +38,11 @@ export interface CustomerInfoUpdate {
   mobileNo?: string;
   roadNo?: string;
   state?: string;
+}
+
+/** A profile saved: with "status" 1 the map the app has always answered, its "cpr" the empty text. */
+export interface ProfileUpdateResult extends ResultMap {
+  cpr?: string;
 }
 
 /** The sign-in state: the signed-in customer, the signed-in flag and the password-reset hand-over values. */
@@ -170,7 +179,7 @@ export class Users extends ChangeNotifier {
     }
   }
 
-  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ResultMap> {
+  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ProfileUpdateResult> {
     const profile: FormFields = [
       ['mobile_no', update.mobileNo],
       ['road_no', update.roadNo],
@@ -203,27 +212,27 @@ export class Users extends ChangeNotifier {
     return this.endSession(ApiV2.DELETE_ACCOUNT);
   }
 
-  checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+  checkIfUserRegistered(cpr: string): Promise<RegistrationCheck> {
     return registration.checkIfUserRegistered(cpr);
   }
 
-  sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+  sendRegistrationOtp(cpr: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationOtp(cpr);
   }
 
-  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationFullOtp(cpr, mobileNo);
   }
 
-  registerUserViaOTP(details: OtpRegistration): Promise<ResultMap> {
+  registerUserViaOTP(details: OtpRegistration): Promise<RegistrationResult> {
     return registration.registerUserViaOTP(this, details);
   }
 
-  registerUserWithoutPolicy(details: FullRegistration): Promise<ResultMap> {
+  registerUserWithoutPolicy(details: FullRegistration): Promise<RegistrationResult> {
     return registration.registerUserWithoutPolicy(this, details);
   }
 
-  registerUserWithPolicy(details: PolicyRegistration): Promise<ResultMap> {
+  registerUserWithPolicy(details: PolicyRegistration): Promise<RegistrationResult> {
     return registration.registerUserWithPolicy(this, details);
   }
 
@@ -231,7 +240,7 @@ export class Users extends ChangeNotifier {
     return clients.createClient(client);
   }
 
-  registerClientForTravelQuot(party: PartyRegistration): Promise<ResultMap> {
+  registerClientForTravelQuot(party: PartyRegistration): Promise<RegistrationResult> {
     return registration.registerClientForTravelQuot(this, party);
   }
 
@@ -239,15 +248,15 @@ export class Users extends ChangeNotifier {
     return clients.retrieveUserInfoForQuote(cpr);
   }
 
-  getOtpMobileNumber(cpr: string): Promise<ResultMap> {
+  getOtpMobileNumber(cpr: string): Promise<MobileNumberResult> {
     return passwordReset.getOtpMobileNumber(cpr);
   }
 
-  sendOtpToMobile(cpr: string): Promise<ResultMap | undefined> {
+  sendOtpToMobile(cpr: string): Promise<ResetCodeSent | undefined> {
     return passwordReset.sendOtpToMobile(cpr);
   }
 
-  sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
+  sendOtpToEmail(cpr: string, email: string): Promise<ResetCodeSent> {
     return passwordReset.sendOtpToEmail(cpr, email);
   }
 

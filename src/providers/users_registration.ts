@@ -83,8 +83,26 @@ export interface PartyRegistration {
   road?: string;
 }
 
+/** Whether a CPR may register: "status" 1 brings the number the code goes to, any other its "status". */
+export interface RegistrationCheck extends ResultMap {
+  status?: unknown;
+  mobile_no?: unknown;
+  cpr?: unknown;
+}
+
+/** A registration code sent; with "status" 1 the back end names the CPR it is for. */
+export interface RegistrationCodeSent extends ResultMap {
+  cpr?: unknown;
+}
+
+/** A registration's answer; one with "status" 1 carries the new account's sign-in ("token", "id"). */
+export interface RegistrationResult extends ResultMap {
+  token?: string;
+  id?: number;
+}
+
 /** The result when the account was made but could not be signed in: never "success" true while signed out. */
-export const SIGN_IN_AFTER_REGISTRATION_FAILED: ResultMap = Object.freeze({
+export const SIGN_IN_AFTER_REGISTRATION_FAILED: RegistrationResult = Object.freeze({
   success: false,
   message: Object.freeze({
     en: 'Your registration went through, but we could not sign you in. Please log in to continue.',
@@ -109,40 +127,40 @@ async function signInRegistered(
   users: RegistrationSignIn,
   envelope: Envelope,
   { keepSignedInCustomer = false, ...account }: NewAccount,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const token = readText(envelope, 'token');
   const id = readInt(envelope, 'id');
-  const registered = resultMap(envelope, { token, id });
-  if (envelope.success !== true) return registered;
+  const registered: RegistrationResult = { ...resultMap(envelope), token, id };
+  if (!registered.success) return registered;
   if (keepSignedInCustomer && users.isLoggedIn) return registered;
   if (!token || id === undefined) return SIGN_IN_AFTER_REGISTRATION_FAILED;
   const signedIn = await users.registerAuthentication({ ...account, id, token });
   return signedIn ? registered : SIGN_IN_AFTER_REGISTRATION_FAILED;
 }
 
-export async function checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+export async function checkIfUserRegistered(cpr: string): Promise<RegistrationCheck> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_GET_MOBILE, [['cpr', cpr]]);
     if (hasNoStatus(envelope)) throw new UnexpectedStatus(envelope);
-    if (!hasStatus(envelope, 1)) return resultMap(envelope, { status: envelope.status });
+    if (!hasStatus(envelope, 1)) return { ...resultMap(envelope), status: envelope.status };
     const result = resultObject(envelope);
-    return resultMap(envelope, { mobile_no: result.mobile_no, cpr: result.cpr });
+    return { ...resultMap(envelope), mobile_no: result.mobile_no, cpr: result.cpr };
   });
 }
 
-async function sendOtp(url: string, fields: FormFields): Promise<ResultMap> {
+async function sendOtp(url: string, fields: FormFields): Promise<RegistrationCodeSent> {
   const envelope = await postForEnvelope(url, fields);
-  return hasStatus(envelope, 1) ? resultMap(envelope, { cpr: envelope.result }) : resultMap(envelope);
+  return hasStatus(envelope, 1) ? { ...resultMap(envelope), cpr: envelope.result } : resultMap(envelope);
 }
 
-export async function sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+export async function sendRegistrationOtp(cpr: string): Promise<RegistrationCodeSent> {
   return guarded('', async () => {
     devLog(ApiV2.SEND_PARTIAL_REGISTRATION_OTP);
     return sendOtp(ApiV2.SEND_PARTIAL_REGISTRATION_OTP, [['cpr', cpr]]);
   });
 }
 
-export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<RegistrationCodeSent> {
   return guarded('', () =>
     sendOtp(ApiV2.SEND_FULL_REGISTRATION_OTP, [
       ['cpr', cpr],
@@ -154,7 +172,7 @@ export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Pr
 export async function registerUserViaOTP(
   users: RegistrationSignIn,
   { cpr, deviceId, email, mobileNo, code, password }: OtpRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const fields: FormFields = [
     ['code', code],
     ['cpr', cpr],
@@ -176,7 +194,7 @@ export async function registerUserViaOTP(
 export async function registerUserWithoutPolicy(
   users: RegistrationSignIn,
   registration: FullRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const { cpr, email, deviceId } = registration;
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_FULL, [
@@ -208,7 +226,7 @@ export async function registerUserWithoutPolicy(
 export async function registerUserWithPolicy(
   users: RegistrationSignIn,
   { cpr, deviceId, email, mobileNo, password, policyNo }: PolicyRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_WITH_POLICY, [
       ['cpr', cpr],
@@ -232,7 +250,7 @@ export async function registerUserWithPolicy(
 export async function registerClientForTravelQuot(
   users: RegistrationSignIn,
   party: PartyRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const { cpr, email } = party;
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_PARTY, [

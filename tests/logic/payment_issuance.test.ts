@@ -116,6 +116,7 @@ describe('issuing what was paid for', () => {
     expect(answer).toMatchObject({ status: 1, success: true, message: 'Your policy has been renewed' });
     const { policies } = bed.store();
     expect(await policies.fetchPolicyNumber(RENEWAL_QUOTE)).toEqual({
+      success: true,
       result: expect.stringMatching(/^P\/0101\/\d{2}\/7\d{5}$/),
     });
   });

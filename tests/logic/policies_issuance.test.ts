@@ -42,7 +42,7 @@ describe('confirming a paid issuance or renewal', () => {
     );
 
     const issued = await policies.fetchPolicyNumber('Q/0208/26/000932');
-    expect(issued).toEqual({ result: expect.stringMatching(/^P\/0208\/\d{2}\/7\d{5}$/) });
+    expect(issued).toEqual({ success: true, result: expect.stringMatching(/^P\/0208\/\d{2}\/7\d{5}$/) });
     await policies.fetchUserPolicies(user, { fetchNewData: true });
     const listed = policies.travelPolicyList.find((policy) => policy.quotationNo === 'Q/0208/26/000932');
     expect([listed?.policyNo, listed?.policyStatusCode]).toEqual([
@@ -142,6 +142,7 @@ describe('confirming a paid quick renewal', () => {
       message: { en: 'Your policy has been renewed', ar: 'تم تجديد وثيقتك' },
     });
     expect(await policies.fetchPolicyNumber('Q/0101/26/011377')).toEqual({
+      success: true,
       result: expect.stringMatching(/^P\/0101\//),
     });
   });

@@ -11,6 +11,7 @@ import {
   type PaymentOptionParams,
 } from '../../src/navigation/route_params';
 import { Policies } from '../../src/providers/policies';
+import type { PremiumAnswer } from '../../src/providers/policies/premiums';
 import type { PremiumMap } from '../../src/models/premium_map';
 import { Users } from '../../src/providers/users';
 import { PaymentOptionScreen } from '../../src/screens/payment_option';
@@ -78,7 +79,7 @@ interface OpenOptions {
   signedIn?: boolean;
   platformName?: 'android' | 'ios';
   /** How each premium request answers, when not with the usual premium. */
-  premium?: Partial<Record<'renewal' | 'quick' | 'new', () => Promise<unknown>>>;
+  premium?: Partial<Record<'renewal' | 'quick' | 'new', () => Promise<PremiumAnswer>>>;
 }
 
 async function openOptions(params: PaymentOptionParams, options: OpenOptions = {}) {
@@ -94,13 +95,13 @@ async function openOptions(params: PaymentOptionParams, options: OpenOptions = {
   const stubs = {
     renewal: jest
       .spyOn(policies, 'fetchPolicyPremium')
-      .mockImplementation((() => premium.renewal?.() ?? Promise.resolve(renewalPremium)) as never),
+      .mockImplementation(() => premium.renewal?.() ?? Promise.resolve(renewalPremium)),
     quick: jest
       .spyOn(policies, 'fetchPolicyPremiumQuick')
-      .mockImplementation((() => premium.quick?.() ?? Promise.resolve(renewalPremium)) as never),
+      .mockImplementation(() => premium.quick?.() ?? Promise.resolve(renewalPremium)),
     new: jest
       .spyOn(policies, 'fetchPolicyPremiumQuickNew')
-      .mockImplementation((() => premium.new?.() ?? Promise.resolve(quotationPremium)) as never),
+      .mockImplementation(() => premium.new?.() ?? Promise.resolve(quotationPremium)),
     reject: jest.spyOn(policies, 'rejectRenewPolicy').mockResolvedValue({ success: true }),
   };
   await pushPage(PAYMENT_OPTION_ROUTE, params);
@@ -217,7 +218,7 @@ describe('the payment option screen', () => {
   });
 
   it('closes itself and shows the refusal in red when the back end will not price it', async () => {
-    const refusal = {
+    const refusal: PremiumAnswer = {
       success: false,
       message: { en: 'This policy is not due for renewal', ar: 'غير مستحقة' },
     };
@@ -235,7 +236,7 @@ describe('the payment option screen', () => {
     });
     expect(screen.getByTestId('paymentOption.error')).toHaveTextContent(/Something went wrong/i);
 
-    stubs.new.mockResolvedValue(quotationPremium as never);
+    stubs.new.mockResolvedValue(quotationPremium);
     fireEvent.press(screen.getByTestId('paymentOption.refresh.button'));
     await settle();
     expect(shown('totalPremium')).toBe('312.4');
@@ -258,7 +259,7 @@ describe('the payment option screen', () => {
     expect(stackRouteNames()).toEqual(['/']);
   });
 
-  it.each([
+  it.each<[string, PaymentOptionParams, OpenOptions['premium']]>([
     ['an issue', issue, {}],
     ['a renewal whose premium has not come', renewal, { quick: () => new Promise(() => undefined) }],
   ])('declines nothing when leaving %s', async (_what, params, premium) => {

@@ -4,9 +4,9 @@ import type { User } from '../../models/user';
 import {
   decodeEnvelope,
   hasStatus,
-  resultMap,
+  refusal,
   type Envelope,
-  type ResultMap,
+  type Refusal,
 } from '../../services/backend/envelope';
 import { errorText, guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
@@ -18,13 +18,16 @@ import { postForEnvelope } from '../../services/backend/requests';
 
 type PremiumForm = 'renewal' | 'motor' | 'plain' | 'quotation';
 
+/** A premium to show and pay, or the back end's refusal with its messages; `success` tells them apart. */
+export type PremiumAnswer = PremiumMap | Refusal;
+
 const NONE = '-';
 
 /** Builds the premium map of one of the four answer forms. */
 function premiumMap(envelope: Envelope, form: PremiumForm): PremiumMap {
   if (form === 'plain') {
     return {
-      success: envelope.success,
+      success: true,
       status: envelope.status,
       policyNetPremium: envelope.result,
       policyStartDate: NONE,
@@ -38,7 +41,7 @@ function premiumMap(envelope: Envelope, form: PremiumForm): PremiumMap {
   const member = (key: string): unknown => (Object.hasOwn(result, key) ? result[key] : null);
   const dated = form === 'renewal' || form === 'motor';
   return {
-    success: envelope.success,
+    success: true,
     status: form === 'renewal' ? result : envelope.status,
     policyNetPremium: member('policyNetPremium'),
     policyStartDate: dated ? member('policyStartDate') : NONE,
@@ -52,6 +55,20 @@ function premiumMap(envelope: Envelope, form: PremiumForm): PremiumMap {
 function requireFlag(value: unknown): boolean {
   if (typeof value !== 'boolean') throw new TypeError('"success" should be a flag');
   return value;
+}
+
+/**
+ * A quotation's premium is its status-1 answer with "success" true; "success" false is a refusal
+ * whatever the status. Any other answer can be neither paid nor shown as a refusal, so it fails
+ * and the screen offers to try again.
+ */
+function quotationPremium(envelope: Envelope): PremiumAnswer {
+  // Read whatever the flag says, so that a malformed status-1 answer fails as it always has.
+  const premium = hasStatus(envelope, 1) ? premiumMap(envelope, 'quotation') : undefined;
+  if (envelope.success === false) return refusal(envelope);
+  if (envelope.success !== true) throw new TypeError('"success" should be a flag');
+  if (!premium) throw new TypeError('a premium needs "status" 1');
+  return premium;
 }
 
 const PREMIUM_FAILURE_LINE = 'FETCHPOLICY PREMIUM LINE 911';
@@ -84,7 +101,7 @@ export async function fetchPolicyPremium({
   vehicleMake,
   vehicleModel,
   vehicleNumber,
-}: PremiumRequest): Promise<PremiumMap | ResultMap | undefined> {
+}: PremiumRequest): Promise<PremiumAnswer | undefined> {
   try {
     const fields: FormFields = [
       ['cpr', cpr],
@@ -102,7 +119,7 @@ export async function fetchPolicyPremium({
     requireOk(answer);
     const envelope = decodeEnvelope(answer.body);
     devLog('Fetch Premium: ', answer.body);
-    if (!requireFlag(envelope.success)) return resultMap(envelope);
+    if (!requireFlag(envelope.success)) return refusal(envelope);
     if (payFor === 'renewal') return premiumMap(envelope, 'renewal');
     return premiumMap(envelope, productCode === ProductCode.MOTOR ? 'motor' : 'plain');
   } catch (error) {
@@ -118,7 +135,7 @@ export async function fetchPolicyPremiumQuick({
   vehicleMake,
   vehicleModel,
   vehicleNumber,
-}: QuickPremiumRequest): Promise<PremiumMap | ResultMap> {
+}: QuickPremiumRequest): Promise<PremiumAnswer> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.GET_QUICK_RENEWAL_POLICY_PREMIUM, [
       ['policy_no', policyNo],
@@ -126,18 +143,18 @@ export async function fetchPolicyPremiumQuick({
       ['vehicle_model', vehicleModel],
       ['vehicleNumber', vehicleNumber],
     ]);
-    return requireFlag(envelope.success) ? premiumMap(envelope, 'renewal') : resultMap(envelope);
+    return requireFlag(envelope.success) ? premiumMap(envelope, 'renewal') : refusal(envelope);
   });
 }
 
 /** The premium of a quotation paid as a new policy; a refusal carries the back end's message. */
-export async function fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+export async function fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumAnswer> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.GET_POLICY_PREMIUM_NEW, [
       ['quote_no', quoteNo],
       ['pay_for', 'new'],
       ['allData', 1],
     ]);
-    return hasStatus(envelope, 1) ? premiumMap(envelope, 'quotation') : resultMap(envelope);
+    return quotationPremium(envelope);
   });
 }

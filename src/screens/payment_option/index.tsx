@@ -7,10 +7,10 @@ import { PolicyAction } from '../../constants/policy_action';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE, type AppRouteParams } from '../../navigation/route_params';
 import { Policies } from '../../providers/policies';
+import type { PremiumAnswer } from '../../providers/policies/premiums';
 import type { PremiumMap } from '../../models/premium_map';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import type { ResultMap } from '../../services/backend/envelope';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../../widgets/helper';
@@ -27,7 +27,7 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { PaymentPremiumSummary } from './premium_summary';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-type Answer = PremiumMap | ResultMap | undefined;
+type Answer = PremiumAnswer | undefined;
 
 /** The last step before the payment page: the premium, the card type, then the page itself. */
 export function PaymentOptionScreen() {
@@ -86,19 +86,17 @@ export function PaymentOptionScreen() {
       const answer = await requestPremium();
       if (!answer) throw new Error('the premium request gave no answer');
       if (!mounted.current) return;
-      if (answer.success === true) {
-        premium.current = answer as PremiumMap;
+      if (answer.success) {
+        premium.current = answer;
         setPremiumData(premium.current);
         setIsLoading(false);
         setHasError(false);
-      } else if (answer.success === false) {
+      } else {
         setIsLoading(false);
         setHasError(true);
         // Closed without the leave handling: nothing was offered, so nothing is declined.
         navigation.goBack();
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(answer as ResultMap));
-      } else {
-        throw new TypeError('"success" should be a flag');
+        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(answer));
       }
     } catch (error) {
       devLog(errorText(error));

@@ -121,7 +121,7 @@ export function PaymentWebViewScreen() {
     try {
       const answer = await confirm();
       closeLoadingDialog(RETRY_LOADING_KEY);
-      if (answer.success !== true) {
+      if (!answer.success) {
         showRetryDialog(data, message);
         return;
       }
