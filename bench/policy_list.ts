@@ -1,3 +1,4 @@
+import { ProductCode } from '../src/constants/product_codes';
 import type { Policy } from '../src/models/policy';
 import { readPolicyList } from '../src/providers/policies/policy_list';
 import * as views from '../src/providers/policies/policy_views';
@@ -14,7 +15,7 @@ const RUNS = 15;
 function decodeWithViews(text: string): number {
   const policies: Policy[] = readPolicyList(decodeEnvelope(text));
   const shown = [
-    ...Object.values(views.PRODUCT_CODES).map((code) => views.ofProduct(policies, code)),
+    ...Object.values(ProductCode).map((code) => views.ofProduct(policies, code)),
     views.issuablePolicies(policies),
     views.renewalablePolicies(policies),
     views.activeAndPoliciesOnly(policies),

@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppRegistry } from './providers/app_stores';
 import { AppLocalizationsProvider } from './localization/app_localizations';
 import { AppLanguage, textDirection } from './localization/appLanguage';
-import { setCurrentLanguageCode } from './core/current_language';
 import { navigatorKey } from './navigation/navigator';
 import { installPlatform, platform } from './platform/platform';
 import type { PlatformServices } from './platform/types';
@@ -46,7 +45,6 @@ export function main(services: PlatformServices, register: (component: Component
 export async function startApp(): Promise<AppLanguage> {
   const appLanguage = new AppLanguage();
   await appLanguage.fetchLocale();
-  setCurrentLanguageCode(appLanguage.currentLocale.languageCode);
   try {
     await platform().initializeHostedServices();
   } catch (error) {
@@ -79,19 +77,16 @@ function useRootState(): MyAppState {
 
 /** The root of the app's view tree. */
 export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage } & Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>) {
-  const [state] = useState(() => {
-    const created = new MyAppState({
-      appLanguage,
-      pushHandlers,
-      notifyFailure: Helper.showSomethingWentWrongAlert,
-    });
-    created.initState();
-    return created;
-  });
-  const [registry] = useState(createAppRegistry);
+  const [state] = useState(
+    () => new MyAppState({ appLanguage, pushHandlers, notifyFailure: Helper.showSomethingWentWrongAlert }),
+  );
+  const [registry] = useState(() => createAppRegistry(appLanguage));
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   useEffect(() => () => registry.dispose(), [registry]);
 
   // Once for the run: a rebuild of the root must not turn the full-screen card back to portrait.
@@ -118,7 +113,6 @@ const Stack = createNativeStackNavigator();
 function LanguageConsumer() {
   const language = useStore(AppLanguage);
   const code = language.currentLocale.languageCode;
-  setCurrentLanguageCode(code);
   useStore(Users);
   const direction = textDirection(language.currentLocale);
   const [fontsLoaded] = useFonts({ Almarai: Almarai_400Regular, Mulish: Mulish_400Regular });

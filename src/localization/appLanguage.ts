@@ -1,7 +1,6 @@
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../core/change_notifier';
-import { errorText } from '../core/failure';
-import { devLog } from '../core/dev_log';
+import { setCurrentLanguageCode } from '../core/current_language';
 import type { Locale } from './app_localizations';
 
 export const ENGLISH: Locale = Object.freeze({ languageCode: 'en' });
@@ -19,14 +18,17 @@ export function textDirection(locale: Locale): 'rtl' | 'ltr' {
   return locale.languageCode === 'ar' ? 'rtl' : 'ltr';
 }
 
-/** The chosen language, kept in the preferences; a change notifies, so the root rebuilds in it. */
+/**
+ * The chosen language, kept in the preferences; a change notifies, so the root rebuilds in it.
+ * The language of code without a view (`current_language`) follows the store's at once, so a
+ * rebuild never draws records in the language before.
+ */
 export class AppLanguage extends ChangeNotifier {
-  currentLocale: Locale = ENGLISH;
+  private locale: Locale = ENGLISH;
   private choices = 0;
 
-  constructor() {
-    super();
-    this.fetchLocale().catch((error) => devLog('The saved language could not be read: ', errorText(error)));
+  get currentLocale(): Locale {
+    return this.locale;
   }
 
   /** Reads the saved language without notifying. */
@@ -35,7 +37,7 @@ export class AppLanguage extends ChangeNotifier {
     const saved = await platform().preferences.getString(LANGUAGE_CODE_KEY);
     // A choice made while this read was under way is newer than what it read.
     if (this.choices !== choicesBefore) return;
-    this.currentLocale = appLocaleOf(saved);
+    this.use(appLocaleOf(saved));
   }
 
   async changeLanguage(locale: Locale): Promise<void> {
@@ -43,7 +45,7 @@ export class AppLanguage extends ChangeNotifier {
     const next = appLocaleOf(locale.languageCode);
     if (next === this.currentLocale) return;
     this.choices += 1;
-    this.currentLocale = next;
+    this.use(next);
     try {
       await preferences.setString(LANGUAGE_CODE_KEY, next.languageCode);
       await preferences.setString(COUNTRY_CODE_KEY, next === ARABIC ? '' : 'US');
@@ -51,5 +53,10 @@ export class AppLanguage extends ChangeNotifier {
       // The choice holds for this run even when it could not be saved; the caller hears of the failure.
       this.notifyListeners();
     }
+  }
+
+  private use(locale: Locale): void {
+    this.locale = locale;
+    setCurrentLanguageCode(locale.languageCode);
   }
 }

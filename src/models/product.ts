@@ -1,7 +1,6 @@
 import { getCurrentLanguageCode } from '../core/current_language';
 import { asObject, readInt, readText } from '../core/json_readers';
-
-const FIRE_PRODUCT_CODE = '0701';
+import { ProductCode } from '../constants/product_codes';
 
 /** One insurance product of the catalogue and of the quote product list. */
 export class Product {
@@ -27,7 +26,7 @@ export class Product {
     const product = new Product();
     product.titleEn = readText(map, 'title');
     // The back end's code for the fire product cannot be trusted; its title can.
-    product.code = product.titleEn === 'FIRE' ? FIRE_PRODUCT_CODE : readText(map, 'code');
+    product.code = product.titleEn === 'FIRE' ? ProductCode.FIRE : readText(map, 'code');
     product.titleAr = readText(map, 'title_ar');
     product.shortDescriptionAr = readText(map, 'short_description_ar');
     product.shortDescription = readText(map, 'short_description');

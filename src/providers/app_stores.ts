@@ -1,7 +1,5 @@
 import { AppLanguage } from '../localization/appLanguage';
 import { platform } from '../platform/platform';
-import { errorText } from '../core/failure';
-import { devLog } from '../core/dev_log';
 import { AppThemeProvider } from './app_theme_provider';
 import { Marolin } from './marolin';
 import { News } from './news';
@@ -16,11 +14,20 @@ import { entry, StoreRegistry } from './store_registry';
 import { ThemeProvider } from './theme_provider';
 import { Users } from './users';
 
-/** The app-wide stores in their order; each is made at its first lookup and lives for the run. */
-export function createAppRegistry(): StoreRegistry {
+/** A store whose work begins when it is first looked up, not when it is made; its start never rejects. */
+function started<T extends { start(): Promise<void> }>(store: T): T {
+  void store.start();
+  return store;
+}
+
+/**
+ * The app-wide stores in their order; each is made at its first lookup and lives for the run.
+ * The language store is the one the root read the saved language into before its first frame.
+ */
+export function createAppRegistry(appLanguage: AppLanguage): StoreRegistry {
   return new StoreRegistry([
-    entry(AppLanguage, () => new AppLanguage()),
-    entry(Users, () => new Users()),
+    entry(AppLanguage, () => appLanguage),
+    entry(Users, () => started(new Users())),
     entry(Policies, () => new Policies()),
     entry(Quotations, () => new Quotations()),
     entry(News, () => new News()),
@@ -30,11 +37,7 @@ export function createAppRegistry(): StoreRegistry {
     entry(Marolin, () => new Marolin()),
     entry(Payments, () => new Payments(() => platform().documentFiles)),
     entry(PageNotifier, () => new PageNotifier()),
-    entry(AppThemeProvider, () => {
-      const store = new AppThemeProvider();
-      store.getTheme().catch((error) => devLog(errorText(error)));
-      return store;
-    }),
+    entry(AppThemeProvider, () => started(new AppThemeProvider())),
     entry(ThemeProvider, () => new ThemeProvider()),
   ]);
 }

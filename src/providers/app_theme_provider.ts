@@ -14,6 +14,11 @@ function pictureText(value: unknown): string | undefined {
 
 /** Fetches the company's logos and theme picture and keeps them in the preferences. */
 export class AppThemeProvider extends ChangeNotifier {
+  /** Fetches the pictures once for the run; a failure is logged. */
+  async start(): Promise<void> {
+    await this.getTheme().catch((error) => devLog(errorText(error)));
+  }
+
   async getTheme(): Promise<ResultMap> {
     return guarded('', async () => {
       const answer = await getText(ApiV2.APP_THEME);

@@ -4,7 +4,14 @@ import { Claim } from '../models/claim';
 import { Garage } from '../models/garage';
 import { asObject, readText } from '../core/json_readers';
 import type { User } from '../models/user';
-import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
+import {
+  hasStatus,
+  refusal,
+  resultMap,
+  succeeded,
+  type Refusal,
+  type ResultMap,
+} from '../services/backend/envelope';
 import { guarded, guardedSilently } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -34,9 +41,21 @@ export type {
 } from './motor/servicing_forms';
 
 /** The damage types (the answer's raw list, read by the screen) or the refusal's messages. */
-export type DamageTypesResult = { success: unknown; damage_types: unknown } | ResultMap;
+export type DamageTypesResult = { success: true; damage_types: unknown } | Refusal;
+
+/** A claim or complaint the back end answered; its "result" is the number it is filed under. */
+export interface FiledRequestResult extends ResultMap {
+  result: unknown;
+}
 
 export type UploadProgressListener = (sent: number, total: number) => void;
+
+export interface ClaimFiling {
+  user: User;
+  garage: Garage | null | undefined;
+  claim: NewClaim;
+  onUploadProgress?: UploadProgressListener;
+}
 
 class NoStatus extends Error {
   constructor() {
@@ -52,8 +71,10 @@ export class MotorProvider extends ChangeNotifier {
   async getDamageTypes(): Promise<DamageTypesResult> {
     return guarded('', async () => {
       const envelope = await postEmptyForEnvelope(ApiV2.GET_DAMAGE_TYPE);
-      if (hasStatus(envelope, 1)) return { success: envelope.success, damage_types: envelope.result };
-      if (envelope.success === false) return resultMap(envelope);
+      if (hasStatus(envelope, 1)) {
+        return succeeded(envelope) ? { success: true, damage_types: envelope.result } : refusal(envelope);
+      }
+      if (envelope.success === false) return refusal(envelope);
       throw new Error(`damage types refused with status ${String(envelope.status)} and no refusal`);
     });
   }
@@ -134,12 +155,7 @@ export class MotorProvider extends ChangeNotifier {
    * Files a claim with its documents. Listeners are told of every upload progress report; the
    * optional `onUploadProgress` also gets the figures.
    */
-  async addNewClaim(
-    user: User,
-    garage: Garage | null | undefined,
-    claim: NewClaim,
-    onUploadProgress?: UploadProgressListener,
-  ): Promise<ResultMap | undefined> {
+  async addNewClaim({ user, garage, claim, onUploadProgress }: ClaimFiling): Promise<FiledRequestResult | undefined> {
     return guarded('', async () => {
       const fields = claimFormFields(user, garage, claim);
       // The form body is labelled "multipart/form-data" with its boundary by the HTTP client; a
@@ -151,7 +167,7 @@ export class MotorProvider extends ChangeNotifier {
         },
       });
       if (!hasAnyStatus(envelope)) return undefined;
-      return resultMap(envelope, { result: envelope.result });
+      return { ...resultMap(envelope), result: envelope.result };
     });
   }
 
@@ -178,11 +194,11 @@ export class MotorProvider extends ChangeNotifier {
   }
 
   /** Nothing when the answer has no "status". */
-  async submitComplaint(complaint: Complaint): Promise<ResultMap | undefined> {
+  async submitComplaint(complaint: Complaint): Promise<FiledRequestResult | undefined> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.SUBMIT_COMPLAINT, complaintFields(complaint));
       if (!hasAnyStatus(envelope)) return undefined;
-      return resultMap(envelope, { result: envelope.result });
+      return { ...resultMap(envelope), result: envelope.result };
     });
   }
 }

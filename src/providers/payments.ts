@@ -2,7 +2,7 @@ import { ApiV2 } from '../constants/api';
 import { asObject } from '../core/json_readers';
 import { PaymentRequest } from '../models/payment_request';
 import type { DocumentFiles } from '../platform/document_files';
-import { decodeEnvelope, type LocalizedMessage } from '../services/backend/envelope';
+import { decodeEnvelope, messagesOf, type LocalizedMessage } from '../services/backend/envelope';
 import { guarded } from '../core/failure';
 import { postForm, postFormForBytes, requireOk, type BackendAnswer } from '../services/backend/http';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -65,7 +65,7 @@ export class Payments extends ChangeNotifier {
       requireOk(answer);
       const envelope = decodeEnvelope(answer.body);
       if (envelope.status === undefined || envelope.status === null) return undefined;
-      const message = { ar: envelope.message_ar, en: envelope.message };
+      const message = messagesOf(envelope);
       if (typeof envelope.success !== 'boolean') throw new TypeError('"success" should be a flag');
       if (!envelope.success) return { success: false, message };
       const result = asObject(envelope.result, 'the payment result');

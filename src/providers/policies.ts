@@ -1,4 +1,5 @@
 import { ApiV2 } from '../constants/api';
+import { ProductCode } from '../constants/product_codes';
 import { AuthException } from '../core/auth_exception';
 import type { AdditionalCover } from '../models/additional_cover';
 import type { Cover } from '../models/cover';
@@ -9,13 +10,7 @@ import type { Policy } from '../models/policy';
 import type { TravelPolicy } from '../models/travel_policy';
 import type { User } from '../models/user';
 import { readFreshAnswer, writeAnswer } from '../services/backend/cache';
-import {
-  decodeEnvelope,
-  hasStatus,
-  resultMap,
-  type Envelope,
-  type ResultMap,
-} from '../services/backend/envelope';
+import { decodeEnvelope, hasStatus, type Envelope, type ResultMap } from '../services/backend/envelope';
 import { guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { postForm, requireOk } from '../services/backend/http';
@@ -25,14 +20,20 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { fieldsForLog, requireStatusOne, resultList } from './policies/answers';
 import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
-import { changePolicyCover, fetchCovers, type CoverChange } from './policies/covers';
 import {
+  changePolicyCover,
+  fetchCovers,
+  type CoverChange,
+  type CoverChangeRequest,
+} from './policies/covers';
+import {
+  foundOrRefused,
   readPropertyLookup,
   readTravelLookup,
   readVehicleLookup,
-  type PropertyLookupResult,
-  type TravelLookupResult,
-  type VehicleLookupResult,
+  type PropertyLookup,
+  type TravelLookup,
+  type VehicleLookup,
 } from './policies/guest_lookups';
 import {
   approveIssuanceOrRenewal,
@@ -40,6 +41,10 @@ import {
   fetchPolicyNumber,
   fetchPolicyStatus,
   rejectRenewPolicy,
+  type PaidIssuance,
+  type PaidRenewal,
+  type PolicyNumberAnswer,
+  type RenewalRejection,
 } from './policies/issuance';
 import {
   policiesCacheKey,
@@ -52,8 +57,10 @@ import {
   fetchPolicyPremium,
   fetchPolicyPremiumQuick,
   fetchPolicyPremiumQuickNew,
+  type PremiumRequest,
+  type QuickPremiumRequest,
+  type PremiumAnswer,
 } from './policies/premiums';
-import type { PremiumMap } from '../models/premium_map';
 import { postForEnvelope } from '../services/backend/requests';
 
 const LIST_FAILURE = 'MyMarolin Exception ';
@@ -75,25 +82,12 @@ export class Policies extends ChangeNotifier {
   ): Promise<void> {
     try {
       await guarded(LIST_FAILURE, async () => {
-        const key = policiesCacheKey(user.cpr);
-        const cached = fetchNewData ? null : await readFreshAnswer(key);
+        const cached = fetchNewData ? null : await readFreshAnswer(policiesCacheKey(user.cpr));
         if (cached) {
           this.publishList(readPolicyList(cached));
           return;
         }
-        const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
-        requireOk(answer);
-        const envelope = decodeEnvelope(answer.body);
-        if (!hasStatus(envelope, 1)) {
-          devLog(answer.body);
-          this.policies = [];
-          return;
-        }
-        // Read whole before it is kept: an answer that cannot be read must not be served for two days.
-        const policies = readPolicyList(envelope);
-        await writeAnswer(key, answer.body);
-        devLog(policyListSummary(policies));
-        this.publishList(policies);
+        await this.requestPolicyList(user, { logged: true });
       });
     } catch (error) {
       this.initialPolicyFetch = false;
@@ -103,18 +97,28 @@ export class Policies extends ChangeNotifier {
 
   /** The user's list, always from the back end (pull to refresh). */
   async fetchUserPolicies2(user: User): Promise<void> {
-    return guarded(LIST_FAILURE, async () => {
-      const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
-      requireOk(answer);
-      const envelope = decodeEnvelope(answer.body);
-      if (!hasStatus(envelope, 1)) {
-        this.policies = [];
-        return;
-      }
-      const policies = readPolicyList(envelope);
-      await writeAnswer(policiesCacheKey(user.cpr), answer.body);
-      this.publishList(policies);
-    });
+    return guarded(LIST_FAILURE, () => this.requestPolicyList(user, { logged: false }));
+  }
+
+  /**
+   * Asks the back end for the list, keeps the answer and publishes it; a status other than 1 empties
+   * the list without telling anyone. `logged` writes the refused answer or the list's summary.
+   */
+  private async requestPolicyList(user: User, { logged }: { logged: boolean }): Promise<void> {
+    const key = policiesCacheKey(user.cpr);
+    const answer = await postForm(ApiV2.GET_MY_MAROLIN, signedInFields(user));
+    requireOk(answer);
+    const envelope = decodeEnvelope(answer.body);
+    if (!hasStatus(envelope, 1)) {
+      if (logged) devLog(answer.body);
+      this.policies = [];
+      return;
+    }
+    // Read whole before it is kept: an answer that cannot be read must not be served for two days.
+    const policies = readPolicyList(envelope);
+    await writeAnswer(key, answer.body);
+    if (logged) devLog(policyListSummary(policies));
+    this.publishList(policies);
   }
 
   private publishList(policies: Policy[]): void {
@@ -147,35 +151,35 @@ export class Policies extends ChangeNotifier {
   }
 
   get motorPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.motor);
+    return views.ofProduct(this.policies, ProductCode.MOTOR);
   }
 
   get travelPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.travel);
+    return views.ofProduct(this.policies, ProductCode.TRAVEL);
   }
 
   get firePolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.fire);
+    return views.ofProduct(this.policies, ProductCode.FIRE);
   }
 
   get kesmarPolicyList(): Policy[] {
-    return views.ofProduct(this.policies, views.PRODUCT_CODES.kesmar);
+    return views.ofProduct(this.policies, ProductCode.KESMAR);
   }
 
   haveMotorPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.motor);
+    return views.hasProduct(this.policies, ProductCode.MOTOR);
   }
 
   haveTravelPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.travel);
+    return views.hasProduct(this.policies, ProductCode.TRAVEL);
   }
 
   haveFirePolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.fire);
+    return views.hasProduct(this.policies, ProductCode.FIRE);
   }
 
   haveKesmarPolicies(): boolean {
-    return views.hasProduct(this.policies, views.PRODUCT_CODES.kesmar);
+    return views.hasProduct(this.policies, ProductCode.KESMAR);
   }
 
   get issuablePolicies(): Policy[] {
@@ -223,7 +227,7 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsUsingDate(
     cpr: string,
     date: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -237,23 +241,25 @@ export class Policies extends ChangeNotifier {
   async fetchTravelPolicyDetailsWithNoAuth(
     cpr: string,
     policyNo: string,
-  ): Promise<TravelLookupResult | ResultMap> {
+  ): Promise<TravelLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
-        ['product_code', views.PRODUCT_CODES.travel],
+        ['product_code', ProductCode.TRAVEL],
         ['policy_no', policyNo],
       ]);
       return this.keepTravelLookup(envelope);
     });
   }
 
-  private keepTravelLookup(envelope: Envelope): TravelLookupResult | ResultMap {
-    if (!hasStatus(envelope, 1)) return resultMap(envelope);
-    const found = readTravelLookup(envelope);
-    this.travelPolicies.push(found.policy);
-    this.notifyListeners();
-    return found;
+  /** Every status-1 answer's policy is kept, even one whose "success" then refuses it. */
+  private keepTravelLookup(envelope: Envelope): TravelLookup {
+    return foundOrRefused(envelope, (answer) => {
+      const found = readTravelLookup(answer);
+      this.travelPolicies.push(found.policy);
+      this.notifyListeners();
+      return found;
+    });
   }
 
   /** A guest's home or fire policy; a refused look-up (status 4) ends as the plain failure too. */
@@ -261,7 +267,7 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     policyNo: string,
     productCode: string,
-  ): Promise<PropertyLookupResult | ResultMap> {
+  ): Promise<PropertyLookup> {
     return guarded('fetchFireKesmarPolicy Excep: ', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -270,9 +276,8 @@ export class Policies extends ChangeNotifier {
       ];
       devLog(fieldsForLog(fields, []));
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, fields);
-      if (hasStatus(envelope, 1)) return readPropertyLookup(envelope);
       if (hasStatus(envelope, 4)) throw new AuthException();
-      return resultMap(envelope);
+      return foundOrRefused(envelope, readPropertyLookup);
     });
   }
 
@@ -281,50 +286,27 @@ export class Policies extends ChangeNotifier {
     cpr: string,
     vehicleNumber: string,
     { isCR = false }: { isCR?: boolean } = {},
-  ): Promise<VehicleLookupResult | ResultMap> {
+  ): Promise<VehicleLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],
         ['isCr', isCR],
         ['vehicle_number', vehicleNumber],
-        ['product_code', views.PRODUCT_CODES.motor],
+        ['product_code', ProductCode.MOTOR],
       ]);
-      return hasStatus(envelope, 1) ? readVehicleLookup(envelope) : resultMap(envelope);
+      return foundOrRefused(envelope, readVehicleLookup);
     });
   }
 
-  async fetchPolicyPremium(
-    user: User,
-    referenceId: string,
-    payFor: string,
-    productCode: string,
-    cpr: string,
-    vehicleMake: string,
-    vehicleModel: string,
-    vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap | undefined> {
-    return fetchPolicyPremium(
-      user,
-      referenceId,
-      payFor,
-      productCode,
-      cpr,
-      vehicleMake,
-      vehicleModel,
-      vehicleNumber,
-    );
+  async fetchPolicyPremium(request: PremiumRequest): Promise<PremiumAnswer | undefined> {
+    return fetchPolicyPremium(request);
   }
 
-  async fetchPolicyPremiumQuick(
-    policyNo: string,
-    vehicleMake: string,
-    vehicleModel: string,
-    vehicleNumber: string,
-  ): Promise<PremiumMap | ResultMap> {
-    return fetchPolicyPremiumQuick(policyNo, vehicleMake, vehicleModel, vehicleNumber);
+  async fetchPolicyPremiumQuick(request: QuickPremiumRequest): Promise<PremiumAnswer> {
+    return fetchPolicyPremiumQuick(request);
   }
 
-  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumMap | ResultMap> {
+  async fetchPolicyPremiumQuickNew(quoteNo: string): Promise<PremiumAnswer> {
     return fetchPolicyPremiumQuickNew(quoteNo);
   }
 
@@ -334,42 +316,25 @@ export class Policies extends ChangeNotifier {
 
   async changePolicyCover(
     user: User,
-    customerName: string,
-    customerPhone: string,
-    other: string,
-    policyNo: string,
-    productCode: string,
-    productName: string,
+    request: CoverChangeRequest,
     change: CoverChange = {},
   ): Promise<ResultMap> {
-    return changePolicyCover(
-      user,
-      { customerName, customerPhone, other, policyNo, productCode, productName },
-      change,
-    );
+    return changePolicyCover(user, request, change);
   }
 
-  async approveIssuanceOrRenewal(
-    payFor: string,
-    amount: string,
-    cpr: string,
-    user: User,
-    date: string,
-    paymentId: string,
-    referenceId: string,
-  ): Promise<ResultMap> {
-    return approveIssuanceOrRenewal({ payFor, amount, cpr, user, date, paymentId, referenceId });
+  async approveIssuanceOrRenewal(paid: PaidIssuance): Promise<ResultMap> {
+    return approveIssuanceOrRenewal(paid);
   }
 
-  async approveRenewal(amount: string, cpr: string, date: string, policyNo: string): Promise<ResultMap> {
-    return approveRenewal(amount, cpr, date, policyNo);
+  async approveRenewal(paid: PaidRenewal): Promise<ResultMap> {
+    return approveRenewal(paid);
   }
 
-  async rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+  async rejectRenewPolicy(policyNo: string): Promise<RenewalRejection> {
     return rejectRenewPolicy(policyNo);
   }
 
-  async fetchPolicyNumber(quoteNo: string): Promise<{ result: unknown } | ResultMap | undefined> {
+  async fetchPolicyNumber(quoteNo: string): Promise<PolicyNumberAnswer | undefined> {
     return fetchPolicyNumber(quoteNo);
   }
 

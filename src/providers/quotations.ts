@@ -8,13 +8,14 @@ import {
   hasStatus,
   MalformedAnswer,
   resultMap,
+  type Refusal,
   type ResultMap,
 } from '../services/backend/envelope';
 import { guarded, guardedSilently } from '../core/failure';
 import { postForm, requireOk } from '../services/backend/http';
 import { devLog } from '../core/dev_log';
 import { ChangeNotifier } from '../core/change_notifier';
-import { doneOrRefused, lookupEntries, unexpectedStatus, type QuoteAnswer } from './quotations/answers';
+import { doneByStatusOrRefused, doneOrRefused, lookupEntries, unexpectedStatus } from './quotations/answers';
 import { readMotorInitialData, type MotorInitialData } from './quotations/motor_initial_data';
 import {
   quickQuoteFields,
@@ -48,21 +49,24 @@ import {
   readSavedTravelQuote,
   readTravelPremium,
   type MotorQuickQuote,
+  type QuoteApproval,
   type QuotePremium,
   type SavedQuote,
 } from './quotations/quote_answers';
 import { getForEnvelope, postEmptyForEnvelope, postForEnvelope } from '../services/backend/requests';
 
-export interface CitiesModel extends QuoteAnswer {
-  cities?: JsonMap[];
-}
+/** The entries of a look-up list, each read as a look-up item, or the refusal; `success` tells them apart. */
+export type CitiesModel = { success: true; cities: JsonMap[] } | Refusal;
 
-export interface Relationships extends QuoteAnswer {
-  relationships?: JsonMap[];
-}
+export type Relationships = { success: true; relationships: JsonMap[] } | Refusal;
 
-export interface Nationalities extends QuoteAnswer {
-  nationalities?: JsonMap[];
+export type Nationalities = { success: true; nationalities: JsonMap[] } | Refusal;
+
+export interface CallbackRequest {
+  cpr?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  productName?: string | null;
 }
 
 /**
@@ -74,8 +78,7 @@ export class Quotations extends ChangeNotifier {
   city?: string;
   cityCode?: string;
   stateCode?: string;
-  /** The latest failure note, sent as "issue" by the next call-back request. */
-  callMeIssue?: string;
+  private pendingCallMeIssue?: string;
 
   /** The city names, in answer order; empty when the back end says it has none. */
   async getCities(): Promise<string[]> {
@@ -90,14 +93,15 @@ export class Quotations extends ChangeNotifier {
   async getCitiesModel(): Promise<CitiesModel> {
     return guarded('', async () => {
       const envelope = await getForEnvelope(ApiV2.GET_CITIES);
-      return doneOrRefused(envelope, () => ({ success: envelope.success, cities: lookupEntries(envelope) }));
+      return doneOrRefused(envelope, () => ({ success: true, cities: lookupEntries(envelope) }));
     });
   }
 
+  /** The policy page takes the lists of any status-1 answer, so "status" 1 alone gives them. */
   async getMotorInitialData(): Promise<MotorInitialData> {
     return guarded('', async () => {
       const envelope = await getForEnvelope(ApiV2.GET_START_DATA_FOR_MOTOR_QUOTE);
-      return doneOrRefused(envelope, () => readMotorInitialData(envelope));
+      return doneByStatusOrRefused(envelope, () => readMotorInitialData(envelope));
     });
   }
 
@@ -105,10 +109,7 @@ export class Quotations extends ChangeNotifier {
   async getRelationships(): Promise<Relationships> {
     return guarded('', async () => {
       const envelope = await postEmptyForEnvelope(ApiV2.GET_RELATIONSHIP);
-      return doneOrRefused(envelope, () => ({
-        success: envelope.success,
-        relationships: lookupEntries(envelope),
-      }));
+      return doneOrRefused(envelope, () => ({ success: true, relationships: lookupEntries(envelope) }));
     });
   }
 
@@ -117,11 +118,18 @@ export class Quotations extends ChangeNotifier {
     const nameKey = isArabic() ? 'name_ar' : 'name';
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.NATIONALITY_SEARCH, [[nameKey, text]]);
-      return doneOrRefused(envelope, () => ({
-        success: envelope.success,
-        nationalities: lookupEntries(envelope),
-      }));
+      return doneOrRefused(envelope, () => ({ success: true, nationalities: lookupEntries(envelope) }));
     });
+  }
+
+  /** The latest failure note, sent as "issue" by the next call-back request. */
+  get callMeIssue(): string | undefined {
+    return this.pendingCallMeIssue;
+  }
+
+  /** Notes what failed on the screen that offers the call-back, in place of any earlier note. */
+  setCallMeIssue(issue: string): void {
+    this.pendingCallMeIssue = issue;
   }
 
   /** The spelling is the operation's own. */
@@ -142,22 +150,17 @@ export class Quotations extends ChangeNotifier {
    * Sends the latest failure note with the request; the note is cleared once the back end has
    * taken it (HTTP 200). A value that is absent is left out of the form.
    */
-  async requestCallback(
-    cpr: string | null | undefined,
-    name: string | null | undefined,
-    phone: string | null | undefined,
-    productName: string | null | undefined,
-  ): Promise<ResultMap> {
+  async requestCallback({ cpr, name, phone, productName }: CallbackRequest): Promise<ResultMap> {
     return guarded('', async () => {
       const answer = await postForm(ApiV2.SEND_CALL_EMAIL, [
         ['name', name],
         ['productName', productName],
         ['phone', phone],
         ['cpr', cpr],
-        ['issue', this.callMeIssue ?? ''],
+        ['issue', this.pendingCallMeIssue ?? ''],
       ]);
       requireOk(answer);
-      this.callMeIssue = '';
+      this.pendingCallMeIssue = '';
       const envelope = decodeEnvelope(answer.body);
       if (envelope.status === undefined || envelope.status === null) {
         throw new MalformedAnswer('the answer carries no "status"');
@@ -167,7 +170,7 @@ export class Quotations extends ChangeNotifier {
   }
 
   removeCallMeParameter(): void {
-    this.callMeIssue = '';
+    this.pendingCallMeIssue = '';
   }
 
   async quickMotorQuotation(request: MotorQuickQuoteRequest): Promise<MotorQuickQuote> {
@@ -198,7 +201,7 @@ export class Quotations extends ChangeNotifier {
     );
   }
 
-  async approveQuote(quoteNo: string): Promise<SavedQuote> {
+  async approveQuote(quoteNo: string): Promise<QuoteApproval> {
     return guarded('Approve Quote Exception: ', async () => {
       const answer = await postForm(ApiV2.APPROVE_QUOTE, [['quote_no', quoteNo]]);
       requireOk(answer);

@@ -16,6 +16,14 @@ import { ChangeNotifier } from '../core/change_notifier';
 /** The last region list fetched, kept for the offline screen; its key survives every cache clearing. */
 export const ROAD_ASSISTANCE_PREFERENCE = 'RoadSide-Assistance';
 
+export interface RoadsideAssistanceRequest {
+  latitude: string;
+  longitude: string;
+  policyNo: string;
+  registrationNo: string;
+  carName: string;
+}
+
 export interface PolicyProvider {
   policyNumber: string;
   service_provider: string | undefined;
@@ -167,11 +175,7 @@ export class RoadSideAssistance extends ChangeNotifier {
   /** Sends the phone's location for help; the result map when the back end answers status 1. */
   async sendRoadsideAssistanceRequest(
     user: User,
-    latitude: string,
-    longitude: string,
-    policyNo: string,
-    registrationNo: string,
-    carName: string,
+    { latitude, longitude, policyNo, registrationNo, carName }: RoadsideAssistanceRequest,
   ): Promise<ResultMap | undefined> {
     return guarded('', async () => {
       const answer = await postForm(ApiV2.SEND_ROAD_ASSISTANCE_EMAIL, [

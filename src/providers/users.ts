@@ -11,7 +11,19 @@ import { readStoredUser, removeStoredUser, writeStoredUser } from './user_sessio
 import * as clients from './users_clients';
 import * as passwordReset from './users_password_reset';
 import * as registration from './users_registration';
-import type { FullRegistration, PartyRegistration } from './users_registration';
+import type {
+  FullRegistration,
+  NewAccountSignIn,
+  OtpRegistration,
+  PartyRegistration,
+  PolicyRegistration,
+  RegistrationCheck,
+  RegistrationCodeSent,
+  RegistrationResult,
+} from './users_registration';
+import type { ClientRecord } from './users_clients';
+import type { MobileNumberResult, ResetCodeSent } from './users_password_reset';
+import type { SignedInIdentity } from '../services/backend/signed_in_fields';
 import { postForEnvelope } from '../services/backend/requests';
 
 export interface CustomerInfoUpdate {
@@ -28,6 +40,11 @@ export interface CustomerInfoUpdate {
   state?: string;
 }
 
+/** A profile saved: with "status" 1 the map the app has always answered, its "cpr" the empty text. */
+export interface ProfileUpdateResult extends ResultMap {
+  cpr?: string;
+}
+
 /** The sign-in state: the signed-in customer, the signed-in flag and the password-reset hand-over values. */
 export class Users extends ChangeNotifier {
   user = new User();
@@ -36,10 +53,20 @@ export class Users extends ChangeNotifier {
   resetCode?: string;
   resetUserId?: number;
 
-  constructor() {
-    super();
-    this.checkAuthentication().catch((error) => devLog('checkAuthentication: ', errorText(error)));
-    this.checkToken().catch((error) => devLog('checkToken: ', errorText(error)));
+  /**
+   * The two sign-in checks of a new run, started together; settles once both have ended and never
+   * rejects: a failed check is logged.
+   */
+  async start(): Promise<void> {
+    await Promise.all([
+      this.checkAuthentication().catch((error) => devLog('checkAuthentication: ', errorText(error))),
+      this.checkToken().catch((error) => devLog('checkToken: ', errorText(error))),
+    ]);
+  }
+
+  /** The next sign-in screen may offer the biometric prompt again. */
+  allowBiometricPrompt(): void {
+    this.autoBiometricPrompt = true;
   }
 
   async checkAuthentication(): Promise<boolean> {
@@ -104,7 +131,7 @@ export class Users extends ChangeNotifier {
       this.user.id = textForm(signedIn.id);
       this.user.token = readText(result, 'token');
       this.user.deviceId = deviceId;
-      await this.retrieveUserInfo(this.user.cpr, this.user.token, deviceId, this.user.id);
+      await this.retrieveUserInfo({ cpr: this.user.cpr, token: this.user.token, deviceId, id: this.user.id });
       this.isLoggedIn = true;
       this.notifyListeners();
       void this.storeAuthStatus();
@@ -112,17 +139,9 @@ export class Users extends ChangeNotifier {
     });
   }
 
-  async retrieveUserInfo(
-    cpr: string | undefined,
-    token: string | undefined,
-    deviceId: string | undefined,
-    userId: string | undefined,
-  ): Promise<boolean> {
+  async retrieveUserInfo(signedIn: SignedInIdentity): Promise<boolean> {
     return guarded('RetrieveUserInfo Exception: ', async () => {
-      const envelope = await postForEnvelope(
-        ApiV2.GET_USER_INFO,
-        signedInFields({ cpr, token, deviceId, id: userId }),
-      );
+      const envelope = await postForEnvelope(ApiV2.GET_USER_INFO, signedInFields(signedIn));
       const loaded = hasStatus(envelope, 1);
       if (loaded) this.user.fromJson(envelope.result);
       this.notifyListeners();
@@ -132,7 +151,7 @@ export class Users extends ChangeNotifier {
 
   async refreshUserInformation(): Promise<void> {
     const { cpr, token, deviceId, id } = this.user;
-    await this.retrieveUserInfo(cpr, token, deviceId, id);
+    await this.retrieveUserInfo({ cpr, token, deviceId, id });
     void this.storeAuthStatus();
   }
 
@@ -140,20 +159,14 @@ export class Users extends ChangeNotifier {
    * The common end of the registrations: true once the new account is signed in with its user
    * information. A failure is logged; signed out, the app then keeps nothing of the new account.
    */
-  async registerAuthentication(
-    cpr: string,
-    email: string,
-    id: number,
-    token: string,
-    { deviceId }: { deviceId?: string } = {},
-  ): Promise<boolean> {
+  async registerAuthentication({ cpr, email, id, token, deviceId }: NewAccountSignIn): Promise<boolean> {
     try {
       this.user.cpr = cpr;
       this.user.id = textForm(id);
       this.user.emailId = email;
       this.user.token = token;
       this.user.deviceId = deviceId;
-      if (!(await this.retrieveUserInfo(cpr, token, deviceId, textForm(id)))) {
+      if (!(await this.retrieveUserInfo({ cpr, token, deviceId, id: textForm(id) }))) {
         throw new Error('the user information of the new account was refused');
       }
       void this.storeAuthStatus();
@@ -166,7 +179,7 @@ export class Users extends ChangeNotifier {
     }
   }
 
-  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ResultMap> {
+  async updateCustomerInfo(update: CustomerInfoUpdate): Promise<ProfileUpdateResult> {
     const profile: FormFields = [
       ['mobile_no', update.mobileNo],
       ['road_no', update.roadNo],
@@ -199,81 +212,35 @@ export class Users extends ChangeNotifier {
     return this.endSession(ApiV2.DELETE_ACCOUNT);
   }
 
-  checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+  checkIfUserRegistered(cpr: string): Promise<RegistrationCheck> {
     return registration.checkIfUserRegistered(cpr);
   }
 
-  sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+  sendRegistrationOtp(cpr: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationOtp(cpr);
   }
 
-  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+  sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<RegistrationCodeSent> {
     return registration.sendRegistrationFullOtp(cpr, mobileNo);
   }
 
-  registerUserViaOTP(
-    cpr: string,
-    deviceId: string,
-    email: string,
-    mobileNo: string,
-    code: string,
-    password: string,
-  ): Promise<ResultMap> {
-    return registration.registerUserViaOTP(this, cpr, deviceId, email, mobileNo, code, password);
+  registerUserViaOTP(details: OtpRegistration): Promise<RegistrationResult> {
+    return registration.registerUserViaOTP(this, details);
   }
 
-  registerUserWithoutPolicy(details: FullRegistration): Promise<ResultMap> {
+  registerUserWithoutPolicy(details: FullRegistration): Promise<RegistrationResult> {
     return registration.registerUserWithoutPolicy(this, details);
   }
 
-  registerUserWithPolicy(
-    cpr: string,
-    deviceId: string,
-    email: string,
-    mobileNo: string,
-    password: string,
-    policyNo: string,
-  ): Promise<ResultMap> {
-    return registration.registerUserWithPolicy(this, cpr, deviceId, email, mobileNo, password, policyNo);
+  registerUserWithPolicy(details: PolicyRegistration): Promise<RegistrationResult> {
+    return registration.registerUserWithPolicy(this, details);
   }
 
-  createClient(
-    cpr?: string,
-    firstName?: string,
-    lastName?: string,
-    dob?: string,
-    cprExpiryDate?: string,
-    flat?: string,
-    building?: string,
-    road?: string,
-    block?: string,
-    poBox?: string,
-    mobile?: string,
-    phone?: string,
-    email?: string,
-    gender?: string,
-    city?: string,
-  ): Promise<ResultMap> {
-    return clients.createClient({
-      cpr,
-      firstName,
-      lastName,
-      dob,
-      cprExpiryDate,
-      flat,
-      building,
-      road,
-      block,
-      poBox,
-      mobile,
-      phone,
-      email,
-      gender,
-      city,
-    });
+  createClient(client: ClientRecord): Promise<ResultMap> {
+    return clients.createClient(client);
   }
 
-  registerClientForTravelQuot(party: PartyRegistration): Promise<ResultMap> {
+  registerClientForTravelQuot(party: PartyRegistration): Promise<RegistrationResult> {
     return registration.registerClientForTravelQuot(this, party);
   }
 
@@ -281,15 +248,15 @@ export class Users extends ChangeNotifier {
     return clients.retrieveUserInfoForQuote(cpr);
   }
 
-  getOtpMobileNumber(cpr: string): Promise<ResultMap> {
+  getOtpMobileNumber(cpr: string): Promise<MobileNumberResult> {
     return passwordReset.getOtpMobileNumber(cpr);
   }
 
-  sendOtpToMobile(cpr: string): Promise<ResultMap | undefined> {
+  sendOtpToMobile(cpr: string): Promise<ResetCodeSent | undefined> {
     return passwordReset.sendOtpToMobile(cpr);
   }
 
-  sendOtpToEmail(cpr: string, email: string): Promise<ResultMap> {
+  sendOtpToEmail(cpr: string, email: string): Promise<ResetCodeSent> {
     return passwordReset.sendOtpToEmail(cpr, email);
   }
 

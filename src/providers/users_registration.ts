@@ -8,17 +8,38 @@ import { devLog } from '../core/dev_log';
 import { genderLetter, hasNoStatus, loggable, resultObject, UnexpectedStatus } from './users_requests';
 import { postForEnvelope } from '../services/backend/requests';
 
+/** A new account as the back end answered it: what signs it in. */
+export interface NewAccountSignIn {
+  cpr: string;
+  email: string;
+  id: number;
+  token: string;
+  deviceId?: string;
+}
+
 /** What a registration needs of the `Users` store to sign the new account in. */
 export interface RegistrationSignIn {
   readonly isLoggedIn: boolean;
   /** True once the new account is signed in with its user information loaded. */
-  registerAuthentication(
-    cpr: string,
-    email: string,
-    id: number,
-    token: string,
-    options?: { deviceId?: string },
-  ): Promise<boolean>;
+  registerAuthentication(account: NewAccountSignIn): Promise<boolean>;
+}
+
+export interface OtpRegistration {
+  cpr: string;
+  deviceId: string;
+  email: string;
+  mobileNo: string;
+  code: string;
+  password: string;
+}
+
+export interface PolicyRegistration {
+  cpr: string;
+  deviceId: string;
+  email: string;
+  mobileNo: string;
+  password: string;
+  policyNo: string;
 }
 
 export interface FullRegistration {
@@ -62,8 +83,26 @@ export interface PartyRegistration {
   road?: string;
 }
 
+/** Whether a CPR may register: "status" 1 brings the number the code goes to, any other its "status". */
+export interface RegistrationCheck extends ResultMap {
+  status?: unknown;
+  mobile_no?: unknown;
+  cpr?: unknown;
+}
+
+/** A registration code sent; with "status" 1 the back end names the CPR it is for. */
+export interface RegistrationCodeSent extends ResultMap {
+  cpr?: unknown;
+}
+
+/** A registration's answer; one with "status" 1 carries the new account's sign-in ("token", "id"). */
+export interface RegistrationResult extends ResultMap {
+  token?: string;
+  id?: number;
+}
+
 /** The result when the account was made but could not be signed in: never "success" true while signed out. */
-export const SIGN_IN_AFTER_REGISTRATION_FAILED: ResultMap = Object.freeze({
+export const SIGN_IN_AFTER_REGISTRATION_FAILED: RegistrationResult = Object.freeze({
   success: false,
   message: Object.freeze({
     en: 'Your registration went through, but we could not sign you in. Please log in to continue.',
@@ -75,6 +114,8 @@ interface NewAccount {
   cpr: string;
   email: string;
   deviceId?: string;
+  /** A customer who is signed in already stays the signed-in one. */
+  keepSignedInCustomer?: boolean;
 }
 
 /**
@@ -85,44 +126,41 @@ interface NewAccount {
 async function signInRegistered(
   users: RegistrationSignIn,
   envelope: Envelope,
-  account: NewAccount,
-  { keepSignedInCustomer = false } = {},
-): Promise<ResultMap> {
+  { keepSignedInCustomer = false, ...account }: NewAccount,
+): Promise<RegistrationResult> {
   const token = readText(envelope, 'token');
   const id = readInt(envelope, 'id');
-  const registered = resultMap(envelope, { token, id });
-  if (envelope.success !== true) return registered;
+  const registered: RegistrationResult = { ...resultMap(envelope), token, id };
+  if (!registered.success) return registered;
   if (keepSignedInCustomer && users.isLoggedIn) return registered;
   if (!token || id === undefined) return SIGN_IN_AFTER_REGISTRATION_FAILED;
-  const signedIn = await users.registerAuthentication(account.cpr, account.email, id, token, {
-    deviceId: account.deviceId,
-  });
+  const signedIn = await users.registerAuthentication({ ...account, id, token });
   return signedIn ? registered : SIGN_IN_AFTER_REGISTRATION_FAILED;
 }
 
-export async function checkIfUserRegistered(cpr: string): Promise<ResultMap> {
+export async function checkIfUserRegistered(cpr: string): Promise<RegistrationCheck> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_GET_MOBILE, [['cpr', cpr]]);
     if (hasNoStatus(envelope)) throw new UnexpectedStatus(envelope);
-    if (!hasStatus(envelope, 1)) return resultMap(envelope, { status: envelope.status });
+    if (!hasStatus(envelope, 1)) return { ...resultMap(envelope), status: envelope.status };
     const result = resultObject(envelope);
-    return resultMap(envelope, { mobile_no: result.mobile_no, cpr: result.cpr });
+    return { ...resultMap(envelope), mobile_no: result.mobile_no, cpr: result.cpr };
   });
 }
 
-async function sendOtp(url: string, fields: FormFields): Promise<ResultMap> {
+async function sendOtp(url: string, fields: FormFields): Promise<RegistrationCodeSent> {
   const envelope = await postForEnvelope(url, fields);
-  return hasStatus(envelope, 1) ? resultMap(envelope, { cpr: envelope.result }) : resultMap(envelope);
+  return hasStatus(envelope, 1) ? { ...resultMap(envelope), cpr: envelope.result } : resultMap(envelope);
 }
 
-export async function sendRegistrationOtp(cpr: string): Promise<ResultMap> {
+export async function sendRegistrationOtp(cpr: string): Promise<RegistrationCodeSent> {
   return guarded('', async () => {
     devLog(ApiV2.SEND_PARTIAL_REGISTRATION_OTP);
     return sendOtp(ApiV2.SEND_PARTIAL_REGISTRATION_OTP, [['cpr', cpr]]);
   });
 }
 
-export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<ResultMap> {
+export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Promise<RegistrationCodeSent> {
   return guarded('', () =>
     sendOtp(ApiV2.SEND_FULL_REGISTRATION_OTP, [
       ['cpr', cpr],
@@ -133,13 +171,8 @@ export async function sendRegistrationFullOtp(cpr: string, mobileNo: string): Pr
 
 export async function registerUserViaOTP(
   users: RegistrationSignIn,
-  cpr: string,
-  deviceId: string,
-  email: string,
-  mobileNo: string,
-  code: string,
-  password: string,
-): Promise<ResultMap> {
+  { cpr, deviceId, email, mobileNo, code, password }: OtpRegistration,
+): Promise<RegistrationResult> {
   const fields: FormFields = [
     ['code', code],
     ['cpr', cpr],
@@ -161,7 +194,7 @@ export async function registerUserViaOTP(
 export async function registerUserWithoutPolicy(
   users: RegistrationSignIn,
   registration: FullRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const { cpr, email, deviceId } = registration;
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_FULL, [
@@ -192,13 +225,8 @@ export async function registerUserWithoutPolicy(
 
 export async function registerUserWithPolicy(
   users: RegistrationSignIn,
-  cpr: string,
-  deviceId: string,
-  email: string,
-  mobileNo: string,
-  password: string,
-  policyNo: string,
-): Promise<ResultMap> {
+  { cpr, deviceId, email, mobileNo, password, policyNo }: PolicyRegistration,
+): Promise<RegistrationResult> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_WITH_POLICY, [
       ['cpr', cpr],
@@ -222,7 +250,7 @@ export async function registerUserWithPolicy(
 export async function registerClientForTravelQuot(
   users: RegistrationSignIn,
   party: PartyRegistration,
-): Promise<ResultMap> {
+): Promise<RegistrationResult> {
   const { cpr, email } = party;
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.REGISTER_PARTY, [
@@ -242,6 +270,6 @@ export async function registerClientForTravelQuot(
       ['email', email],
     ]);
     if (!hasStatus(envelope, 1)) return resultMap(envelope);
-    return signInRegistered(users, envelope, { cpr, email }, { keepSignedInCustomer: true });
+    return signInRegistered(users, envelope, { cpr, email, keepSignedInCustomer: true });
   });
 }

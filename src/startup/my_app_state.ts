@@ -37,7 +37,6 @@ export class MyAppState extends ChangeNotifier implements StartupFlags {
   isUpdateRequired = false;
   maintenanceDecided = false;
   updateDecided = false;
-  readonly registryKey = Symbol('store registry');
 
   private mounted = true;
   private started = false;

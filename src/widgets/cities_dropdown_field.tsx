@@ -32,8 +32,8 @@ export function CitiesDropdownField({ initialCityCode, testID = 'cities' }: Citi
     const getCities = async () => {
       try {
         const answer = await quotations.getCitiesModel();
-        if (answer.success === true && 'cities' in answer) {
-          const models = (answer.cities ?? []).map((city) => DropDownButtonModel.fromJson(city));
+        if (answer.success) {
+          const models = answer.cities.map((city) => DropDownButtonModel.fromJson(city));
           if (shown) {
             setCityModels(models);
             setCityNames(models.map((model) => model.name));

@@ -1,16 +1,16 @@
 import type { Policy } from '../models/policy';
 import { Helper } from './helper';
+import { ProductCode } from '../constants/product_codes';
 
 export type CardProductKey = 'motor' | 'travel' | 'fire' | 'kesmar';
 
 const KEY_OF_CODE: Readonly<Record<string, CardProductKey>> = {
-  '0101': 'motor',
-  '0208': 'travel',
-  '0701': 'fire',
-  '0710': 'kesmar',
+  [ProductCode.MOTOR]: 'motor',
+  [ProductCode.TRAVEL]: 'travel',
+  [ProductCode.FIRE]: 'fire',
+  [ProductCode.KESMAR]: 'kesmar',
 };
 
-const MOTOR_CODE = '0101';
 const COMPREHENSIVE_PLUS = 'COMPP';
 
 /** What the card reads of a product's loaded card details (a motor card carries its cover). */
@@ -62,7 +62,7 @@ export function coverLine(key: CardProductKey, cardDetails: CardDetails | undefi
 
 /** The product's own line: the vehicle for motor, the start for travel, nothing for fire and home. */
 export function detailsLine(policy: Policy, t: Translate): string {
-  if (policy.productCode === MOTOR_CODE) {
+  if (policy.productCode === ProductCode.MOTOR) {
     if (policy.registrationNumber === undefined) return '';
     const { make, model } = Helper.getMakeAndModel(policy.makeAndModel);
     return `${make}  - ${model} (${policy.registrationNumber})`;

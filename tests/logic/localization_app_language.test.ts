@@ -1,7 +1,7 @@
 import { AppLanguage, ARABIC, ENGLISH, textDirection } from '../../src/localization/appLanguage';
 import { installPlatform } from '../../src/platform/platform';
-import { createMemoryPlatform, type MemoryKnobs } from '../../src/platform/memory';
-import { setLogSink } from '../../src/core/dev_log';
+import { createMemoryPlatform } from '../../src/platform/memory';
+import { getCurrentLanguageCode, setCurrentLanguageCode } from '../../src/core/current_language';
 import { fontFamilyFor } from '../../src/theme/fonts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,10 +21,10 @@ function installRecordingPlatform(preferences: Record<string, string> = {}) {
   return { knobs, writes };
 }
 
-/** A store whose constructor read of the saved language has finished. */
+/** A store that has read the saved language, as the root's is before its first frame. */
 async function settledStore(): Promise<AppLanguage> {
   const store = new AppLanguage();
-  await flush();
+  await store.fetchLocale();
   return store;
 }
 
@@ -35,14 +35,29 @@ function countNotifications(store: AppLanguage): () => number {
 }
 
 describe('AppLanguage', () => {
-  it('starts in English and learns the saved language without notifying', async () => {
+  afterEach(() => setCurrentLanguageCode('en'));
+
+  it('starts in English, reads nothing until asked, and learns the saved language without notifying', async () => {
     installRecordingPlatform({ language_code: 'ar' });
     const store = new AppLanguage();
     const notified = countNotifications(store);
-    expect(store.currentLocale).toEqual({ languageCode: 'en' });
     await flush();
+    expect(store.currentLocale).toEqual({ languageCode: 'en' });
+    await store.fetchLocale();
     expect(store.currentLocale).toEqual({ languageCode: 'ar' });
+    expect(getCurrentLanguageCode()).toBe('ar');
     expect(notified()).toBe(0);
+  });
+
+  it('has the language of code without a view follow a switch before anyone is told of it', async () => {
+    installRecordingPlatform();
+    const store = await settledStore();
+    const seen: string[] = [];
+    store.addListener(() => seen.push(getCurrentLanguageCode()));
+    const switching = store.changeLanguage(ARABIC);
+    expect(getCurrentLanguageCode()).toBe('ar');
+    await switching;
+    expect(seen).toEqual(['ar']);
   });
 
   it.each([
@@ -101,33 +116,26 @@ describe('AppLanguage', () => {
   it('keeps a choice made while the saved language was still being read', async () => {
     installRecordingPlatform({ language_code: 'en' });
     const store = new AppLanguage();
+    const reading = store.fetchLocale();
     await store.changeLanguage(ARABIC);
-    await flush();
+    await reading;
     expect(store.currentLocale).toBe(ARABIC);
+    expect(getCurrentLanguageCode()).toBe('ar');
   });
 
   describe('with a failing preference store', () => {
-    let knobs: MemoryKnobs;
-    let lines: string[];
-    let previousSink: ReturnType<typeof setLogSink>;
-
     beforeEach(() => {
-      knobs = installRecordingPlatform().knobs;
-      knobs.failPreferences = true;
-      lines = [];
-      previousSink = setLogSink((line) => lines.push(line));
+      installRecordingPlatform().knobs.failPreferences = true;
     });
-    afterEach(() => setLogSink(previousSink));
 
-    it('stays in English and logs the failed start-up read', async () => {
-      const store = await settledStore();
-      expect(store.currentLocale).toBe(ENGLISH);
-      expect(lines).toEqual(['The saved language could not be read: Error: The preference store failed.']);
+    it('stays in English and hands the failed read to its caller', async () => {
+      const store = new AppLanguage();
       await expect(store.fetchLocale()).rejects.toThrow('The preference store failed.');
+      expect(store.currentLocale).toBe(ENGLISH);
     });
 
     it('still applies and announces a choice it could not save, and reports the failure', async () => {
-      const store = await settledStore();
+      const store = new AppLanguage();
       const notified = countNotifications(store);
       await expect(store.changeLanguage(ARABIC)).rejects.toThrow('The preference store failed.');
       expect(store.currentLocale).toBe(ARABIC);

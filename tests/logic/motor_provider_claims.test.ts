@@ -153,7 +153,7 @@ describe('claim tracking', () => {
 describe('filing a claim', () => {
   it('sends the exact form: texts in order, then the documents named by their paths with their media types', async () => {
     const user = await signedInUser(sim(), seededCredentials.withTwoMotorPolicies);
-    const result = await new MotorProvider().addNewClaim(user, SITRA_GARAGE, newClaim());
+    const result = await new MotorProvider().addNewClaim({ user, garage: SITRA_GARAGE, claim: newClaim() });
 
     const request = onlyRequest(sim(), 'submit-form-by-key');
     expect(request.fields).toEqual([
@@ -203,7 +203,7 @@ describe('filing a claim', () => {
   it('shows the filed claim in tracking, for the user and for a guest with its number', async () => {
     const user = await signedInUser(sim(), seededCredentials.withTwoMotorPolicies);
     const store = new MotorProvider();
-    const filed = await store.addNewClaim(user, SITRA_GARAGE, newClaim());
+    const filed = await store.addNewClaim({ user, garage: SITRA_GARAGE, claim: newClaim() });
     const claimNo = String(filed?.result);
 
     expect(claimNumbers(await store.fetchClaims(user))).toContain(claimNo);
@@ -221,18 +221,22 @@ describe('filing a claim', () => {
   it('for a guest, with damage that needs no garage, leaves out the signed-in fields; no details, no "damage_details"', async () => {
     const store = new MotorProvider();
     const noGarage = new Garage(0);
-    await store.addNewClaim(
-      new User(),
-      noGarage,
-      newClaim({ damageTypeId: 2, accidentPhotos: [], reportPages: [] }),
-    );
+    await store.addNewClaim({
+      user: new User(),
+      garage: noGarage,
+      claim: newClaim({ damageTypeId: 2, accidentPhotos: [], reportPages: [] }),
+    });
     const request = onlyRequest(sim(), 'submit-form-by-key');
     const names = request.fields.map(([name]) => name);
     expect(names.slice(0, 2)).toEqual(['garage_id', 'client_at_fault_policy_no']);
     expect(names).not.toContain('damage_details');
     expect(request.files.map((file) => file.field)).not.toContain('accident_photos[]');
 
-    await store.addNewClaim(new User(), noGarage, newClaim({ damageTypeId: 2, damageDetails: 'Wall' }));
+    await store.addNewClaim({
+      user: new User(),
+      garage: noGarage,
+      claim: newClaim({ damageTypeId: 2, damageDetails: 'Wall' }),
+    });
     const [, second] = sim().control.requests('submit-form-by-key');
     expect(second.fields.slice(-2)).toEqual([
       ['damage_type_id', '2'],
@@ -241,11 +245,11 @@ describe('filing a claim', () => {
   });
 
   it('gives the result map of a refusal (status 0) with "success" false and both messages', async () => {
-    const result = await new MotorProvider().addNewClaim(
-      new User(),
-      new Garage(0),
-      newClaim({ damageTypeId: 1 }),
-    );
+    const result = await new MotorProvider().addNewClaim({
+      user: new User(),
+      garage: new Garage(0),
+      claim: newClaim({ damageTypeId: 1 }),
+    });
     expect(result).toEqual({
       success: false,
       result: null,
@@ -256,7 +260,7 @@ describe('filing a claim', () => {
   it('gives nothing for an answer without "status"', async () => {
     sim().control.answerEndpoint('submit-form-by-key', { success: true, result: 'CLM' });
     await expect(
-      new MotorProvider().addNewClaim(new User(), SITRA_GARAGE, newClaim()),
+      new MotorProvider().addNewClaim({ user: new User(), garage: SITRA_GARAGE, claim: newClaim() }),
     ).resolves.toBeUndefined();
   });
 
@@ -266,17 +270,17 @@ describe('filing a claim', () => {
     ['licenseBack', { licenseBack: null }],
   ])('without %s fails before anything is sent', async (_missing, overrides) => {
     const claim = newClaim(overrides as Partial<NewClaim>);
-    await expect(new MotorProvider().addNewClaim(new User(), SITRA_GARAGE, claim)).rejects.toBeInstanceOf(
-      PlainFailure,
-    );
+    await expect(
+      new MotorProvider().addNewClaim({ user: new User(), garage: SITRA_GARAGE, claim }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(sim().control.requests()).toEqual([]);
     expect(log).toEqual([expect.stringContaining('MissingDocument')]);
   });
 
   it('without a garage fails before anything is sent', async () => {
-    await expect(new MotorProvider().addNewClaim(new User(), null, newClaim())).rejects.toBeInstanceOf(
-      PlainFailure,
-    );
+    await expect(
+      new MotorProvider().addNewClaim({ user: new User(), garage: null, claim: newClaim() }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(sim().control.requests()).toEqual([]);
   });
 
@@ -292,9 +296,12 @@ describe('filing a claim', () => {
     });
 
     const result = await store
-      .addNewClaim(new User(), SITRA_GARAGE, newClaim({ accidentPhotos: [photo] }), (sent, total) =>
-        reports.push([sent, total]),
-      )
+      .addNewClaim({
+        user: new User(),
+        garage: SITRA_GARAGE,
+        claim: newClaim({ accidentPhotos: [photo] }),
+        onUploadProgress: (sent, total) => reports.push([sent, total]),
+      })
       .finally(() => (answered = true));
 
     expect(result?.success).toBe(true);

@@ -116,6 +116,7 @@ describe('issuing what was paid for', () => {
     expect(answer).toMatchObject({ status: 1, success: true, message: 'Your policy has been renewed' });
     const { policies } = bed.store();
     expect(await policies.fetchPolicyNumber(RENEWAL_QUOTE)).toEqual({
+      success: true,
       result: expect.stringMatching(/^P\/0101\/\d{2}\/7\d{5}$/),
     });
   });
@@ -181,15 +182,15 @@ describe('issuing what was paid for', () => {
     const { policies } = bed.store();
     const guest = new User();
 
-    const answer = await policies.approveIssuanceOrRenewal(
-      'quick',
-      String(held.paymentAmount),
-      String(held.cpr),
-      guest,
-      '21/12/2026',
-      String(held.paymentId),
-      'PR/2025/0031',
-    );
+    const answer = await policies.approveIssuanceOrRenewal({
+      payFor: 'quick',
+      amount: String(held.paymentAmount),
+      cpr: String(held.cpr),
+      user: guest,
+      date: '21/12/2026',
+      paymentId: String(held.paymentId),
+      referenceId: 'PR/2025/0031',
+    });
 
     expect(answer).toEqual({
       success: true,

@@ -90,14 +90,14 @@ describe('the motor card', () => {
     [
       'a status other than 1',
       () => bed.sim().control.answerEndpoint('card-details/motor', envelope(null, 0)),
-      'test error 3',
+      'RefusedStatus',
     ],
     [
       'HTTP status 500',
       () => bed.sim().control.failEndpoint('card-details/motor', 'http500'),
-      'test error 2',
+      'HttpStatusError',
     ],
-  ])('fails plainly for %s, after its own log lines', async (_case, script, firstLine) => {
+  ])('fails plainly for %s, after a log line that names the failure', async (_case, script, failure) => {
     const { user, policies, notified, entry } = await loaded();
     script();
 
@@ -105,10 +105,9 @@ describe('the motor card', () => {
       PlainFailure,
     );
 
-    const at = bed.log.indexOf(firstLine);
-    expect(at).toBeGreaterThanOrEqual(0);
-    expect(bed.log[at + 1]).toBe('test error');
-    expect(bed.log[at + 2]).toMatch(/^(RefusedStatus|HttpStatusError): /);
+    expect(bed.log).toContainEqual(
+      expect.stringMatching(new RegExp(`^fetchMotorPolicyDetails: ${failure}: `)),
+    );
     expect([policies.motorPolicies, notified()]).toEqual([[], 0]);
   });
 });

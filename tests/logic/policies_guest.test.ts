@@ -7,8 +7,8 @@ import { Policy } from '../../src/models/policy';
 import type { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { TravelPolicy } from '../../src/models/travel_policy';
 import type { Policies } from '../../src/providers/policies';
-import type { TravelLookupResult } from '../../src/providers/policies/guest_lookups';
 import { PlainFailure } from '../../src/core/failure';
+import { successOf } from './support/answers';
 import { envelope, maryam, usePolicyTestBed, yousif } from './policies_helpers';
 
 const bed = usePolicyTestBed();
@@ -25,10 +25,7 @@ describe('the travel look-ups', () => {
   it('finds the policy covering a travel date, with its travellers, numbers and covers', async () => {
     const { policies, notified } = bed.store();
 
-    const found = (await policies.fetchTravelPolicyDetailsUsingDate(
-      yousif.cpr,
-      '21/12/2026',
-    )) as TravelLookupResult;
+    const found = successOf(await policies.fetchTravelPolicyDetailsUsingDate(yousif.cpr, '21/12/2026'));
 
     expect(bed.sent('travel-guest-card')).toEqual([
       [
@@ -60,7 +57,9 @@ describe('the travel look-ups', () => {
     setCurrentLanguageCode('ar');
     const { policies } = bed.store();
 
-    const found = await policies.fetchTravelPolicyDetailsWithNoAuth(yousif.cpr, 'P/0208/26/000411');
+    const found = successOf(
+      await policies.fetchTravelPolicyDetailsWithNoAuth(yousif.cpr, 'P/0208/26/000411'),
+    );
 
     expect(bed.sent('get-policy-details-by-key')).toEqual([
       [
@@ -70,7 +69,7 @@ describe('the travel look-ups', () => {
       ],
     ]);
     expect(found.additionalCovers).toEqual(['الرياضات الشتوية', 'إلغاء الرحلة']);
-    expect(titles(found.generalDetails as PolicyGeneralDetails[])[0]).toBe('رقم الوثيقة');
+    expect(titles(found.generalDetails)[0]).toBe('رقم الوثيقة');
   });
 
   it('keeps a record for each look-up of the same policy', async () => {
@@ -163,11 +162,12 @@ describe('the travel look-ups', () => {
           envelope({ ...base, 'Travel Memebers': [[line('A')], [line('B'), line('B2')]] }),
         );
 
-      const found = await bed.store().policies.fetchTravelPolicyDetailsUsingDate('1', '1');
+      const found = successOf(await bed.store().policies.fetchTravelPolicyDetailsUsingDate('1', '1'));
 
-      expect(
-        (found.travelMembers as PolicyGeneralDetails[][]).map((lines) => lines.map((each) => each.value)),
-      ).toEqual([['A'], ['B', 'B2']]);
+      expect(found.travelMembers.map((lines) => lines.map((each) => each.value))).toEqual([
+        ['A'],
+        ['B', 'B2'],
+      ]);
     });
 
     it.each([
@@ -189,7 +189,9 @@ describe('the home and fire look-up', () => {
   it('gives the fire card, its lines and the summary as the answer has it, and leaves the store alone', async () => {
     const { policies, notified } = bed.store();
 
-    const found = await policies.fetchKesmarFirePolicyDetails(maryam.cpr, 'P/0701/26/000601', '0701');
+    const found = successOf(
+      await policies.fetchKesmarFirePolicyDetails(maryam.cpr, 'P/0701/26/000601', '0701'),
+    );
 
     expect(bed.sent('get-policy-details-by-key')).toEqual([
       [
@@ -211,14 +213,14 @@ describe('the home and fire look-up', () => {
       productCode: '0701',
       name: 'Shop fire and burglary',
     });
-    expect(titles(found.general_details as PolicyGeneralDetails[])).toContain('Sum insured');
+    expect(titles(found.general_details)).toContain('Sum insured');
     expect([policies.travelPolicies, policies.kesmarPolicies, notified()]).toEqual([[], [], 0]);
   });
 
   it('follows the product of the answer, not the one asked for', async () => {
-    const found = await bed
-      .store()
-      .policies.fetchKesmarFirePolicyDetails(yousif.cpr, 'P/0710/25/000087', '0701');
+    const found = successOf(
+      await bed.store().policies.fetchKesmarFirePolicyDetails(yousif.cpr, 'P/0710/25/000087', '0701'),
+    );
 
     expect(found.code).toBe('0710');
     expect(found.policy).toBeInstanceOf(KesmarPolicy);
@@ -241,7 +243,7 @@ describe('the home and fire look-up', () => {
 
 describe('the vehicle look-up', () => {
   it('finds the policy in force of a vehicle by CPR; "policy" and "summary" are one record', async () => {
-    const found = await bed.store().policies.fetchVehiclePolicyFullDetails(yousif.cpr, '412356');
+    const found = successOf(await bed.store().policies.fetchVehiclePolicyFullDetails(yousif.cpr, '412356'));
 
     expect(bed.sent('get-policy-details-by-key')).toEqual([
       [
@@ -254,7 +256,7 @@ describe('the vehicle look-up', () => {
     expect(Object.keys(found).sort()).toEqual(['general_details', 'policy', 'success', 'summary']);
     expect(found.policy).toBeInstanceOf(MotorPolicy);
     expect(found.summary).toBe(found.policy);
-    const motor = found.policy as MotorPolicy;
+    const motor = found.policy;
     expect([motor.policyNo, motor.isRenew, motor.registrationNumber, motor.coverName]).toEqual([
       'P/0101/24/004512',
       true,
@@ -266,12 +268,12 @@ describe('the vehicle look-up', () => {
   });
 
   it("finds a company's vehicle by its commercial registration", async () => {
-    const found = await bed
-      .store()
-      .policies.fetchVehiclePolicyFullDetails(COMPANY_CR, '250117', { isCR: true });
+    const found = successOf(
+      await bed.store().policies.fetchVehiclePolicyFullDetails(COMPANY_CR, '250117', { isCR: true }),
+    );
 
     expect(bed.sent('get-policy-details-by-key')[0][1]).toEqual(['isCr', 'true']);
-    expect((found.policy as MotorPolicy).policyHolName).toBe('AL NOOR TRADING W.L.L.');
+    expect(found.policy.policyHolName).toBe('AL NOOR TRADING W.L.L.');
   });
 
   it("gives the back end's answer when no policy is found", async () => {

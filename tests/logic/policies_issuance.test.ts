@@ -10,15 +10,15 @@ describe('confirming a paid issuance or renewal', () => {
     const user = await bed.signIn();
     const { policies } = bed.store();
 
-    const answer = await policies.approveIssuanceOrRenewal(
-      'new',
-      '12.600',
-      yousif.cpr,
+    const answer = await policies.approveIssuanceOrRenewal({
+      payFor: 'new',
+      amount: '12.600',
+      cpr: yousif.cpr,
       user,
-      TODAY,
-      'PAY-77',
-      'Q/0208/26/000932',
-    );
+      date: TODAY,
+      paymentId: 'PAY-77',
+      referenceId: 'Q/0208/26/000932',
+    });
 
     expect(bed.sent('issue-renew-policy')).toEqual([
       [
@@ -42,7 +42,7 @@ describe('confirming a paid issuance or renewal', () => {
     );
 
     const issued = await policies.fetchPolicyNumber('Q/0208/26/000932');
-    expect(issued).toEqual({ result: expect.stringMatching(/^P\/0208\/\d{2}\/7\d{5}$/) });
+    expect(issued).toEqual({ success: true, result: expect.stringMatching(/^P\/0208\/\d{2}\/7\d{5}$/) });
     await policies.fetchUserPolicies(user, { fetchNewData: true });
     const listed = policies.travelPolicyList.find((policy) => policy.quotationNo === 'Q/0208/26/000932');
     expect([listed?.policyNo, listed?.policyStatusCode]).toEqual([
@@ -56,15 +56,15 @@ describe('confirming a paid issuance or renewal', () => {
     const user = await bed.signIn();
     const { policies } = bed.store();
 
-    const answer = await policies.approveIssuanceOrRenewal(
-      'renewal',
-      '185.500',
-      yousif.cpr,
+    const answer = await policies.approveIssuanceOrRenewal({
+      payFor: 'renewal',
+      amount: '185.500',
+      cpr: yousif.cpr,
       user,
-      TODAY,
-      'PAY-78',
-      'P/0101/24/004512',
-    );
+      date: TODAY,
+      paymentId: 'PAY-78',
+      referenceId: 'P/0101/24/004512',
+    });
 
     expect(answer.success).toBe(true);
     await policies.fetchUserPolicies(user, { fetchNewData: true });
@@ -87,9 +87,15 @@ describe('confirming a paid issuance or renewal', () => {
   ])("gives the back end's messages for %s", async (_case, payFor, reference, message) => {
     const user = await bed.signIn();
 
-    const answer = await bed
-      .store()
-      .policies.approveIssuanceOrRenewal(payFor, '1', yousif.cpr, user, TODAY, 'PAY-1', reference);
+    const answer = await bed.store().policies.approveIssuanceOrRenewal({
+      payFor,
+      amount: '1',
+      cpr: yousif.cpr,
+      user,
+      date: TODAY,
+      paymentId: 'PAY-1',
+      referenceId: reference,
+    });
 
     expect(answer).toEqual({ success: false, message: { en: message, ar: expect.any(String) } });
   });
@@ -99,9 +105,15 @@ describe('confirming a paid issuance or renewal', () => {
     bed.sim().control.failEndpoint('issue-renew-policy', 'http500');
 
     await expect(
-      bed
-        .store()
-        .policies.approveIssuanceOrRenewal('new', '1', yousif.cpr, user, TODAY, 'PAY-1', 'Q/0208/26/000932'),
+      bed.store().policies.approveIssuanceOrRenewal({
+        payFor: 'new',
+        amount: '1',
+        cpr: yousif.cpr,
+        user,
+        date: TODAY,
+        paymentId: 'PAY-1',
+        referenceId: 'Q/0208/26/000932',
+      }),
     ).rejects.toBeInstanceOf(PlainFailure);
   });
 });
@@ -110,7 +122,12 @@ describe('confirming a paid quick renewal', () => {
   it('sends the CPR, the policy, the amount and the date, and renews the policy', async () => {
     const { policies } = bed.store();
 
-    const answer = await policies.approveRenewal('96.250', maryam.cpr, TODAY, 'P/0101/25/001377');
+    const answer = await policies.approveRenewal({
+      amount: '96.250',
+      cpr: maryam.cpr,
+      date: TODAY,
+      policyNo: 'P/0101/25/001377',
+    });
 
     expect(bed.sent('quick-renew-policy')).toEqual([
       [
@@ -125,13 +142,19 @@ describe('confirming a paid quick renewal', () => {
       message: { en: 'Your policy has been renewed', ar: 'تم تجديد وثيقتك' },
     });
     expect(await policies.fetchPolicyNumber('Q/0101/26/011377')).toEqual({
+      success: true,
       result: expect.stringMatching(/^P\/0101\//),
     });
   });
 
   it('gives the same shape for a refusal', async () => {
     expect(
-      await bed.store().policies.approveRenewal('96.250', yousif.cpr, TODAY, 'P/0101/25/001377'),
+      await bed.store().policies.approveRenewal({
+        amount: '96.250',
+        cpr: yousif.cpr,
+        date: TODAY,
+        policyNo: 'P/0101/25/001377',
+      }),
     ).toEqual({
       success: false,
       message: { en: 'No policy was found with this number', ar: expect.any(String) },

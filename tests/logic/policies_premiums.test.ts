@@ -11,16 +11,16 @@ describe('the signed-in premium', () => {
     const user = await bed.signIn();
     const { policies } = bed.store();
 
-    const premium = await policies.fetchPolicyPremium(
+    const premium = await policies.fetchPolicyPremium({
       user,
-      'P/0101/24/004512',
-      'renewal',
-      '0101',
-      user.cpr ?? '',
-      'TOYOTA',
-      'LAND CRUISER',
-      '412356',
-    );
+      referenceId: 'P/0101/24/004512',
+      payFor: 'renewal',
+      productCode: '0101',
+      cpr: user.cpr ?? '',
+      vehicleMake: 'TOYOTA',
+      vehicleModel: 'LAND CRUISER',
+      vehicleNumber: '412356',
+    });
 
     expect(bed.sent('get-policy-premium')).toEqual([
       [
@@ -83,9 +83,16 @@ describe('the signed-in premium', () => {
   ])('pays a new policy for %s', async (_case, reference, productCode, expected) => {
     const user = await bed.signIn();
 
-    const premium = await bed
-      .store()
-      .policies.fetchPolicyPremium(user, reference, 'new', productCode, user.cpr ?? '', '', '', '');
+    const premium = await bed.store().policies.fetchPolicyPremium({
+      user,
+      referenceId: reference,
+      payFor: 'new',
+      productCode,
+      cpr: user.cpr ?? '',
+      vehicleMake: '',
+      vehicleModel: '',
+      vehicleNumber: '',
+    });
 
     expect(premium).toMatchObject({ success: true, ...expected });
   });
@@ -103,9 +110,16 @@ describe('the signed-in premium', () => {
   ])('a renewal %s', async (_case, cpr, expected) => {
     const user = await bed.signIn();
 
-    const premium = await bed
-      .store()
-      .policies.fetchPolicyPremium(user, 'P/0101/24/004512', 'renewal', '0101', cpr, '', '', '');
+    const premium = await bed.store().policies.fetchPolicyPremium({
+      user,
+      referenceId: 'P/0101/24/004512',
+      payFor: 'renewal',
+      productCode: '0101',
+      cpr,
+      vehicleMake: '',
+      vehicleModel: '',
+      vehicleNumber: '',
+    });
 
     expect(premium).toMatchObject(expected);
   });
@@ -113,9 +127,16 @@ describe('the signed-in premium', () => {
   it("gives the back end's messages when it refuses", async () => {
     const user = await bed.signIn();
 
-    const premium = await bed
-      .store()
-      .policies.fetchPolicyPremium(user, 'P/0101/24/007788', 'renewal', '0101', user.cpr ?? '', '', '', '');
+    const premium = await bed.store().policies.fetchPolicyPremium({
+      user,
+      referenceId: 'P/0101/24/007788',
+      payFor: 'renewal',
+      productCode: '0101',
+      cpr: user.cpr ?? '',
+      vehicleMake: '',
+      vehicleModel: '',
+      vehicleNumber: '',
+    });
 
     expect(premium).toEqual({
       success: false,
@@ -142,9 +163,16 @@ describe('the signed-in premium', () => {
     script();
 
     expect(
-      await bed
-        .store()
-        .policies.fetchPolicyPremium(user, 'P/0101/24/004512', 'renewal', '0101', user.cpr ?? '', '', '', ''),
+      await bed.store().policies.fetchPolicyPremium({
+        user,
+        referenceId: 'P/0101/24/004512',
+        payFor: 'renewal',
+        productCode: '0101',
+        cpr: user.cpr ?? '',
+        vehicleMake: '',
+        vehicleModel: '',
+        vehicleNumber: '',
+      }),
     ).toBeUndefined();
 
     const at = bed.log.indexOf('FETCHPOLICY PREMIUM LINE 911');
@@ -155,9 +183,12 @@ describe('the signed-in premium', () => {
 
 describe('the quick-renewal premium', () => {
   it('sends the policy and vehicle and gives the renewal form', async () => {
-    const premium = await bed
-      .store()
-      .policies.fetchPolicyPremiumQuick('P/0101/25/001377', 'HONDA', 'CIVIC', '415520');
+    const premium = await bed.store().policies.fetchPolicyPremiumQuick({
+      policyNo: 'P/0101/25/001377',
+      vehicleMake: 'HONDA',
+      vehicleModel: 'CIVIC',
+      vehicleNumber: '415520',
+    });
 
     expect(bed.sent('get-quick-policy-premium')).toEqual([
       [
@@ -178,7 +209,12 @@ describe('the quick-renewal premium', () => {
 
   it("gives the back end's messages for a vehicle that is not the policy's", async () => {
     expect(
-      await bed.store().policies.fetchPolicyPremiumQuick('P/0101/25/001377', 'HONDA', 'CIVIC', '999999'),
+      await bed.store().policies.fetchPolicyPremiumQuick({
+        policyNo: 'P/0101/25/001377',
+        vehicleMake: 'HONDA',
+        vehicleModel: 'CIVIC',
+        vehicleNumber: '999999',
+      }),
     ).toEqual({
       success: false,
       message: {
@@ -191,9 +227,14 @@ describe('the quick-renewal premium', () => {
   it('fails plainly for an answer whose "success" is not a flag', async () => {
     bed.sim().control.answerEndpoint('get-quick-policy-premium', { status: 1, result: {} });
 
-    await expect(bed.store().policies.fetchPolicyPremiumQuick('P/1', '', '', '')).rejects.toBeInstanceOf(
-      PlainFailure,
-    );
+    await expect(
+      bed.store().policies.fetchPolicyPremiumQuick({
+        policyNo: 'P/1',
+        vehicleMake: '',
+        vehicleModel: '',
+        vehicleNumber: '',
+      }),
+    ).rejects.toBeInstanceOf(PlainFailure);
   });
 });
 
@@ -292,18 +333,18 @@ describe('a change of covers', () => {
   it('sends its fields in their order, each list element under the same key', async () => {
     const user = await bed.signIn();
 
-    const answer = await bed
-      .store()
-      .policies.changePolicyCover(
-        user,
-        'Yousif Ebrahim Al-Khalidi',
-        '17234567',
-        'Please',
-        'P/0101/24/007788',
-        '0101',
-        'Motor',
-        everyCover,
-      );
+    const answer = await bed.store().policies.changePolicyCover(
+      user,
+      {
+        customerName: 'Yousif Ebrahim Al-Khalidi',
+        customerPhone: '17234567',
+        other: 'Please',
+        policyNo: 'P/0101/24/007788',
+        productCode: '0101',
+        productName: 'Motor',
+      },
+      everyCover,
+    );
 
     expect(bed.sent('change-cover')).toEqual([
       [
@@ -352,10 +393,21 @@ describe('a change of covers', () => {
   it('leaves out every cover a travel change does not name, and an empty list altogether', async () => {
     const user = await bed.signIn();
 
-    await bed.store().policies.changePolicyCover(user, 'Y', 'N/A', '', 'P/0208/26/000411', '0208', 'Travel', {
-      currentAddCover: [],
-      newAddCover: ['WSP'],
-    });
+    await bed.store().policies.changePolicyCover(
+      user,
+      {
+        customerName: 'Y',
+        customerPhone: 'N/A',
+        other: '',
+        policyNo: 'P/0208/26/000411',
+        productCode: '0208',
+        productName: 'Travel',
+      },
+      {
+        currentAddCover: [],
+        newAddCover: ['WSP'],
+      },
+    );
 
     expect(
       bed
@@ -382,7 +434,14 @@ describe('a change of covers', () => {
     bed.sim().control.answerEndpoint('change-cover', answer);
 
     expect(
-      await bed.store().policies.changePolicyCover(user, 'Y', 'N/A', '', 'P/1', '0101', 'Motor'),
+      await bed.store().policies.changePolicyCover(user, {
+        customerName: 'Y',
+        customerPhone: 'N/A',
+        other: '',
+        policyNo: 'P/1',
+        productCode: '0101',
+        productName: 'Motor',
+      }),
     ).toEqual({
       ...expected,
       message: { en: 'Done', ar: 'تم' },
@@ -394,16 +453,28 @@ describe('a change of covers', () => {
     bed.sim().control.answerEndpoint('change-cover', { success: true, message: 'Done' });
 
     await expect(
-      bed.store().policies.changePolicyCover(user, 'Y', 'N/A', '', 'P/1', '0101', 'Motor'),
+      bed.store().policies.changePolicyCover(user, {
+        customerName: 'Y',
+        customerPhone: 'N/A',
+        other: '',
+        policyNo: 'P/1',
+        productCode: '0101',
+        productName: 'Motor',
+      }),
     ).rejects.toBeInstanceOf(PlainFailure);
   });
 
   it("is refused by the back end for a policy that is not the customer's", async () => {
     const user = await bed.signIn(maryam);
 
-    const answer = await bed
-      .store()
-      .policies.changePolicyCover(user, 'M', 'N/A', '', 'P/0101/24/007788', '0101', 'Motor');
+    const answer = await bed.store().policies.changePolicyCover(user, {
+      customerName: 'M',
+      customerPhone: 'N/A',
+      other: '',
+      policyNo: 'P/0101/24/007788',
+      productCode: '0101',
+      productName: 'Motor',
+    });
 
     expect(answer.success).toBe(false);
   });

@@ -3,6 +3,7 @@ import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { User } from '../../src/models/user';
 import { Quotations } from '../../src/providers/quotations';
 import { PlainFailure } from '../../src/core/failure';
+import { successOf } from './support/answers';
 import { installMemoryPlatform, signInAtSimulator, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();
@@ -50,9 +51,8 @@ describe('the cities', () => {
       'Hamad Town',
       'Budaiya',
     ]);
-    const model = await store.getCitiesModel();
-    expect(model.success).toBe(true);
-    expect(model.cities?.[0]).toEqual({
+    const model = successOf(await store.getCitiesModel());
+    expect(model.cities[0]).toEqual({
       id: 1,
       name: 'Manama',
       name_ar: 'المنامة',
@@ -89,10 +89,10 @@ describe('the cities', () => {
 
 describe('the travellers look-ups', () => {
   it('asks for the relationships with a POST that carries no body at all', async () => {
-    const result = await new Quotations().getRelationships();
+    const result = successOf(await new Quotations().getRelationships());
     const [request] = sent('get-relationships');
     expect([request.method, request.hadBody, request.fields, request.files]).toEqual(['POST', false, [], []]);
-    expect(result.relationships?.[0]).toEqual({
+    expect(result.relationships[0]).toEqual({
       id: 1,
       name: 'Self',
       name_ar: 'المؤمن له نفسه',
@@ -107,14 +107,14 @@ describe('the travellers look-ups', () => {
     'searches nationalities in %s under the one key of that language',
     async (language, text, fields, codes) => {
       setCurrentLanguageCode(language);
-      const found = await new Quotations().nationalitySearch(text);
+      const found = successOf(await new Quotations().nationalitySearch(text));
       expect(sent('get-nationalities')[0].fields).toEqual(fields);
-      expect(found.nationalities?.map((entry) => entry.code)).toEqual(codes);
+      expect(found.nationalities.map((entry) => entry.code)).toEqual(codes);
     },
   );
 
   it('sends an empty form without a search text and gets every nationality', async () => {
-    const found = await new Quotations().nationalitySearch();
+    const found = successOf(await new Quotations().nationalitySearch());
     const [request] = sent('get-nationalities');
     expect(request.fields).toEqual([]);
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -124,14 +124,13 @@ describe('the travellers look-ups', () => {
 
 describe('the motor quote look-ups', () => {
   it('read makes, models and body types, numeric codes as digits', async () => {
-    const data = await new Quotations().getMotorInitialData();
-    expect(data.success).toBe(true);
-    const honda = data.vehicleMakes?.find((make) => make.name === 'Honda');
+    const data = successOf(await new Quotations().getMotorInitialData());
+    const honda = data.vehicleMakes.find((make) => make.name === 'Honda');
     expect(honda).toEqual({ id: 3, name: 'Honda', code: '102' });
     expect(
-      data.vehicleModels?.filter((model) => model.makeId === honda?.id).map((model) => model.code),
+      data.vehicleModels.filter((model) => model.makeId === honda?.id).map((model) => model.code),
     ).toEqual(['3101', '3102']);
-    expect(data.vehicleBodyType?.[0]).toMatchObject({ code: 'SAL', nameEn: 'Saloon', nameAr: 'صالون' });
+    expect(data.vehicleBodyType[0]).toMatchObject({ code: 'SAL', nameEn: 'Saloon', nameAr: 'صالون' });
   });
 
   it.each([
@@ -151,8 +150,13 @@ describe('the motor quote look-ups', () => {
 describe('the call-back request', () => {
   it('sends the latest note as "issue" and clears it once the back end has it', async () => {
     const store = new Quotations();
-    store.callMeIssue = 'fetchUserPolicies Network Error - Home';
-    const result = await store.requestCallback('880412345', 'Yousif', '36123456', 'Motor');
+    store.setCallMeIssue('fetchUserPolicies Network Error - Home');
+    const result = await store.requestCallback({
+      cpr: '880412345',
+      name: 'Yousif',
+      phone: '36123456',
+      productName: 'Motor',
+    });
 
     expect(sent('send-product-request')[0].fields).toEqual([
       ['name', 'Yousif'],
@@ -169,7 +173,7 @@ describe('the call-back request', () => {
   });
 
   it('sends an empty "issue" without a note, and no "productName" when there is none', async () => {
-    await new Quotations().requestCallback('', 'Yousif', '36123456', null);
+    await new Quotations().requestCallback({ cpr: '', name: 'Yousif', phone: '36123456', productName: null });
     expect(sent('send-product-request')[0].fields).toEqual([
       ['name', 'Yousif'],
       ['phone', '36123456'],
@@ -180,18 +184,27 @@ describe('the call-back request', () => {
 
   it('keeps the note when the request is refused, and loses it when the answer has no status', async () => {
     const store = new Quotations();
-    store.callMeIssue = 'note';
+    store.setCallMeIssue('note');
     sim().control.failEndpoint('send-product-request', 'http500', 1);
-    await expect(store.requestCallback('', 'A', '36123456', null)).rejects.toBeInstanceOf(PlainFailure);
+    await expect(
+      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(store.callMeIssue).toBe('note');
 
     sim().control.answerEndpoint('send-product-request', { success: true, message: 'OK' });
-    await expect(store.requestCallback('', 'A', '36123456', null)).rejects.toBeInstanceOf(PlainFailure);
+    await expect(
+      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
+    ).rejects.toBeInstanceOf(PlainFailure);
     expect(store.callMeIssue).toBe('');
   });
 
   it('gives the result map for any status, a refusal included', async () => {
-    const refusal = await new Quotations().requestCallback('', '', '36123456', null);
+    const refusal = await new Quotations().requestCallback({
+      cpr: '',
+      name: '',
+      phone: '36123456',
+      productName: null,
+    });
     expect(refusal).toEqual({
       success: false,
       message: { en: 'The field "name" is missing or invalid', ar: 'الحقل "name" مفقود أو غير صالح' },

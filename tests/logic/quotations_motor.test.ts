@@ -10,6 +10,7 @@ import {
   requiredDocuments,
   START,
 } from './quotations_fixtures';
+import { successOf } from './support/answers';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();
@@ -25,7 +26,7 @@ const fileParts = (endpoint: string) =>
   sent(endpoint)[0].files.map(({ field, filename, mediaType }) => ({ field, filename, mediaType }));
 
 async function pricedCamry(): Promise<string> {
-  const quote = await new Quotations().quickMotorQuotation(comprehensiveCamry);
+  const quote = successOf(await new Quotations().quickMotorQuotation(comprehensiveCamry));
   sim().control.clearRequests();
   return String(quote.premium);
 }
@@ -73,11 +74,9 @@ describe('the quick motor quote', () => {
   it('is priced from what was sent: a young driver and a new licence cost more, a brand-new car gets a discount', async () => {
     const store = new Quotations();
     const plain = await store.quickMotorQuotation(comprehensiveCamry);
-    const risky = await store.quickMotorQuotation({
-      ...comprehensiveCamry,
-      ageBelow24: true,
-      licenceBelowOneYear: true,
-    });
+    const risky = successOf(
+      await store.quickMotorQuotation({ ...comprehensiveCamry, ageBelow24: true, licenceBelowOneYear: true }),
+    );
     const brandNew = await store.quickMotorQuotation({ ...comprehensiveCamry, newVehicle: true });
 
     expect(plain).toEqual({
@@ -169,7 +168,9 @@ describe('saving a motor quote', () => {
   });
 
   it('of a brand-new vehicle lists it ready to be paid and issued', async () => {
-    const premium = await new Quotations().quickMotorQuotation({ ...comprehensiveCamry, newVehicle: true });
+    const premium = successOf(
+      await new Quotations().quickMotorQuotation({ ...comprehensiveCamry, newVehicle: true }),
+    );
     const saved = await new Quotations().saveQuoteMotorQuotation({
       ...camrySave(String(premium.premium), yousif.cpr),
       newVehicle: 'true',

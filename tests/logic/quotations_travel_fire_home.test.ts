@@ -13,6 +13,7 @@ import {
   policyList,
   START,
 } from './quotations_fixtures';
+import { refusalOf, successOf } from './support/answers';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
 
 const sim = useSimulator();
@@ -82,7 +83,7 @@ describe('a travel quote', () => {
 
   it('saves with its 12 fields, the travellers as JSON, and lists the quotation ready to be paid', async () => {
     const store = new Quotations();
-    const { premium } = await store.quoteTravelQuotationForPremium(europeTrip);
+    const { premium } = successOf(await store.quoteTravelQuotationForPremium(europeTrip));
     const request = europeTripSave(String(premium));
     const saved = await store.saveTravelQuotation(request);
 
@@ -106,7 +107,7 @@ describe('a travel quote', () => {
 
   it('saved with a traveller of 70 waits for its approval (status 3), which then makes it payable', async () => {
     const store = new Quotations();
-    const saved = await store.saveTravelQuotation(europeTripSave('16', '01/01/1940'));
+    const saved = refusalOf(await store.saveTravelQuotation(europeTripSave('16', '01/01/1940')));
     expect(saved).toEqual({
       success: false,
       status: 3,
@@ -280,11 +281,9 @@ describe('a fire quote', () => {
 
   it('of a high value is saved for a survey (status 3), and its address then sent once more', async () => {
     const store = new Quotations();
-    const quote = await store.quoteFireQuotationForPremium({
-      ...manamaHome,
-      ...fireCovers,
-      building: '900000',
-    });
+    const quote = successOf(
+      await store.quoteFireQuotationForPremium({ ...manamaHome, ...fireCovers, building: '900000' }),
+    );
     const saved = await store.saveFireQuotation(fireSave(String(quote.premium), '900000'));
     expect(saved).toMatchObject({ success: false, status: 3, quotationNo: expect.stringMatching(/^Q0701/) });
 

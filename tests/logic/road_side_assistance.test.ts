@@ -239,14 +239,13 @@ describe('the location request', () => {
     ['an unreadable location', 'north', false],
   ])('answered for %s gives the result map', async (_label, latitude, success) => {
     const user = await signIn(seededCredentials.withTwoMotorPolicies);
-    const result = await new RoadSideAssistance().sendRoadsideAssistanceRequest(
-      user,
+    const result = await new RoadSideAssistance().sendRoadsideAssistanceRequest(user, {
       latitude,
-      '50.5860',
-      'P/0101/24/004512',
-      '412356 / JTMHV05J604123456',
-      'TOYOTA LAND CRUISER',
-    );
+      longitude: '50.5860',
+      policyNo: 'P/0101/24/004512',
+      registrationNo: '412356 / JTMHV05J604123456',
+      carName: 'TOYOTA LAND CRUISER',
+    });
     expect(result).toEqual({ success, message: { en: expect.any(String), ar: expect.any(String) } });
     expect(sim.control.requests('send-road-assistance-email')[0].fields).toEqual([
       ...signedInOrder(user),
@@ -262,7 +261,13 @@ describe('the location request', () => {
     const user = await signIn(seededCredentials.withTwoMotorPolicies);
     const store = new RoadSideAssistance();
     const send = () =>
-      store.sendRoadsideAssistanceRequest(user, '26.2', '50.5', 'P/0101/24/004512', 'R', 'C');
+      store.sendRoadsideAssistanceRequest(user, {
+        latitude: '26.2',
+        longitude: '50.5',
+        policyNo: 'P/0101/24/004512',
+        registrationNo: 'R',
+        carName: 'C',
+      });
     sim.control.answerEndpoint('send-road-assistance-email', answerWith(null, 0));
     await expect(send()).resolves.toBeUndefined();
     sim.control.clearScripts();

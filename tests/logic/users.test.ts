@@ -61,26 +61,15 @@ function storedCopy(
   });
 }
 
-/** A new store and the end of its two start-up checks, which the constructor starts without waiting. */
+/** A new store and the end of its two start-up checks, which `start` begins without waiting. */
 function beginUsers(): { users: Users; started: Promise<unknown> } {
-  const checks = [
-    jest.spyOn(Users.prototype, 'checkAuthentication'),
-    jest.spyOn(Users.prototype, 'checkToken'),
-  ];
-  try {
-    const users = new Users();
-    const runs = checks.flatMap((check) =>
-      check.mock.results.map((run) => Promise.resolve(run.value).catch(() => null)),
-    );
-    return { users, started: Promise.all(runs) };
-  } finally {
-    for (const check of checks) check.mockRestore();
-  }
+  const users = new Users();
+  return { users, started: users.start() };
 }
 
 async function startUsers(): Promise<Users> {
-  const { users, started } = beginUsers();
-  await started;
+  const users = new Users();
+  await users.start();
   return users;
 }
 
@@ -191,6 +180,15 @@ describe('start-up with a stored user', () => {
 });
 
 describe('start-up without a stored user', () => {
+  it('asks nothing of the phone or the back end until it is started', async () => {
+    installMemoryPlatform();
+    const users = new Users();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([log, sim().control.requests('check-access-token')]).toEqual([[], []]);
+    await users.start();
+    expect(sim().control.requests('check-access-token')).toHaveLength(1);
+  });
+
   it('keeps a sign-in made while the start-up token check was still under way', async () => {
     installMemoryPlatform();
     sim().control.delayEndpoint('check-access-token', 100);
@@ -460,7 +458,11 @@ describe('registerAuthentication', () => {
     const signedIn = await session(fatima);
     const memory = installMemoryPlatform();
     const users = await startUsers();
-    await users.registerAuthentication(fatima.cpr, 'fatima.alsayed@example.com', fatima.id, signedIn.token, {
+    await users.registerAuthentication({
+      cpr: fatima.cpr,
+      email: 'fatima.alsayed@example.com',
+      id: fatima.id,
+      token: signedIn.token,
       deviceId: DEVICE,
     });
     expect(users.isLoggedIn).toBe(true);
@@ -473,7 +475,12 @@ describe('registerAuthentication', () => {
     const users = await startUsers();
     sim().control.failEndpoint('get-user-info', 'drop');
     await expect(
-      users.registerAuthentication(fatima.cpr, 'x@example.com', fatima.id, 'registration-token'),
+      users.registerAuthentication({
+        cpr: fatima.cpr,
+        email: 'x@example.com',
+        id: fatima.id,
+        token: 'registration-token',
+      }),
     ).resolves.toBe(false);
     secrets.add('registration-token');
     expect(users.isLoggedIn).toBe(false);

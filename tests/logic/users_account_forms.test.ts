@@ -42,7 +42,15 @@ describe('the forms sent', () => {
     [
       'registerUserViaOTP, in the app language',
       'register/partial',
-      (u) => u.registerUserViaOTP(hamad.cpr, DEVICE, hamad.email, hamad.mobileNo, '000000', PASSWORD),
+      (u) =>
+        u.registerUserViaOTP({
+          cpr: hamad.cpr,
+          deviceId: DEVICE,
+          email: hamad.email,
+          mobileNo: hamad.mobileNo,
+          code: '000000',
+          password: PASSWORD,
+        }),
       [
         ['code', '000000'],
         ['cpr', hamad.cpr],
@@ -80,14 +88,14 @@ describe('the forms sent', () => {
       'registerUserWithPolicy, always in Arabic',
       'register',
       (u) =>
-        u.registerUserWithPolicy(
-          noora.cpr,
-          DEVICE,
-          'noora@example.com',
-          noora.mobileNo,
-          PASSWORD,
-          noora.policyNo,
-        ),
+        u.registerUserWithPolicy({
+          cpr: noora.cpr,
+          deviceId: DEVICE,
+          email: 'noora@example.com',
+          mobileNo: noora.mobileNo,
+          password: PASSWORD,
+          policyNo: noora.policyNo,
+        }),
       [
         ['cpr', noora.cpr],
         ['mobile_no', noora.mobileNo],
@@ -102,23 +110,23 @@ describe('the forms sent', () => {
       'createClient, the card expiry twice and "female" as "F"',
       'create-new-client',
       (u) =>
-        u.createClient(
-          stranger.cpr,
-          'Salman',
-          'Al-Doseri',
-          '01/01/1999',
-          '01/01/2030',
-          '3',
-          '120',
-          '45',
-          '560',
-          '',
-          stranger.mobileNo,
-          '17001122',
-          stranger.email,
-          'female',
-          'BUD',
-        ),
+        u.createClient({
+          cpr: stranger.cpr,
+          firstName: 'Salman',
+          lastName: 'Al-Doseri',
+          dob: '01/01/1999',
+          cprExpiryDate: '01/01/2030',
+          flat: '3',
+          building: '120',
+          road: '45',
+          block: '560',
+          poBox: '',
+          mobile: stranger.mobileNo,
+          phone: '17001122',
+          email: stranger.email,
+          gender: 'female',
+          city: 'BUD',
+        }),
       [
         ['cpr', stranger.cpr],
         ['first_name', 'Salman'],
@@ -205,8 +213,21 @@ describe('the forms sent', () => {
 
   it('writes the partial registration and the client record to the log without the password or the code', async () => {
     const { users } = await guestUsers();
-    await users.registerUserViaOTP(hamad.cpr, DEVICE, hamad.email, hamad.mobileNo, '000000', PASSWORD);
-    await users.createClient(stranger.cpr, 'Salman', 'Al-Doseri', '01/01/1999', '01/01/2030');
+    await users.registerUserViaOTP({
+      cpr: hamad.cpr,
+      deviceId: DEVICE,
+      email: hamad.email,
+      mobileNo: hamad.mobileNo,
+      code: '000000',
+      password: PASSWORD,
+    });
+    await users.createClient({
+      cpr: stranger.cpr,
+      firstName: 'Salman',
+      lastName: 'Al-Doseri',
+      dob: '01/01/1999',
+      cprExpiryDate: '01/01/2030',
+    });
     expect(log).toEqual([
       `RegisterUserViaOTP: ${JSON.stringify([
         ['cpr', hamad.cpr],

@@ -8,23 +8,23 @@ describe('client records and look-ups for quotes', () => {
   it('relays every status of a new client record', async () => {
     const { users } = await guestUsers();
     const create = () =>
-      users.createClient(
-        stranger.cpr,
-        'Salman',
-        'Al-Doseri',
-        '01/01/1999',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-        stranger.mobileNo,
-        '',
-        stranger.email,
-        'male',
-        'BUD',
-      );
+      users.createClient({
+        cpr: stranger.cpr,
+        firstName: 'Salman',
+        lastName: 'Al-Doseri',
+        dob: '01/01/1999',
+        cprExpiryDate: '',
+        flat: '',
+        building: '',
+        road: '',
+        block: '',
+        poBox: '',
+        mobile: stranger.mobileNo,
+        phone: '',
+        email: stranger.email,
+        gender: 'male',
+        city: 'BUD',
+      });
     await expect(create()).resolves.toMatchObject({
       success: true,
       message: { en: 'The client has been created' },

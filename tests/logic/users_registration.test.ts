@@ -50,25 +50,25 @@ describe('registration by code', () => {
   it('refuses a wrong code with status 2, then signs the client in with the right one', async () => {
     const { users, memory } = await guestUsers();
     await users.sendRegistrationOtp(hamad.cpr);
-    const wrong = await users.registerUserViaOTP(
-      hamad.cpr,
-      DEVICE,
-      hamad.email,
-      hamad.mobileNo,
-      '000000',
-      PASSWORD,
-    );
+    const wrong = await users.registerUserViaOTP({
+      cpr: hamad.cpr,
+      deviceId: DEVICE,
+      email: hamad.email,
+      mobileNo: hamad.mobileNo,
+      code: '000000',
+      password: PASSWORD,
+    });
     expect(wrong).toMatchObject({ success: false, message: { en: 'The verification code is not correct' } });
     expect(users.isLoggedIn).toBe(false);
 
-    const right = await users.registerUserViaOTP(
-      hamad.cpr,
-      DEVICE,
-      hamad.email,
-      hamad.mobileNo,
-      SIM_OTP_CODE,
-      PASSWORD,
-    );
+    const right = await users.registerUserViaOTP({
+      cpr: hamad.cpr,
+      deviceId: DEVICE,
+      email: hamad.email,
+      mobileNo: hamad.mobileNo,
+      code: SIM_OTP_CODE,
+      password: PASSWORD,
+    });
     remember(users);
     expect(right).toMatchObject({ success: true, token: users.user.token, id: Number(users.user.id) });
     expect(users.isLoggedIn).toBe(true);
@@ -87,19 +87,33 @@ describe('registration by code', () => {
     const { users } = await guestUsers();
     await users.sendRegistrationOtp(hamad.cpr);
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      await users.registerUserViaOTP(hamad.cpr, DEVICE, hamad.email, hamad.mobileNo, '000000', PASSWORD);
+      await users.registerUserViaOTP({
+        cpr: hamad.cpr,
+        deviceId: DEVICE,
+        email: hamad.email,
+        mobileNo: hamad.mobileNo,
+        code: '000000',
+        password: PASSWORD,
+      });
     }
-    const expired = await users.registerUserViaOTP(
-      hamad.cpr,
-      DEVICE,
-      hamad.email,
-      hamad.mobileNo,
-      SIM_OTP_CODE,
-      PASSWORD,
-    );
+    const expired = await users.registerUserViaOTP({
+      cpr: hamad.cpr,
+      deviceId: DEVICE,
+      email: hamad.email,
+      mobileNo: hamad.mobileNo,
+      code: SIM_OTP_CODE,
+      password: PASSWORD,
+    });
     expect(expired).toMatchObject({ success: false, message: { en: expect.stringContaining('expired') } });
     await expect(
-      users.registerUserViaOTP(hamad.cpr, DEVICE, hamad.email, '39999999', SIM_OTP_CODE, PASSWORD),
+      users.registerUserViaOTP({
+        cpr: hamad.cpr,
+        deviceId: DEVICE,
+        email: hamad.email,
+        mobileNo: '39999999',
+        code: SIM_OTP_CODE,
+        password: PASSWORD,
+      }),
     ).rejects.toBeInstanceOf(PlainFailure);
     expect(users.isLoggedIn).toBe(false);
   });
@@ -122,23 +136,23 @@ describe('registration by code', () => {
 describe('registration by policy number', () => {
   it('signs the client in when the policy is theirs and relays the refusal when it is not', async () => {
     const { users } = await guestUsers();
-    const refused = await users.registerUserWithPolicy(
-      noora.cpr,
-      DEVICE,
-      'noora@example.com',
-      noora.mobileNo,
-      PASSWORD,
-      'P/0101/24/003391',
-    );
+    const refused = await users.registerUserWithPolicy({
+      cpr: noora.cpr,
+      deviceId: DEVICE,
+      email: 'noora@example.com',
+      mobileNo: noora.mobileNo,
+      password: PASSWORD,
+      policyNo: 'P/0101/24/003391',
+    });
     expect(refused).toMatchObject({ success: false, message: { en: expect.stringContaining('No policy') } });
-    const result = await users.registerUserWithPolicy(
-      noora.cpr,
-      DEVICE,
-      'noora@example.com',
-      noora.mobileNo,
-      PASSWORD,
-      noora.policyNo,
-    );
+    const result = await users.registerUserWithPolicy({
+      cpr: noora.cpr,
+      deviceId: DEVICE,
+      email: 'noora@example.com',
+      mobileNo: noora.mobileNo,
+      password: PASSWORD,
+      policyNo: noora.policyNo,
+    });
     remember(users);
     expect(result).toMatchObject({ success: true });
     expect(users.user).toMatchObject({ cpr: noora.cpr, firstName: 'Noora' });
@@ -151,21 +165,29 @@ describe('the sign-in step after a registration', () => {
     [
       'registerUserViaOTP',
       'register/partial',
-      (u) => u.registerUserViaOTP(hamad.cpr, DEVICE, hamad.email, hamad.mobileNo, SIM_OTP_CODE, PASSWORD),
+      (u) =>
+        u.registerUserViaOTP({
+          cpr: hamad.cpr,
+          deviceId: DEVICE,
+          email: hamad.email,
+          mobileNo: hamad.mobileNo,
+          code: SIM_OTP_CODE,
+          password: PASSWORD,
+        }),
     ],
     ['registerUserWithoutPolicy', 'register/full', (u) => u.registerUserWithoutPolicy(fullRegistration)],
     [
       'registerUserWithPolicy',
       'register',
       (u) =>
-        u.registerUserWithPolicy(
-          noora.cpr,
-          DEVICE,
-          'n@example.com',
-          noora.mobileNo,
-          PASSWORD,
-          noora.policyNo,
-        ),
+        u.registerUserWithPolicy({
+          cpr: noora.cpr,
+          deviceId: DEVICE,
+          email: 'n@example.com',
+          mobileNo: noora.mobileNo,
+          password: PASSWORD,
+          policyNo: noora.policyNo,
+        }),
     ],
     ['registerClientForTravelQuot', 'register/party', (u) => u.registerClientForTravelQuot(party)],
   ];

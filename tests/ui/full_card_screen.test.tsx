@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppLanguage } from '../../src/localization/appLanguage';
 import { createAppRegistry } from '../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../src/localization/app_localizations';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
@@ -168,7 +169,7 @@ describe('the full card', () => {
     setCurrentLanguageCode('ar');
     const home = policyOf({ productCode: '0710', policyNumber: 'P/0710/24/000011' });
     render(
-      <StoreRegistryProvider registry={createAppRegistry()}>
+      <StoreRegistryProvider registry={createAppRegistry(new AppLanguage())}>
         <AppLocalizationsProvider locale={{ languageCode: 'ar', countryCode: '' }}>
           <PolicyCardFull size={{ width: 800, height: 400 }} policy={home} />
         </AppLocalizationsProvider>

@@ -105,6 +105,17 @@ describe('the home tab starts', () => {
     expect(screen.queryByTestId('home.background')).toBeNull();
   });
 
+  test('with no picture of an earlier session in its first frame', async () => {
+    cachedSettingImages.cachedHomeImage = svgMarkup('earlier');
+    scriptLoads();
+    renderAppRoutes({ '/dashboard': Home }, { preferences: STORED });
+    // The first frame, before the navigator opens the screen to accessibility queries.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByTestId('home.tab', drawn)).toBeTruthy();
+    expect(screen.queryByTestId('home.background.remembered', drawn)).toBeNull();
+    await settle();
+  });
+
   test('and still loads when the cached answers cannot be removed', async () => {
     const loads = scriptLoads();
     const view = renderAppRoutes({ '/dashboard': Home }, { preferences: STORED });

@@ -43,7 +43,7 @@ function answerSignIn(answer: ResultMap | Error) {
     cpr: string,
   ) {
     if (answer instanceof Error) throw answer;
-    if (answer.success === true) {
+    if (answer.success) {
       this.user.cpr = cpr;
       this.isLoggedIn = true;
       this.notifyListeners();

@@ -206,15 +206,15 @@ describe('the payment page screen', () => {
     expect(stackRouteNames()).toEqual(['/', '/payment-option', PAYMENT_WEBVIEW_ROUTE]);
 
     await press('action.second.button');
-    expect(stubs.issuance).toHaveBeenCalledWith(
-      'new',
-      '185.500',
-      CPR,
-      expect.objectContaining({ cpr: CPR }),
-      TODAY,
-      'PAY-900001',
-      'Q/0101/26/001577',
-    );
+    expect(stubs.issuance).toHaveBeenCalledWith({
+      payFor: 'new',
+      amount: '185.500',
+      cpr: CPR,
+      user: expect.objectContaining({ cpr: CPR }),
+      date: TODAY,
+      paymentId: 'PAY-900001',
+      referenceId: 'Q/0101/26/001577',
+    });
     expect(screen.getByTestId('feedback.message')).toHaveTextContent('Your policy has been issued');
     await press('feedback.dismiss.button');
     expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
@@ -236,13 +236,12 @@ describe('the payment page screen', () => {
     );
     await press('action.second.button');
     await press('action.second.button');
-    expect(stubs.renewal).toHaveBeenNthCalledWith(
-      2,
-      '48.000',
-      '760198765',
-      '21/12/2026 10:30',
-      'P/0101/24/004512',
-    );
+    expect(stubs.renewal).toHaveBeenNthCalledWith(2, {
+      amount: '48.000',
+      cpr: '760198765',
+      date: '21/12/2026 10:30',
+      policyNo: 'P/0101/24/004512',
+    });
     // The page's own message stays, whatever the back end answered.
     expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(
       'Your payment was received, please retry',
@@ -263,15 +262,15 @@ describe('the payment page screen', () => {
 
     await post(takenMessage);
     await press('action.second.button');
-    expect(stubs.issuance).toHaveBeenCalledWith(
-      'quick',
-      '48.000',
-      '760198765',
-      expect.anything(),
-      TODAY,
-      'PAY-900002',
-      'PR/2025/0031',
-    );
+    expect(stubs.issuance).toHaveBeenCalledWith({
+      payFor: 'quick',
+      amount: '48.000',
+      cpr: '760198765',
+      user: expect.anything(),
+      date: TODAY,
+      paymentId: 'PAY-900002',
+      referenceId: 'PR/2025/0031',
+    });
     await press('feedback.dismiss.button');
     expect(resultArguments()).toEqual({
       date: '21/12/2026 10:30',

@@ -11,6 +11,7 @@ import {
   type PaymentOptionParams,
 } from '../../src/navigation/route_params';
 import { Policies } from '../../src/providers/policies';
+import type { PremiumAnswer } from '../../src/providers/policies/premiums';
 import type { PremiumMap } from '../../src/models/premium_map';
 import { Users } from '../../src/providers/users';
 import { PaymentOptionScreen } from '../../src/screens/payment_option';
@@ -78,7 +79,7 @@ interface OpenOptions {
   signedIn?: boolean;
   platformName?: 'android' | 'ios';
   /** How each premium request answers, when not with the usual premium. */
-  premium?: Partial<Record<'renewal' | 'quick' | 'new', () => Promise<unknown>>>;
+  premium?: Partial<Record<'renewal' | 'quick' | 'new', () => Promise<PremiumAnswer>>>;
 }
 
 async function openOptions(params: PaymentOptionParams, options: OpenOptions = {}) {
@@ -94,13 +95,13 @@ async function openOptions(params: PaymentOptionParams, options: OpenOptions = {
   const stubs = {
     renewal: jest
       .spyOn(policies, 'fetchPolicyPremium')
-      .mockImplementation((() => premium.renewal?.() ?? Promise.resolve(renewalPremium)) as never),
+      .mockImplementation(() => premium.renewal?.() ?? Promise.resolve(renewalPremium)),
     quick: jest
       .spyOn(policies, 'fetchPolicyPremiumQuick')
-      .mockImplementation((() => premium.quick?.() ?? Promise.resolve(renewalPremium)) as never),
+      .mockImplementation(() => premium.quick?.() ?? Promise.resolve(renewalPremium)),
     new: jest
       .spyOn(policies, 'fetchPolicyPremiumQuickNew')
-      .mockImplementation((() => premium.new?.() ?? Promise.resolve(quotationPremium)) as never),
+      .mockImplementation(() => premium.new?.() ?? Promise.resolve(quotationPremium)),
     reject: jest.spyOn(policies, 'rejectRenewPolicy').mockResolvedValue({ success: true }),
   };
   await pushPage(PAYMENT_OPTION_ROUTE, params);
@@ -136,16 +137,16 @@ describe('the payment option screen', () => {
   it('prices a signed-in renewal, shows its summary and opens the page for the renewal quotation', async () => {
     const { stubs, users } = await openOptions(renewal, { signedIn: true, platformName: 'ios' });
 
-    expect(stubs.renewal).toHaveBeenCalledWith(
-      users.user,
-      'P/0101/24/004512',
-      'renewal',
-      '0101',
-      '999999999',
-      'NISSAN',
-      'PATROL',
-      '512345',
-    );
+    expect(stubs.renewal).toHaveBeenCalledWith({
+      user: users.user,
+      referenceId: 'P/0101/24/004512',
+      payFor: 'renewal',
+      productCode: '0101',
+      cpr: '999999999',
+      vehicleMake: 'NISSAN',
+      vehicleModel: 'PATROL',
+      vehicleNumber: '512345',
+    });
     expect(stubs.quick).not.toHaveBeenCalled();
     expect(shown('reference')).toBe('Q/0101/26/010451');
     expect(shown('expiryDate')).toBe('28/02/2027');
@@ -168,7 +169,12 @@ describe('the payment option screen', () => {
   it("prices a guest's renewal by the quick request and puts the given CPR in the address", async () => {
     const { stubs } = await openOptions(renewal);
 
-    expect(stubs.quick).toHaveBeenCalledWith('P/0101/24/004512', 'NISSAN', 'PATROL', '512345');
+    expect(stubs.quick).toHaveBeenCalledWith({
+      policyNo: 'P/0101/24/004512',
+      vehicleMake: 'NISSAN',
+      vehicleModel: 'PATROL',
+      vehicleNumber: '512345',
+    });
     expect(stubs.renewal).not.toHaveBeenCalled();
     expect((await continueToPage()).url).toBe(
       `${PAGE}?payment=DebitCard&pay_for=renewal&pay_for_id=Q_0101_26_010451&platform=Android&cpr=999999999&price=185.5`,
@@ -212,7 +218,7 @@ describe('the payment option screen', () => {
   });
 
   it('closes itself and shows the refusal in red when the back end will not price it', async () => {
-    const refusal = {
+    const refusal: PremiumAnswer = {
       success: false,
       message: { en: 'This policy is not due for renewal', ar: 'غير مستحقة' },
     };
@@ -230,7 +236,7 @@ describe('the payment option screen', () => {
     });
     expect(screen.getByTestId('paymentOption.error')).toHaveTextContent(/Something went wrong/i);
 
-    stubs.new.mockResolvedValue(quotationPremium as never);
+    stubs.new.mockResolvedValue(quotationPremium);
     fireEvent.press(screen.getByTestId('paymentOption.refresh.button'));
     await settle();
     expect(shown('totalPremium')).toBe('312.4');
@@ -253,7 +259,7 @@ describe('the payment option screen', () => {
     expect(stackRouteNames()).toEqual(['/']);
   });
 
-  it.each([
+  it.each<[string, PaymentOptionParams, OpenOptions['premium']]>([
     ['an issue', issue, {}],
     ['a renewal whose premium has not come', renewal, { quick: () => new Promise(() => undefined) }],
   ])('declines nothing when leaving %s', async (_what, params, premium) => {

@@ -6,6 +6,7 @@ import { PAYMENT_RESULT_ROUTE, QUICK_PAYMENT_RESULT_ROUTE } from '../../src/navi
 import { Marolin } from '../../src/providers/marolin';
 import { Payments } from '../../src/providers/payments';
 import { Policies } from '../../src/providers/policies';
+import type { PolicyNumberAnswer } from '../../src/providers/policies/issuance';
 import { ProductsProvider } from '../../src/providers/products_provider';
 import { Users } from '../../src/providers/users';
 import { PaymentResultScreen } from '../../src/screens/payment_result';
@@ -258,7 +259,7 @@ describe("the quick result's download", () => {
   });
 
   test('looks the policy number up, fetches its invoice, and is busy only meanwhile', async () => {
-    const answer = deferred<{ result: unknown }>();
+    const answer = deferred<PolicyNumberAnswer>();
     const { policies, download } = await openResult(QUICK_PAYMENT_RESULT_ROUTE, {
       quoteNo: 'Q/0101/25/000077',
     });
@@ -268,7 +269,7 @@ describe("the quick result's download", () => {
     expect(lookUp).toHaveBeenCalledWith('Q/0101/25/000077');
     expect(downloadButton('busy')).not.toBeNull();
 
-    answer.resolve({ result: 'P/0101/25/000090' });
+    answer.resolve({ success: true, result: 'P/0101/25/000090' });
     await settle();
     expect(download).toHaveBeenCalledWith('P/0101/25/000090');
     expect(downloadButton('ready')).not.toBeNull();
@@ -282,7 +283,7 @@ describe("the quick result's download", () => {
     ],
     [
       'the quotation has no policy yet',
-      { success: false, message: { en: 'Not issued', ar: 'لم تصدر' } },
+      { success: false as const, message: { en: 'Not issued', ar: 'لم تصدر' } },
       [FAILURE_ICON, WARNING_AMBER, NO_NUMBER],
     ],
   ])('when %s it says so and the button is ready again', async (_case, found, dialog) => {
@@ -300,7 +301,7 @@ describe("the quick result's download", () => {
 
   test('a failed invoice ends the busy state too', async () => {
     const { policies, download } = await openResult(QUICK_PAYMENT_RESULT_ROUTE, { quoteNo: 'Q1' });
-    jest.spyOn(policies, 'fetchPolicyNumber').mockResolvedValue({ result: 'P1' });
+    jest.spyOn(policies, 'fetchPolicyNumber').mockResolvedValue({ success: true, result: 'P1' });
     download.mockRejectedValue(new PlainFailure());
     fireEvent.press(screen.getByTestId('paymentResult.download.button'));
     await settle();

@@ -150,10 +150,13 @@ describe('the vehicle dialog', () => {
 
   test.each([
     ['the lists cannot be loaded', () => Promise.reject(new PlainFailure())],
-    ['the answer has no lists', () => Promise.resolve({ success: false })],
+    [
+      'the answer is a refusal',
+      () => Promise.resolve({ success: false as const, message: { en: 'No lists', ar: 'لا قوائم' } }),
+    ],
     [
       'the first make has no model',
-      () => Promise.resolve({ success: true, vehicleMakes: vehicleLists.vehicleMakes, vehicleModels: [] }),
+      () => Promise.resolve({ success: true as const, ...vehicleLists, vehicleModels: [] }),
     ],
   ])('when %s the error view shows and no dialog', async (_case, answer) => {
     stubDetailStores({ motor: (policy) => motorCardOf(policy, { vehicleModel: 'null' }) });

@@ -1,4 +1,5 @@
 import type { User } from '../../models/user';
+import { ProductCode } from '../../constants/product_codes';
 
 const isGiven = (text: string | undefined): text is string => text !== undefined && text !== 'null';
 
@@ -17,10 +18,10 @@ export function servicingCustomerPhone(user: User): string {
 }
 
 const CANCELLATION_PRODUCT_NAMES: Readonly<Record<string, string>> = {
-  '0101': 'motor',
-  '0208': 'travel',
-  '0701': 'fire',
-  '0710': 'kesmar',
+  [ProductCode.MOTOR]: 'motor',
+  [ProductCode.TRAVEL]: 'travel',
+  [ProductCode.FIRE]: 'fire',
+  [ProductCode.KESMAR]: 'kesmar',
 };
 
 /** The product word of a cancellation request; every other product code is sent as motor. */

@@ -21,6 +21,7 @@ import {
   policyCacheKey,
   readAdditionalCovers,
 } from './card_details';
+import { ProductCode } from '../../constants/product_codes';
 
 /** The parts of the store that the card requests keep their records in. */
 export interface CardLists {
@@ -45,15 +46,9 @@ export async function fetchMotorPolicyDetails(
 ): Promise<MotorPolicy> {
   try {
     const answer = await postForm(ApiV2.GET_MOTOR_CARD_DETAILS, cardForm(user, cardNumber(policy)));
-    if (answer.status !== 200) {
-      devLog('test error 2');
-      throw new HttpStatusError(answer.status);
-    }
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     const envelope = decodeEnvelope(answer.body);
-    if (!hasStatus(envelope, 1)) {
-      devLog('test error 3');
-      throw new RefusedStatus(envelope.status);
-    }
+    if (!hasStatus(envelope, 1)) throw new RefusedStatus(envelope.status);
     const card = resultObject(envelope);
     const motor = new MotorPolicy();
     motor.fromJson(card, { policy });
@@ -65,8 +60,7 @@ export async function fetchMotorPolicyDetails(
     if (covers.length === 0) devLog('No insured details found in the API response.');
     return motor;
   } catch (error) {
-    devLog('test error');
-    devLog(errorText(error));
+    devLog('fetchMotorPolicyDetails: ', errorText(error));
     throw new PlainFailure();
   }
 }
@@ -79,7 +73,12 @@ export async function fetchFirePolicyDetails(
 ): Promise<FirePolicy | undefined> {
   return guarded('', async () => {
     store.notifyListeners();
-    const fire = await cachedCard(user, policy.policyNo, ApiV2.GET_FIRE_CARD_DETAILS, '0701', (card) => {
+    const request = {
+      url: ApiV2.GET_FIRE_CARD_DETAILS,
+      sentNumber: policy.policyNo,
+      productCode: ProductCode.FIRE,
+    };
+    const fire = await cachedCard(user, request, (card) => {
       const record = new FirePolicy();
       record.fromJson(card, { policy });
       return record;
@@ -99,7 +98,8 @@ export async function fetchKesmarPolicyDetails(
     const sent = cardNumber(policy);
     store.kesmarPolicies = store.kesmarPolicies.filter((kept) => cardNumber(kept) !== sent);
     store.notifyListeners();
-    const kesmar = await cachedCard(user, sent, ApiV2.GET_KESMAR_CARD_DETAILS, '0710', (card) => {
+    const request = { url: ApiV2.GET_KESMAR_CARD_DETAILS, sentNumber: sent, productCode: ProductCode.KESMAR };
+    const kesmar = await cachedCard(user, request, (card) => {
       const record = new KesmarPolicy();
       record.fromJson(card, { policy });
       return record;
@@ -117,17 +117,12 @@ export async function fetchTravelPolicyDetails(
   policy: Policy,
 ): Promise<TravelCard | undefined> {
   return guarded('', async () => {
-    const travel = await cachedCard(
-      user,
-      cardNumber(policy),
-      ApiV2.GET_TRAVEL_CARD_DETAILS,
-      undefined,
-      (card) => {
-        const record = new TravelPolicy();
-        record.fromJson(card, { policy });
-        return { policy: record, emergencyNumbers: emergencyNumbers(card) };
-      },
-    );
+    const request = { url: ApiV2.GET_TRAVEL_CARD_DETAILS, sentNumber: cardNumber(policy) };
+    const travel = await cachedCard(user, request, (card) => {
+      const record = new TravelPolicy();
+      record.fromJson(card, { policy });
+      return { policy: record, emergencyNumbers: emergencyNumbers(card) };
+    });
     if (!travel) return undefined;
     store.travelPolicies.push(travel.policy);
     store.notifyListeners();
@@ -139,11 +134,16 @@ export async function fetchTravelPolicyDetails(
  * A card from the per-policy cache while it is fresh, else from the back end; nothing for a
  * status other than 1. The answer is read before it is kept.
  */
+interface CardRequest {
+  url: string;
+  sentNumber: string | undefined;
+  /** Sent only by the requests that name their product. */
+  productCode?: string;
+}
+
 async function cachedCard<T>(
   user: User,
-  sentNumber: string | undefined,
-  url: string,
-  productCode: string | undefined,
+  { url, sentNumber, productCode }: CardRequest,
   read: (card: JsonMap) => T,
 ): Promise<T | undefined> {
   const key = policyCacheKey(user, sentNumber);

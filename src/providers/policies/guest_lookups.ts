@@ -6,12 +6,22 @@ import { MotorPolicy } from '../../models/motor_policy';
 import { Policy } from '../../models/policy';
 import type { PolicyGeneralDetails } from '../../models/policy_general_details';
 import { TravelPolicy } from '../../models/travel_policy';
-import { resultMap, type Envelope, type ResultMap } from '../../services/backend/envelope';
+import {
+  hasStatus,
+  messagesOf,
+  refusal,
+  succeeded,
+  type Envelope,
+  type Refusal,
+  type ResultMap,
+} from '../../services/backend/envelope';
 import { isPresent, readGeneralDetails, readTextList, resultObject } from './answers';
 import { emergencyNumbers } from './card_details';
-import { PRODUCT_CODES } from './policy_views';
+import { ProductCode } from '../../constants/product_codes';
 
+/** A travel policy found by a guest, with the back end's messages. */
 export interface TravelLookupResult extends ResultMap {
+  success: true;
   policy: TravelPolicy;
   summary: Policy;
   generalDetails: PolicyGeneralDetails[];
@@ -21,6 +31,7 @@ export interface TravelLookupResult extends ResultMap {
 }
 
 export interface PropertyLookupResult extends ResultMap {
+  success: true;
   code: string;
   policy: KesmarPolicy | FirePolicy;
   /** The answer's summary object as decoded, not a record. */
@@ -29,11 +40,26 @@ export interface PropertyLookupResult extends ResultMap {
 }
 
 export interface VehicleLookupResult {
-  success: unknown;
+  success: true;
   policy: MotorPolicy;
   general_details: PolicyGeneralDetails[];
   /** The same record as "policy". */
   summary: MotorPolicy;
+}
+
+/** A guest's look-up: the record found, or the back end's refusal; `success` tells them apart. */
+export type TravelLookup = TravelLookupResult | Refusal;
+export type PropertyLookup = PropertyLookupResult | Refusal;
+export type VehicleLookup = VehicleLookupResult | Refusal;
+
+/**
+ * A look-up is found with "status" 1 and "success" true. A status-1 answer is read whole even when
+ * its "success" refuses it, so that a malformed one fails as it always has.
+ */
+export function foundOrRefused<T>(envelope: Envelope, read: (envelope: Envelope) => T): T | Refusal {
+  if (!hasStatus(envelope, 1)) return refusal(envelope);
+  const found = read(envelope);
+  return succeeded(envelope) ? found : refusal(envelope);
 }
 
 function requiredObject(map: JsonMap, key: string): JsonMap {
@@ -77,14 +103,16 @@ export function readTravelLookup(envelope: Envelope): TravelLookupResult {
   const card = requiredObject(result, 'card_detail');
   const policy = new TravelPolicy();
   policy.fromJson(card, { policy: summary });
-  return resultMap(envelope, {
+  return {
+    success: true,
+    message: messagesOf(envelope),
     policy,
     summary,
     generalDetails,
     travelMembers: travelMembers(result),
     additionalCovers: additionalCovers(result),
     emergencyNumbers: [...emergencyNumbers(result), ...emergencyNumbers(card)],
-  }) as TravelLookupResult;
+  };
 }
 
 /** A status-1 home or fire look-up: the record's kind follows the answer's product code, not the one asked for. */
@@ -92,15 +120,17 @@ export function readPropertyLookup(envelope: Envelope): PropertyLookupResult {
   const result = resultObject(envelope);
   const generalDetails = detailsUnder(result, 'general_details');
   const summary = readSummary(result, generalDetails);
-  const isKesmar = summary.productCode === PRODUCT_CODES.kesmar;
+  const isKesmar = summary.productCode === ProductCode.KESMAR;
   const policy = isKesmar ? new KesmarPolicy() : new FirePolicy();
   policy.fromJson(requiredObject(result, 'card_detail'), { policy: summary });
-  return resultMap(envelope, {
-    code: isKesmar ? PRODUCT_CODES.kesmar : PRODUCT_CODES.fire,
+  return {
+    success: true,
+    message: messagesOf(envelope),
+    code: isKesmar ? ProductCode.KESMAR : ProductCode.FIRE,
     policy,
     summary: asObject(result.summary),
     general_details: generalDetails,
-  }) as PropertyLookupResult;
+  };
 }
 
 /** A status-1 vehicle look-up; its title/value lines sit one level deeper. */
@@ -110,5 +140,5 @@ export function readVehicleLookup(envelope: Envelope): VehicleLookupResult {
   const summary = readSummary(result, generalDetails);
   const policy = new MotorPolicy();
   policy.fromJson(requiredObject(result, 'motor_card_detail'), { policy: summary });
-  return { success: envelope.success, policy, general_details: generalDetails, summary: policy };
+  return { success: true, policy, general_details: generalDetails, summary: policy };
 }

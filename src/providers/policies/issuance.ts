@@ -1,6 +1,14 @@
 import { ApiV2 } from '../../constants/api';
 import type { User } from '../../models/user';
-import { decodeEnvelope, hasStatus, resultMap, type ResultMap } from '../../services/backend/envelope';
+import {
+  decodeEnvelope,
+  hasStatus,
+  refusal,
+  resultMap,
+  succeeded,
+  type Refusal,
+  type ResultMap,
+} from '../../services/backend/envelope';
 import { errorText, guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
 import { postForm } from '../../services/backend/http';
@@ -8,6 +16,12 @@ import { signedInFields } from '../../services/backend/signed_in_fields';
 import { devLog } from '../../core/dev_log';
 import { fieldsForLog } from './answers';
 import { postForEnvelope } from '../../services/backend/requests';
+
+/** What the back end made of a renewal left unpaid: its "success" alone, which nobody waits for. */
+export type RenewalRejection = Pick<ResultMap, 'success'>;
+
+/** The issued number (the answer's "result" as it came) of a status-1 answer, or the refusal's messages. */
+export type PolicyNumberAnswer = { success: true; result: unknown } | Refusal;
 
 export interface PaidIssuance {
   payFor: string;
@@ -38,13 +52,15 @@ export async function approveIssuanceOrRenewal(paid: PaidIssuance): Promise<Resu
   });
 }
 
+export interface PaidRenewal {
+  amount: string;
+  cpr: string;
+  date: string;
+  policyNo: string;
+}
+
 /** Confirms a paid quick renewal again. */
-export async function approveRenewal(
-  amount: string,
-  cpr: string,
-  date: string,
-  policyNo: string,
-): Promise<ResultMap> {
+export async function approveRenewal({ amount, cpr, date, policyNo }: PaidRenewal): Promise<ResultMap> {
   return guarded('', async () => {
     const envelope = await postForEnvelope(ApiV2.RENEW_POLICY_QUICK_RENEWAL, [
       ['cpr', cpr],
@@ -57,28 +73,26 @@ export async function approveRenewal(
 }
 
 /** Tells the back end an offered renewal was left unpaid. */
-export async function rejectRenewPolicy(policyNo: string): Promise<{ success: unknown }> {
+export async function rejectRenewPolicy(policyNo: string): Promise<RenewalRejection> {
   return guarded('', async () => {
     devLog('policy_no: ', policyNo);
     const envelope = await postForEnvelope(ApiV2.REJECT_POLICY_RENEWAL, [['policy_no', policyNo]]);
-    return { success: envelope.success };
+    return { success: succeeded(envelope) };
   });
 }
 
 /**
- * The policy number issued for a quotation. Any answer below HTTP 500 is read, redirects are
- * not followed, and a failure gives nothing rather than raising.
+ * The policy number issued for a quotation: "status" 1 alone says it is there. Any answer below
+ * HTTP 500 is read, redirects are not followed, and a failure gives nothing rather than raising.
  */
-export async function fetchPolicyNumber(
-  quoteNo: string,
-): Promise<{ result: unknown } | ResultMap | undefined> {
+export async function fetchPolicyNumber(quoteNo: string): Promise<PolicyNumberAnswer | undefined> {
   try {
     const answer = await postForm(ApiV2.GET_POLICYNO_BY_QUOTE_NUM, [['quote_no', quoteNo]], {
       acceptStatus: (status) => status < 500,
       followRedirects: false,
     });
     const envelope = decodeEnvelope(answer.body);
-    return hasStatus(envelope, 1) ? { result: envelope.result } : resultMap(envelope);
+    return hasStatus(envelope, 1) ? { success: true, result: envelope.result } : refusal(envelope);
   } catch (error) {
     devLog(errorText(error));
     return undefined;

@@ -1,11 +1,5 @@
 import type { Policy } from '../../models/policy';
-
-export const PRODUCT_CODES = {
-  motor: '0101',
-  travel: '0208',
-  fire: '0701',
-  kesmar: '0710',
-} as const;
+import { ProductCode } from '../../constants/product_codes';
 
 const ACTIVE_STATUS_CODE = '05';
 const READY_TO_ISSUE = 3;
@@ -31,8 +25,8 @@ export function issuablePolicies(policies: readonly Policy[]): Policy[] {
   return policies
     .filter(
       (policy) =>
-        (policy.productCode?.includes(PRODUCT_CODES.travel) ||
-          policy.productCode?.includes(PRODUCT_CODES.motor)) &&
+        (policy.productCode?.includes(ProductCode.TRAVEL) ||
+          policy.productCode?.includes(ProductCode.MOTOR)) &&
         statusNumber(policy.policyStatus) === READY_TO_ISSUE &&
         policy.isExpired !== true,
     )

@@ -3,16 +3,11 @@ import { readList, textForm, type JsonMap } from '../../core/json_readers';
 import {
   hasStatus,
   MalformedAnswer,
-  resultMap,
+  refusal,
+  succeeded,
   type Envelope,
-  type LocalizedMessage,
+  type Refusal,
 } from '../../services/backend/envelope';
-
-/** What every quotation answer carries: the back end's "success" and, on a refusal, both messages. */
-export interface QuoteAnswer {
-  success: unknown;
-  message?: LocalizedMessage;
-}
 
 export function unexpectedStatus(envelope: Envelope): MalformedAnswer {
   return new MalformedAnswer(
@@ -21,12 +16,24 @@ export function unexpectedStatus(envelope: Envelope): MalformedAnswer {
 }
 
 /**
- * The common status rule: "status" 1 gives `onDone`'s result, an answer whose "success" is
- * false the refusal with both messages, anything else fails.
+ * The common status rule: "status" 1 with "success" true gives `onDone`'s result; a status-1
+ * answer with any other "success", or any answer whose "success" is false, the refusal with both
+ * messages; anything else fails. A status-1 answer is read whole whatever its "success", so that
+ * a malformed one fails as it always has.
  */
-export function doneOrRefused<T extends QuoteAnswer>(envelope: Envelope, onDone: () => T): T | QuoteAnswer {
+export function doneOrRefused<T>(envelope: Envelope, onDone: () => T): T | Refusal {
+  if (hasStatus(envelope, 1)) {
+    const done = onDone();
+    return succeeded(envelope) ? done : refusal(envelope);
+  }
+  if (envelope.success === false) return refusal(envelope);
+  throw unexpectedStatus(envelope);
+}
+
+/** As `doneOrRefused`, except that "status" 1 alone gives `onDone`'s result, whatever its "success". */
+export function doneByStatusOrRefused<T>(envelope: Envelope, onDone: () => T): T | Refusal {
   if (hasStatus(envelope, 1)) return onDone();
-  if (envelope.success === false) return resultMap(envelope);
+  if (envelope.success === false) return refusal(envelope);
   throw unexpectedStatus(envelope);
 }
 

@@ -1,25 +1,56 @@
 import { asObject } from '../../core/json_readers';
-import { hasStatus, resultMap, type Envelope } from '../../services/backend/envelope';
-import { doneOrRefused, unexpectedStatus, type QuoteAnswer } from './answers';
+import {
+  hasStatus,
+  refusal,
+  resultMap,
+  succeeded,
+  type Envelope,
+  type Refusal,
+  type ResultMap,
+} from '../../services/backend/envelope';
+import { doneOrRefused, unexpectedStatus } from './answers';
 
-export interface MotorQuickQuote extends QuoteAnswer {
-  premium?: unknown;
-  sum_insured?: unknown;
-  discount?: unknown;
-  beforediscount?: unknown;
-  startDate?: unknown;
-  endDate?: unknown;
+/** A vehicle's quick quote; values as the answer gives them. */
+export interface MotorQuickQuotePremium {
+  success: true;
+  premium: unknown;
+  sum_insured: unknown;
+  discount: unknown;
+  beforediscount: unknown;
+  startDate: unknown;
+  endDate: unknown;
 }
 
-export interface QuotePremium extends QuoteAnswer {
-  premium?: unknown;
-  sumAssured?: unknown;
+export type MotorQuickQuote = MotorQuickQuotePremium | Refusal;
+
+export interface QuotedPremium {
+  success: true;
+  premium: unknown;
+  sumAssured: unknown;
+}
+
+export type QuotePremium = QuotedPremium | Refusal;
+
+/** A saved quotation and its number. */
+export interface SavedQuotation {
+  success: true;
+  quotationNo: unknown;
+}
+
+/** A refused save; one with "status" 3 was saved all the same, under the number it carries. */
+export interface SaveRefusal extends Refusal {
+  status?: unknown;
+  /** The travel save's number. */
+  quoteNo?: unknown;
+  /** The fire and home saves' number. */
+  quotationNo?: unknown;
 }
 
 /** A save's outcome: the number of the saved quotation, or a refusal that may still have saved it ("status" 3). */
-export interface SavedQuote extends QuoteAnswer {
-  quotationNo?: unknown;
-  status?: unknown;
+export type SavedQuote = SavedQuotation | SaveRefusal;
+
+/** An approval's "success" and messages; "status" 3 brings the number under the top-level "quoteNo". */
+export interface QuoteApproval extends ResultMap {
   quoteNo?: unknown;
 }
 
@@ -28,7 +59,7 @@ export function readMotorQuickQuote(envelope: Envelope): MotorQuickQuote {
   return doneOrRefused(envelope, () => {
     const result = asObject(envelope.result, '"result"');
     return {
-      success: envelope.success,
+      success: true,
       premium: result.result,
       sum_insured: result.totalSA,
       discount: result.discount,
@@ -48,7 +79,7 @@ function premiumText(value: unknown, what: string): string {
 /** The travel premium as text; the sum assured stands beside "result", not inside it. */
 export function readTravelPremium(envelope: Envelope): QuotePremium {
   return doneOrRefused(envelope, () => ({
-    success: envelope.success,
+    success: true,
     premium: premiumText(envelope.result, '"result"'),
     sumAssured: premiumText(envelope.totalSA, '"totalSA"'),
   }));
@@ -57,51 +88,38 @@ export function readTravelPremium(envelope: Envelope): QuotePremium {
 /** The fire and home premiums keep their values as the answer gives them. */
 export function readPropertyPremium(envelope: Envelope): QuotePremium {
   return doneOrRefused(envelope, () => ({
-    success: envelope.success,
+    success: true,
     premium: envelope.result,
     sumAssured: envelope.totalSA,
   }));
 }
 
 export function readSavedMotorQuote(envelope: Envelope): SavedQuote {
-  return doneOrRefused(envelope, () => ({ success: envelope.success, quotationNo: envelope.result }));
+  return doneOrRefused(envelope, () => ({ success: true, quotationNo: envelope.result }));
 }
 
+/** A travel refusal carries its "status", and with "status" 3 the number it was saved under. */
 export function readSavedTravelQuote(envelope: Envelope): SavedQuote {
-  if (hasStatus(envelope, 1)) return { success: envelope.success, quotationNo: envelope.result };
-  if (envelope.success !== false) throw unexpectedStatus(envelope);
-  const refusal = resultMap(envelope);
+  if (hasStatus(envelope, 1) && succeeded(envelope)) return { success: true, quotationNo: envelope.result };
+  if (!hasStatus(envelope, 1) && envelope.success !== false) throw unexpectedStatus(envelope);
   if (hasStatus(envelope, 3)) {
-    return {
-      success: refusal.success,
-      status: envelope.status,
-      quoteNo: envelope.result,
-      message: refusal.message,
-    };
+    return { ...refusal(envelope), status: envelope.status, quoteNo: envelope.result };
   }
-  return { success: refusal.success, status: envelope.status, message: refusal.message };
+  return { ...refusal(envelope), status: envelope.status };
 }
 
 /** Fire and home: a refusal with "status" 3 carries the number it was saved under. */
 export function readSavedPropertyQuote(envelope: Envelope): SavedQuote {
-  if (hasStatus(envelope, 1)) return { success: envelope.success, quotationNo: envelope.result };
-  if (envelope.success !== false) throw unexpectedStatus(envelope);
-  const refusal = resultMap(envelope);
+  if (hasStatus(envelope, 1) && succeeded(envelope)) return { success: true, quotationNo: envelope.result };
+  if (!hasStatus(envelope, 1) && envelope.success !== false) throw unexpectedStatus(envelope);
   if (hasStatus(envelope, 3)) {
-    return {
-      success: refusal.success,
-      status: envelope.status,
-      quotationNo: envelope.result,
-      message: refusal.message,
-    };
+    return { ...refusal(envelope), status: envelope.status, quotationNo: envelope.result };
   }
-  return { success: refusal.success, message: refusal.message };
+  return refusal(envelope);
 }
 
-/** Any decodable answer gives a result; "status" 3 brings the number under the top-level "quoteNo". */
-export function readApproval(envelope: Envelope): SavedQuote {
+/** Any decodable answer gives a result. */
+export function readApproval(envelope: Envelope): QuoteApproval {
   const answer = resultMap(envelope);
-  if (hasStatus(envelope, 3))
-    return { success: answer.success, quoteNo: envelope.quoteNo, message: answer.message };
-  return { success: answer.success, message: answer.message };
+  return hasStatus(envelope, 3) ? { ...answer, quoteNo: envelope.quoteNo } : answer;
 }

@@ -2,7 +2,6 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useId, useRef } from 'react';
 
 import { AppLanguage } from '../../localization/appLanguage';
-import { getCurrentLanguageCode } from '../../core/current_language';
 import { PageNotifier } from '../../providers/page_notifier';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
@@ -16,6 +15,7 @@ import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { closeLoadingDialog, openLoadingDialog } from '../../widgets/alerts/loading_dialog';
 import { LOGIN_ROUTE } from '../../navigation/named_routes';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { answerMessage } from '../../widgets/login_answer_message';
 import {
   DIVIDER,
   fa5,
@@ -70,11 +70,6 @@ const SIGNED_IN_LINES: readonly SideMenuLine[] = [
   },
 ];
 
-function answerMessage(answer: ResultMap): string {
-  const text = answer.message[getCurrentLanguageCode()];
-  return typeof text === 'string' ? text : '';
-}
-
 /** The signed-in dashboard's side menu: who is signed in, the language, the destinations and sign-out. */
 export function SideNavigationMenu() {
   const users = useStore(Users);
@@ -107,7 +102,7 @@ export function SideNavigationMenu() {
     if (failed) {
       Helper.showSomethingWentWrongAlert();
     } else if (answer) {
-      const succeeded = answer.success === true;
+      const succeeded = answer.success;
       Helper.showCustomDialog(
         succeeded ? SUCCESS_ICON : FAILURE_ICON,
         succeeded ? SUCCESS_GREEN : FAILURE_RED,

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { Marolin } from '../../providers/marolin';
-import { News } from '../../providers/news';
 import { Policies } from '../../providers/policies';
-import { ProductsProvider } from '../../providers/products_provider';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
@@ -18,13 +15,17 @@ import { FAILURE_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { HomeBackground } from '../../widgets/home_blocks/background';
 import { LoadedBlock, useBlockLoad } from '../../widgets/home_blocks/block_load';
+import { useHomeLoads } from '../../widgets/home_blocks/home_loads';
 import { HomeLatestNews } from '../../widgets/home_blocks/latest_news';
 import { HomeProducts } from '../../widgets/home_blocks/products';
-import { showPromotionDialog } from '../../widgets/home_blocks/promotion_dialog';
 import { HomePulvane } from '../../widgets/home_blocks/pulvane';
 import { HomeServices } from '../../widgets/home_blocks/services';
 import { clearAppCaches } from '../../services/cache_clearing';
 import { PolicyCardList } from './policy_card_list';
+
+// The loads wait for the cached answers to be gone, so the policy list comes from the back end.
+const clearHomeCaches = () =>
+  clearAppCaches().catch((error: unknown) => devLog('Home cache: ', errorText(error)));
 
 /** Whether the carousel has anything to show: one policy with a number (or with none given) is enough. */
 export function hasNumberedPolicy(policies: Policies): boolean {
@@ -36,26 +37,16 @@ export function Home() {
   const t = useTranslate();
   const users = useStore(Users);
   const policies = useStore(Policies);
-  const news = useStore(News, { listen: false });
-  const products = useStore(ProductsProvider, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
-  const marolin = useStore(Marolin, { listen: false });
   const { height } = useWindowDimensions();
   const [policiesLoading, runPolicies] = useBlockLoad('fetchUserPolicies');
-  const [newsLoading, runNews] = useBlockLoad('fetchNews');
-  const [servicesLoading, runServices] = useBlockLoad('fetchServices');
-  const [productsLoading, runProducts] = useBlockLoad('fetchProducts');
-
-  // Started while the first frame is built, so that no picture of an earlier session shows in it.
-  const clearing = useRef<Promise<void> | null>(null);
-  clearing.current ??= clearAppCaches().catch((error: unknown) => devLog('Home cache: ', errorText(error)));
 
   const fetchPolicies = useCallback(
     () =>
-      runPolicies(
+      void runPolicies(
         () => policies.fetchUserPolicies(users.user),
         (error) => {
-          quotations.callMeIssue = `fetchUserPolicies ${errorText(error)} - Home`;
+          quotations.setCallMeIssue(`fetchUserPolicies ${errorText(error)} - Home`);
           Helper.showCustomDialog(
             FAILURE_ICON,
             FAILURE_RED,
@@ -66,33 +57,17 @@ export function Home() {
       ),
     [runPolicies, policies, users, quotations],
   );
-
-  useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The loads wait for the cached answers to be gone, so the policy list comes from the back end.
-    void clearing.current?.then(() => {
-      if (!open) return;
-      timer = setTimeout(() => {
-        void fetchPolicies();
-        void runNews(() => news.fetchNews());
-        void runServices(() => products.fetchServices());
-        void runProducts(() => products.fetchProducts());
-      }, 0);
-    });
-    const closePromotion = showPromotionDialog(marolin);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-      closePromotion();
-    };
-  }, [fetchPolicies, runNews, runServices, runProducts, news, products, marolin]);
+  const { newsLoading, servicesLoading, productsLoading } = useHomeLoads({
+    prepare: clearHomeCaches,
+    ownLoads: fetchPolicies,
+  });
 
   const firstName = users.user.firstName ?? '';
   const rebuild = `${users.version}/${policies.version}/${policiesLoading}${newsLoading}${servicesLoading}${productsLoading}`;
   return (
     <View style={styles.tab} testID="home.tab">
-      <HomeBackground heightDivisor={7} rebuild={rebuild} />
+      {/* The run's pictures are forgotten as the home opens: none of an earlier session stands in. */}
+      <HomeBackground heightDivisor={7} rebuild={rebuild} standIn={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.gap15} />
         <AppText

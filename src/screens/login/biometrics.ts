@@ -21,6 +21,6 @@ export async function checkBiometricLogin(
   ]);
   const credentials =
     supported && stored && users.autoBiometricPrompt ? await Helper.getCredsFromSecureStorage(reason) : null;
-  users.autoBiometricPrompt = true;
+  users.allowBiometricPrompt();
   return supported ? credentials : BIOMETRICS_UNSUPPORTED;
 }

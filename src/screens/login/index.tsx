@@ -80,7 +80,7 @@ export function Login() {
     try {
       const [, , deviceId] = await Helper.getDeviceDetails();
       const result = await users.loginUser(rememberedCpr, rememberedPassword, deviceId);
-      if (result.success === true) {
+      if (result.success) {
         Helper.storeCredsSecurely(rememberedCpr, rememberedPassword, t('authenticate_to_login')).catch(
           (error: unknown) => devLog(errorText(error)),
         );

@@ -2,15 +2,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ACCENT, WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
+import { ProductCode } from '../../constants/product_codes';
 
 const LABEL_GREY = '#757575';
 
 // The colour of each product's button while it is selected.
 const SELECTED_COLOUR: Readonly<Record<string, string>> = {
-  '0101': '#29567D',
-  '0208': '#CB8D5A',
-  '0710': '#608FA9',
-  '0701': '#59597D',
+  [ProductCode.MOTOR]: '#29567D',
+  [ProductCode.TRAVEL]: '#CB8D5A',
+  [ProductCode.KESMAR]: '#608FA9',
+  [ProductCode.FIRE]: '#59597D',
 };
 
 interface MyMarolinFilterButtonProps {

@@ -9,6 +9,7 @@ import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppText } from '../../widgets/app_text';
 import { HomeMyMarolinPolicyListCard } from './policy_list_card';
 import { MyMarolinFilterButton } from './filter_button';
+import { ProductCode } from '../../constants/product_codes';
 
 interface FilterProduct {
   code: string;
@@ -19,10 +20,30 @@ interface FilterProduct {
 
 // In button order, which is also the order the default is chosen in.
 const FILTER_PRODUCTS: readonly FilterProduct[] = [
-  { code: '0101', labelKey: 'motor', has: (p) => p.haveMotorPolicies(), list: (p) => p.motorPolicyList },
-  { code: '0208', labelKey: 'travel', has: (p) => p.haveTravelPolicies(), list: (p) => p.travelPolicyList },
-  { code: '0710', labelKey: 'kesmar', has: (p) => p.haveKesmarPolicies(), list: (p) => p.kesmarPolicyList },
-  { code: '0701', labelKey: 'fire', has: (p) => p.haveFirePolicies(), list: (p) => p.firePolicyList },
+  {
+    code: ProductCode.MOTOR,
+    labelKey: 'motor',
+    has: (p) => p.haveMotorPolicies(),
+    list: (p) => p.motorPolicyList,
+  },
+  {
+    code: ProductCode.TRAVEL,
+    labelKey: 'travel',
+    has: (p) => p.haveTravelPolicies(),
+    list: (p) => p.travelPolicyList,
+  },
+  {
+    code: ProductCode.KESMAR,
+    labelKey: 'kesmar',
+    has: (p) => p.haveKesmarPolicies(),
+    list: (p) => p.kesmarPolicyList,
+  },
+  {
+    code: ProductCode.FIRE,
+    labelKey: 'fire',
+    has: (p) => p.haveFirePolicies(),
+    list: (p) => p.firePolicyList,
+  },
 ];
 
 /** Policies two to a column: column k holds policies 2k and 2k + 1. */

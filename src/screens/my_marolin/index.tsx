@@ -69,7 +69,7 @@ export function MyMarolin() {
       devLog(text);
       if (mounted.current) setIsLoading(false);
       _stopRefresh();
-      registry.get(Quotations).callMeIssue = `fetchPolicies ${text} - MyMarolin`;
+      registry.get(Quotations).setCallMeIssue(`fetchPolicies ${text} - MyMarolin`);
       Helper.showCustomDialog(
         FAILURE_ICON,
         FAILURE_RED,

@@ -92,7 +92,7 @@ export function NewsDetails() {
       })
       .catch((error: unknown) => {
         if (!open) return;
-        quotations.callMeIssue = `fetchNewsDetails ${errorText(error)} - NewsDetails`;
+        quotations.setCallMeIssue(`fetchNewsDetails ${errorText(error)} - NewsDetails`);
         setState({ phase: 'failed' });
         Helper.showCustomDialog(
           FAILURE_ICON,

@@ -5,14 +5,12 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 
 import { PolicyAction } from '../../constants/policy_action';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
-import { User } from '../../models/user';
 import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE, type AppRouteParams } from '../../navigation/route_params';
 import { Policies } from '../../providers/policies';
+import type { PremiumAnswer } from '../../providers/policies/premiums';
 import type { PremiumMap } from '../../models/premium_map';
 import { useStore } from '../../providers/store_registry';
-import { readStoredUser } from '../../providers/user_session_storage';
 import { Users } from '../../providers/users';
-import type { ResultMap } from '../../services/backend/envelope';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../../widgets/helper';
@@ -29,7 +27,7 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { PaymentPremiumSummary } from './premium_summary';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-type Answer = PremiumMap | ResultMap | undefined;
+type Answer = PremiumAnswer | undefined;
 
 /** The last step before the payment page: the premium, the card type, then the page itself. */
 export function PaymentOptionScreen() {
@@ -55,39 +53,32 @@ export function PaymentOptionScreen() {
   const [selectedPaymentOption, setSelectedPaymentOption] = useState<string>(paymentOptions[language][0]);
   // Read by the handlers at the moment they run, not at the last render.
   const isAuthenticated = useRef(false);
-  const storedUser = useRef(new User());
   const premium = useRef<PremiumMap | null>(null);
   const mounted = useRef(true);
 
   const reference = policy.policyNo || policy.quotationNo || '';
   const payFor = payForOf(action);
 
-  const getUserInformationFromStorage = async () => {
-    if (!(await readStoredUser(storedUser.current))) isAuthenticated.current = false;
-  };
-
-  const checkAuthentication = async (): Promise<boolean> => {
-    if (isAuthenticated.current) return true;
-    await getUserInformationFromStorage();
-    if (storedUser.current.token) isAuthenticated.current = true;
-    return isAuthenticated.current;
-  };
-
   const requestPremium = (): Promise<Answer> => {
     if (payFor === 'new') return policies.fetchPolicyPremiumQuickNew(reference);
     if (users.isLoggedIn) {
-      return policies.fetchPolicyPremium(
-        users.user,
-        reference,
-        'renewal',
-        productCode ?? '',
-        cpr ?? '',
+      return policies.fetchPolicyPremium({
+        user: users.user,
+        referenceId: reference,
+        payFor: 'renewal',
+        productCode: productCode ?? '',
+        cpr: cpr ?? '',
         vehicleMake,
         vehicleModel,
         vehicleNumber,
-      );
+      });
     }
-    return policies.fetchPolicyPremiumQuick(reference, vehicleMake, vehicleModel, vehicleNumber);
+    return policies.fetchPolicyPremiumQuick({
+      policyNo: reference,
+      vehicleMake,
+      vehicleModel,
+      vehicleNumber,
+    });
   };
 
   const fetchPremium = async () => {
@@ -95,19 +86,17 @@ export function PaymentOptionScreen() {
       const answer = await requestPremium();
       if (!answer) throw new Error('the premium request gave no answer');
       if (!mounted.current) return;
-      if (answer.success === true) {
-        premium.current = answer as PremiumMap;
+      if (answer.success) {
+        premium.current = answer;
         setPremiumData(premium.current);
         setIsLoading(false);
         setHasError(false);
-      } else if (answer.success === false) {
+      } else {
         setIsLoading(false);
         setHasError(true);
         // Closed without the leave handling: nothing was offered, so nothing is declined.
         navigation.goBack();
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(answer as ResultMap));
-      } else {
-        throw new TypeError('"success" should be a flag');
+        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(answer));
       }
     } catch (error) {
       devLog(errorText(error));
@@ -120,7 +109,6 @@ export function PaymentOptionScreen() {
   const _onRefresh = () => fetchPremium();
 
   const _onWillPop = async (): Promise<boolean> => {
-    devLog('here ', String(action === PolicyAction.RENEW));
     if (action === PolicyAction.RENEW) {
       try {
         policies
@@ -168,7 +156,12 @@ export function PaymentOptionScreen() {
   useEffect(() => {
     mounted.current = true;
     fetchPremium().catch((error: unknown) => devLog(errorText(error)));
-    checkAuthentication().catch((error: unknown) => devLog(errorText(error)));
+    users
+      .checkAuthentication()
+      .then((signedIn) => {
+        isAuthenticated.current = signedIn;
+      })
+      .catch((error: unknown) => devLog(errorText(error)));
     return () => {
       mounted.current = false;
     };

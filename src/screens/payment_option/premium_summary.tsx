@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PolicyAction } from '../../constants/policy_action';
 import { useTranslate } from '../../localization/app_localizations';
 import type { PremiumMap } from '../../models/premium_map';
-import { PRODUCT_CODES } from '../../providers/policies/policy_views';
+import { ProductCode } from '../../constants/product_codes';
 import { premiumText, renewalQuoteNoOf } from '../../services/payment/premium_values';
 import { BLACK, TEXT_GREY } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
@@ -110,7 +110,7 @@ export function PaymentPremiumSummary({
           discount,
         ]}
       />
-      {productCode === PRODUCT_CODES.motor && (
+      {productCode === ProductCode.MOTOR && (
         <SummaryRow
           cells={[
             { id: 'startDate', label: t('policy_start_date'), value: premiumText(premium.policyStartDate) },

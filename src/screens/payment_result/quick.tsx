@@ -6,6 +6,7 @@ import { useTranslate } from '../../localization/app_localizations';
 import type { PaymentResultQuickParams } from '../../navigation/route_params';
 import { Payments } from '../../providers/payments';
 import { Policies } from '../../providers/policies';
+import type { PolicyNumberAnswer } from '../../providers/policies/issuance';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { errorText } from '../../core/failure';
@@ -18,8 +19,8 @@ import {
 import { NO_AMOUNT, NO_PAYMENT_REFERENCE, PaymentResultPage } from './page';
 
 /** The policy number in the answer of "get-policyno-by-quote-num"; none while the quotation is not issued. */
-export function issuedPolicyNumber(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null || !('result' in answer)) return null;
+export function issuedPolicyNumber(answer: PolicyNumberAnswer): string | null {
+  if (!answer.success) return null;
   const { result } = answer;
   return typeof result === 'string' && result.trim() !== '' ? result.trim() : null;
 }

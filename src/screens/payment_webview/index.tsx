@@ -121,7 +121,7 @@ export function PaymentWebViewScreen() {
     try {
       const answer = await confirm();
       closeLoadingDialog(RETRY_LOADING_KEY);
-      if (answer.success !== true) {
+      if (!answer.success) {
         showRetryDialog(data, message);
         return;
       }
@@ -142,25 +142,25 @@ export function PaymentWebViewScreen() {
     confirmRetry(data, message, () => {
       // A payment request is anybody's to pay: its payer and reference are the page's, not the signed-in user's.
       const quick = payFor === 'quick';
-      return policies.approveIssuanceOrRenewal(
+      return policies.approveIssuanceOrRenewal({
         payFor,
-        retryField(data, 'paymentAmount'),
-        (quick ? retryField(data, 'cpr') || cpr : users.user.cpr) ?? '',
-        users.user,
-        format(new Date(), 'dd/MM/yyyy'),
-        retryField(data, 'paymentId'),
-        quick ? paidNumberOf(url) : (policyNo ?? ''),
-      );
+        amount: retryField(data, 'paymentAmount'),
+        cpr: (quick ? retryField(data, 'cpr') || cpr : users.user.cpr) ?? '',
+        user: users.user,
+        date: format(new Date(), 'dd/MM/yyyy'),
+        paymentId: retryField(data, 'paymentId'),
+        referenceId: quick ? paidNumberOf(url) : (policyNo ?? ''),
+      });
     });
 
   const _retryRenewal = (data: JsonMap, message: string) =>
     confirmRetry(data, message, () =>
-      policies.approveRenewal(
-        retryField(data, 'paymentAmount'),
-        retryField(data, 'cpr'),
-        retryField(data, 'date'),
-        policyNo ?? '',
-      ),
+      policies.approveRenewal({
+        amount: retryField(data, 'paymentAmount'),
+        cpr: retryField(data, 'cpr'),
+        date: retryField(data, 'date'),
+        policyNo: policyNo ?? '',
+      }),
     );
 
   const _issuePolicy = (paid: Extract<PaymentOutcome, { kind: 'paid' }>) =>
@@ -199,7 +199,6 @@ export function PaymentWebViewScreen() {
           await onPaid(outcome);
           return;
         case 'takenNotIssued':
-          devLog('here at retry?');
           showRetryDialog(outcome.data, outcomeMessage(outcome.data, language));
           return;
         case 'failed':

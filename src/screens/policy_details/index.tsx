@@ -168,9 +168,9 @@ function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
     isLoadingVehicleData.current = true;
     try {
       const data = await quotations.getMotorInitialData();
+      if (!data.success) throw new TypeError('the answer holds no makes and models');
       const makes = data.vehicleMakes;
       const models = data.vehicleModels;
-      if (!makes || !models) throw new TypeError('the answer holds no makes and models');
       const make = makes[0];
       const model = make && firstModelOf(models, make);
       if (!make || !model) throw new RangeError('there is no make with a model to choose');

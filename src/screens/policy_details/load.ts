@@ -5,6 +5,7 @@ import type { User } from '../../models/user';
 import type { PolicyCardDetails } from '../../navigation/route_params';
 import type { Policies } from '../../providers/policies';
 import type { Quotations } from '../../providers/quotations';
+import { ProductCode } from '../../constants/product_codes';
 
 /** What one load gives; a field left out keeps what the screen had. */
 export interface LoadedDetails {
@@ -24,19 +25,19 @@ export class TravelCardRefused extends Error {
 
 async function loadCard(policies: Policies, user: User, policy: Policy): Promise<LoadedDetails> {
   switch (policy.productCode) {
-    case '0101': {
+    case ProductCode.MOTOR: {
       const motor = await policies.fetchMotorPolicyDetails(user, policy);
       // The store's own list: it holds the covers of the card just loaded.
       return { policyDetails: motor, additionalCovers: policies.additionalCovers };
     }
-    case '0208': {
+    case ProductCode.TRAVEL: {
       const travel = await policies.fetchTravelPolicyDetails(user, policy);
       if (!travel) throw new TravelCardRefused();
       return { policyDetails: travel.policy, emergencyNumbers: travel.emergencyNumbers };
     }
-    case '0710':
+    case ProductCode.KESMAR:
       return { policyDetails: await policies.fetchKesmarPolicyDetails(user, policy) };
-    case '0701':
+    case ProductCode.FIRE:
       return { policyDetails: await policies.fetchFirePolicyDetails(user, policy) };
     default:
       return {};

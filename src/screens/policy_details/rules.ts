@@ -6,9 +6,7 @@ import { VehicleModel } from '../../models/vehicle_model';
 import type { PaymentOptionParams, PolicyCardDetails } from '../../navigation/route_params';
 import { capitalize } from '../../services/helper/text_format';
 import { knownProductWord } from '../../widgets/full_policy_card_lines';
-
-const HOME_CODE = '0710';
-const MOTOR_CODE = '0101';
+import { ProductCode } from '../../constants/product_codes';
 
 /** The summary's product name: "Motor", "Travel", "Fire", "Kesmar"; an unknown product reads "Motor". */
 export function productNameOf(productCode: string | undefined): string {
@@ -57,13 +55,13 @@ export function paymentParams(
 export function badgeStep(context: BadgeContext): BadgeStep {
   const { policy, action, policyDetails, vehicleNumber } = context;
   if (action === PolicyAction.NONE) return { kind: 'none' };
-  if (policy.productCode === HOME_CODE && action === PolicyAction.APPROVED) {
+  if (policy.productCode === ProductCode.KESMAR && action === PolicyAction.APPROVED) {
     return {
       kind: 'pay',
       params: paymentParams(context, { vehicleMake: '', vehicleModel: '', vehicleNumber }),
     };
   }
-  if (policy.productCode !== MOTOR_CODE) {
+  if (policy.productCode !== ProductCode.MOTOR) {
     return {
       kind: 'pay',
       params: paymentParams(context, { vehicleMake: '', vehicleModel: '', vehicleNumber: '' }),

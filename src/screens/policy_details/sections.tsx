@@ -10,10 +10,10 @@ import { AppComponentsStyle } from '../../theme/app_components_style';
 import { TEXT_GREY, WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { productNameOf } from './rules';
+import { ProductCode } from '../../constants/product_codes';
 
 const LINK_BLUE = '#1E63D6';
 const NOTE_GREY = '#9E9E9E';
-const MOTOR_CODE = '0101';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -143,7 +143,7 @@ export function PolicyDetailsLists({
           ))}
         </Section>
       )}
-      {policy.productCode === MOTOR_CODE && (
+      {policy.productCode === ProductCode.MOTOR && (
         <AppText style={styles.note} testID="policyDetails.motorNote">
           {t('motor_policy_note')}
         </AppText>

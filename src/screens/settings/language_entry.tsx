@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLanguage } from '../../localization/appLanguage';
-import { setCurrentLanguageCode } from '../../core/current_language';
 import { useStore } from '../../providers/store_registry';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -30,7 +29,6 @@ export function SettingsLanguageEntry({ testID }: { testID: string }) {
     appLanguage
       .changeLanguage({ languageCode: code })
       .catch((error: unknown) => devLog('The language choice could not be saved: ', errorText(error)));
-    setCurrentLanguageCode(code);
   };
 
   const open = () => {

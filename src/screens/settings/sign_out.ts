@@ -47,7 +47,7 @@ export function showSignOutAnswer(answer: SignOutAnswer): void {
     Helper.showSomethingWentWrongAlert();
     return;
   }
-  const confirmed = answer.success === true;
+  const confirmed = answer.success;
   Helper.showCustomDialog(
     confirmed ? SUCCESS_ICON : FAILURE_ICON,
     confirmed ? SUCCESS_GREEN : FAILURE_RED,

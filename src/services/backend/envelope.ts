@@ -37,22 +37,43 @@ export function hasStatus(envelope: Envelope, status: number): boolean {
   return typeof envelope.status === 'number' && envelope.status === status;
 }
 
+/** The back end's two message texts, as a screen draws them. */
 export interface LocalizedMessage {
-  en: unknown;
-  ar: unknown;
+  en: string;
+  ar: string;
 }
 
+/** What a store hands a screen for a command: whether the back end says it went through, and its messages. */
 export interface ResultMap {
-  success: unknown;
+  success: boolean;
   message: LocalizedMessage;
-  [key: string]: unknown;
 }
 
-/** What a store hands a screen for a command: the answer's "success" and both messages, plus its own keys. */
-export function resultMap(envelope: Envelope, extra: Record<string, unknown> = {}): ResultMap {
-  return {
-    success: envelope.success,
-    message: { en: envelope.message, ar: envelope.message_ar },
-    ...extra,
-  };
+/** The failure form of an operation whose success form carries a record: the back end's messages. */
+export interface Refusal extends ResultMap {
+  success: false;
+}
+
+/** A message as the screens have always drawn it: a text as it stands, anything else as the empty text. */
+export function messageText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function messagesOf(envelope: Envelope): LocalizedMessage {
+  return { en: messageText(envelope.message), ar: messageText(envelope.message_ar) };
+}
+
+/** Only the flag true is a success: a text "true" or a 1 never was one to the screens. */
+export function succeeded(envelope: Envelope): boolean {
+  return envelope.success === true;
+}
+
+/** The answer's "success" and both messages. */
+export function resultMap(envelope: Envelope): ResultMap {
+  return { success: succeeded(envelope), message: messagesOf(envelope) };
+}
+
+/** The answer's messages as a refusal, whatever its "success" said. */
+export function refusal(envelope: Envelope): Refusal {
+  return { success: false, message: messagesOf(envelope) };
 }

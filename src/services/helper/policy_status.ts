@@ -1,5 +1,6 @@
 import { PolicyAction } from '../../constants/policy_action';
 import type { Policy } from '../../models/policy';
+import { ProductCode } from '../../constants/product_codes';
 
 const PURPLE = 0xff6f11d5;
 const GREY = 0xff868381;
@@ -54,12 +55,12 @@ export function getPolicyStatus(policy: PolicyState, translations: Translations)
   });
 
   if (policy.isExpired === true) return badge(translate('expired'), RED, fallbackAction);
-  if ((productCode.includes('0208') || productCode.includes('0101')) && number === 3) {
+  if ((productCode.includes(ProductCode.TRAVEL) || productCode.includes(ProductCode.MOTOR)) && number === 3) {
     return badge(translate('issue', 'Issue'), PURPLE, PolicyAction.ISSUE, true);
   }
   switch (number) {
     case 1:
-      return badge(translate(productCode.includes('0101') ? 'pending' : 'quotation'), ORANGE);
+      return badge(translate(productCode.includes(ProductCode.MOTOR) ? 'pending' : 'quotation'), ORANGE);
     case 2:
       return badge(translate('2'), RED);
     case 3:

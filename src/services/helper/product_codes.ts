@@ -1,10 +1,12 @@
+import { ProductCode } from '../../constants/product_codes';
+
 /** Product words as the `Policy` record keeps them (lower case) and what each stands for. */
 const PRODUCT_CODES: Readonly<Record<string, string>> = {
-  motor: '0101',
-  travel: '0208',
-  fire: '0701',
-  kesmar: '0710',
-  fhhi: '0710',
+  motor: ProductCode.MOTOR,
+  travel: ProductCode.TRAVEL,
+  fire: ProductCode.FIRE,
+  kesmar: ProductCode.KESMAR,
+  fhhi: ProductCode.KESMAR,
 };
 
 const CARD_IMAGES: Readonly<Record<string, string>> = {

@@ -20,10 +20,12 @@ interface HomeBackgroundProps {
   heightDivisor: number;
   /** Changes whenever the home tab rebuilds, which asks for the setting again (the store answers from its cache). */
   rebuild: string;
+  /** Whether the picture remembered in this run may stand in until the answer comes; it may unless told. */
+  standIn?: boolean;
 }
 
 /** The company's home picture at the top of a home tab, behind its content; nothing without an active one. */
-export function HomeBackground({ heightDivisor, rebuild }: HomeBackgroundProps) {
+export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeBackgroundProps) {
   const marolin = useStore(Marolin, { listen: false });
   const language = useAppLocalizations().locale.languageCode;
   const { width, height } = useWindowDimensions();
@@ -51,7 +53,7 @@ export function HomeBackground({ heightDivisor, rebuild }: HomeBackgroundProps) 
     };
   }, [marolin, language, rebuild]);
 
-  const remembered = cachedSettingImages.cachedHomeImage;
+  const remembered = standIn ? cachedSettingImages.cachedHomeImage : '';
   if (answer === null) {
     if (!remembered) return null;
     return (

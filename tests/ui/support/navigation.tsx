@@ -48,7 +48,7 @@ export function renderAppRoutes(screens: Record<string, ComponentType>, options:
   const { initialRoute, standIns = [], ...platformOptions } = options;
   const memory = createMemoryPlatform(platformOptions);
   installPlatform(memory.services);
-  const registry = createAppRegistry();
+  const registry = createAppRegistry(new AppLanguage());
   const routes: [string, ComponentType][] = [
     ...Object.entries(screens),
     ...standIns

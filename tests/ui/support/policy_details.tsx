@@ -80,6 +80,7 @@ export const vehicleLists = {
     new VehicleModel('COROLLA', 7, 'T-COR'),
     new VehicleModel('SUNNY', 9, 'N-SUN'),
   ],
+  vehicleBodyType: [],
 };
 
 /** The details page pushed over a stand-in opener, as a card's tap pushes it. */

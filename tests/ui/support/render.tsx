@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AppLanguage } from '../../../src/localization/appLanguage';
 import { createAppRegistry } from '../../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../../src/localization/app_localizations';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../../src/platform/memory';
@@ -12,7 +13,7 @@ import { DialogHost } from '../../../src/widgets/alerts/dialog_host';
 export function renderInApp(ui: ReactElement, options: MemoryPlatformOptions = {}) {
   const memory = createMemoryPlatform(options);
   installPlatform(memory.services);
-  const registry = createAppRegistry();
+  const registry = createAppRegistry(new AppLanguage());
   const screen = render(
     <StoreRegistryProvider registry={registry}>
       <AppLocalizationsProvider locale={{ languageCode: 'en', countryCode: 'US' }}>
