@@ -5,8 +5,10 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 
 import { PolicyAction } from '../../constants/policy_action';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
+import { policyFromJson } from '../../models/policy';
 import { User } from '../../models/user';
-import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE, type AppRouteParams } from '../../navigation/route_params';
+import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE } from '../../navigation/route_names';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { Policies } from '../../providers/policies';
 import type { PremiumMap } from '../../models/premium_map';
 import { useStore } from '../../providers/store_registry';
@@ -33,17 +35,10 @@ type Answer = PremiumMap | ResultMap | undefined;
 
 /** The last step before the payment page: the premium, the card type, then the page itself. */
 export function PaymentOptionScreen() {
-  const { params } = useRoute<RouteProp<AppRouteParams, typeof PAYMENT_OPTION_ROUTE>>();
-  const {
-    policy,
-    action,
-    cpr,
-    productCode,
-    vehicleMake = '',
-    vehicleModel = '',
-    vehicleNumber = '',
-  } = params;
-  const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof PAYMENT_OPTION_ROUTE>>();
+  const { action, cpr, productCode, vehicleMake = '', vehicleModel = '', vehicleNumber = '' } = params;
+  const [policy] = useState(() => policyFromJson(params.policy));
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const t = useTranslate();
   const language = useAppLocalizations().locale.languageCode === 'ar' ? 'ar' : 'en';
   const users = useStore(Users, { listen: false });
