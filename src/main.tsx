@@ -11,11 +11,13 @@ import { createAppRegistry } from './providers/app_stores';
 import { AppLocalizationsProvider } from './localization/app_localizations';
 import { AppLanguage, textDirection } from './localization/appLanguage';
 import { navigatorKey } from './navigation/navigator';
+import { HOME_ROUTE, SCREEN_ROUTES } from './navigation/route_names';
+import type { RootStackParamList } from './navigation/route_params';
 import { installPlatform, platform } from './platform/platform';
 import type { PlatformServices } from './platform/types';
 import { StoreRegistryProvider, useStore } from './providers/store_registry';
 import { Users } from './providers/users';
-import { HOME_ROUTE, routes } from './routes';
+import { routes } from './routes';
 import { Dashboard } from './screens/dashboard';
 import { GuestDashboard } from './screens/dashboard/guest_dashboard';
 import { LoadingScreen } from './screens/loading';
@@ -107,7 +109,7 @@ export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage 
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Builds the app in the registered language; it runs again whenever that language or `Users` changes. */
 function LanguageConsumer() {
@@ -137,8 +139,8 @@ function LanguageConsumer() {
             >
               <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
                 <Stack.Screen name={HOME_ROUTE} component={Home} />
-                {Object.entries(routes).map(([name, screen]) => (
-                  <Stack.Screen key={name} name={name} component={generalRoute(screen)} />
+                {SCREEN_ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={generalRoute(routes[name])} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

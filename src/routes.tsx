@@ -1,5 +1,27 @@
 import type { ComponentType } from 'react';
 
+import {
+  DASHBOARD_ROUTE,
+  FULL_SCREEN_CARD_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  INVOICE_ROUTE,
+  LOGIN_ROUTE,
+  MAINTENANCE_ROUTE,
+  MY_MAROLIN_ROUTE,
+  NEWS_DETAILS_ROUTE,
+  NEWS_ROUTE,
+  NOTIFICATION_DETAILS_ROUTE,
+  NOTIFICATION_ROUTE,
+  PAYMENT_OPTION_ROUTE,
+  PAYMENT_RESULT_ROUTE,
+  PAYMENT_WEBVIEW_ROUTE,
+  POLICY_DETAILS_ROUTE,
+  QUICK_PAYMENT_RESULT_ROUTE,
+  QUICK_PAYMENT_ROUTE,
+  SETTINGS_ROUTE,
+  UPDATER_ROUTE,
+  type ScreenRouteName,
+} from './navigation/route_names';
 import { Dashboard } from './screens/dashboard';
 import { FullScreenPolicyECard } from './screens/full_screen_card';
 import { InvoiceScreen } from './screens/invoice_screen';
@@ -20,27 +42,28 @@ import { QuickPaymentScreen } from './screens/quick_payment_screen';
 import { SettingsScreen } from './screens/settings';
 import { UpdaterScreen } from './screens/updater_screen';
 
-/** The named routes of the root: each name opens a new instance of its screen. */
-export const routes: Record<string, ComponentType> = {
-  '/login': Login,
-  '/dashboard': Dashboard,
-  '/guest-dashboard': GuestDashboard,
-  '/settings': SettingsScreen as ComponentType,
-  '/updater': UpdaterScreen,
-  '/maintenance': Maintenance,
-  '/mymarolin': MyMarolin,
-  '/news': NewsScreen,
-  '/news-details': NewsDetails,
-  '/notification': NotificationLogScreen,
-  '/notification-details': NotificationDetailScreen,
-  '/quick-payment': QuickPaymentScreen,
-  '/invoice': InvoiceScreen,
-  '/presult': PaymentResultScreen,
-  '/presults': PaymentResultScreenQuick,
-  '/policy-details': PolicyDetailsScreen,
-  '/full-screen-card': FullScreenPolicyECard,
-  '/payment-option': PaymentOptionScreen,
-  '/payment-webview': PaymentWebViewScreen,
+/**
+ * The named routes of the root: each name opens a new instance of its screen. Every route of
+ * `SCREEN_ROUTES` has its screen here and no other does; the screens read their params themselves.
+ */
+export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
+  [LOGIN_ROUTE]: Login,
+  [DASHBOARD_ROUTE]: Dashboard,
+  [GUEST_DASHBOARD_ROUTE]: GuestDashboard,
+  [SETTINGS_ROUTE]: SettingsScreen,
+  [UPDATER_ROUTE]: UpdaterScreen,
+  [MAINTENANCE_ROUTE]: Maintenance,
+  [MY_MAROLIN_ROUTE]: MyMarolin,
+  [NEWS_ROUTE]: NewsScreen,
+  [NEWS_DETAILS_ROUTE]: NewsDetails,
+  [NOTIFICATION_ROUTE]: NotificationLogScreen,
+  [NOTIFICATION_DETAILS_ROUTE]: NotificationDetailScreen,
+  [QUICK_PAYMENT_ROUTE]: QuickPaymentScreen,
+  [INVOICE_ROUTE]: InvoiceScreen,
+  [PAYMENT_RESULT_ROUTE]: PaymentResultScreen,
+  [QUICK_PAYMENT_RESULT_ROUTE]: PaymentResultScreenQuick,
+  [POLICY_DETAILS_ROUTE]: PolicyDetailsScreen,
+  [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
+  [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
+  [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
 };
-
-export const HOME_ROUTE = '/';

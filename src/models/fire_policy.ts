@@ -50,6 +50,11 @@ export abstract class PropertyCardPolicy extends Policy {
       this.generalDetails = policy.generalDetails;
     }
   }
+
+  /** The card answer that `fromJson`, given the same list entry, reads back into an equal record. */
+  toCardJson(): Record<string, string | null> {
+    return { [this.keys.name]: this.name ?? null, [this.keys.policyNo]: this.policyNo ?? null };
+  }
 }
 
 export class FirePolicy extends PropertyCardPolicy {

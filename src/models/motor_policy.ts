@@ -12,6 +12,20 @@ const UNKEPT_TEXT_KEYS = [
   'typeOfVehilce',
 ];
 
+/** The motor card answer's keys that `fromJson` reads; `null` for a field the record leaves unset. */
+export interface MotorCardJson {
+  addlBenefits: string | null;
+  coverName: string | null;
+  excessAmt: string | null;
+  expiryDate: string | null;
+  makeAndModel: string | null;
+  /** Both holder names: the card's own are always one. */
+  policyHolName: string | null;
+  regNumberChasisNumber: string | null;
+  vehicleMake: string | null;
+  vehicleModel: string | null;
+}
+
 /** The motor card; its holder names and make and model are its own, not the base record's. */
 export class MotorPolicy extends Policy {
   additionalBenefits?: string;
@@ -72,5 +86,20 @@ export class MotorPolicy extends Policy {
       this.generalDetails = policy.generalDetails;
       this.registrationNumber = policy.registrationNumber;
     }
+  }
+
+  /** The card answer that `fromJson`, given the same list entry, reads back into an equal record. */
+  toCardJson(): MotorCardJson {
+    return {
+      addlBenefits: this.additionalBenefits ?? null,
+      coverName: this.coverName ?? null,
+      excessAmt: this.excessAmount ?? null,
+      expiryDate: this.expiryDate ?? null,
+      makeAndModel: this.makeAndModel ?? null,
+      policyHolName: this.policyHolName ?? null,
+      regNumberChasisNumber: this.registeredNumberChasisNumber ?? null,
+      vehicleMake: this.vehicleMake ?? null,
+      vehicleModel: this.vehicleModel ?? null,
+    };
   }
 }

@@ -1,6 +1,13 @@
 import { getCurrentLanguageCode } from '../core/current_language';
 import { asObject, readInt, readText } from '../core/json_readers';
 
+/** A purpose's keys as `fromJson` reads them. */
+export interface PaymentPurposeJson {
+  title: string | null;
+  title_ar: string | null;
+  code: string | null;
+}
+
 /** What a payment request is for. */
 export class PaymentPurpose {
   titleEn?: string;
@@ -15,6 +22,10 @@ export class PaymentPurpose {
     purpose.titleAr = readText(map, 'title_ar');
     purpose.code = readText(map, 'code');
     return purpose;
+  }
+
+  toJson(): PaymentPurposeJson {
+    return { title: this.titleEn ?? null, title_ar: this.titleAr ?? null, code: this.code ?? null };
   }
 
   get title(): string | undefined {

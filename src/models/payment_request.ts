@@ -1,5 +1,15 @@
 import { asObject, readInt, readText } from '../core/json_readers';
-import { PaymentPurpose } from './payment_purpose';
+import { PaymentPurpose, type PaymentPurposeJson } from './payment_purpose';
+
+/** A request's keys as `fromJson` reads them: how a found request travels to its invoice. */
+export interface PaymentRequestJson {
+  amount: string | null;
+  purpose_id: PaymentPurposeJson;
+  reference_id: string | null;
+  cpr: string | null;
+  note: string | null;
+  expiry: string | null;
+}
 
 /** A payment that the company asks a customer to make, found by its reference. */
 export class PaymentRequest {
@@ -26,5 +36,16 @@ export class PaymentRequest {
     request.note = readText(map, 'note');
     request.expiry = readText(map, 'expiry');
     return request;
+  }
+
+  toJson(): PaymentRequestJson {
+    return {
+      amount: this.amount ?? null,
+      purpose_id: this.purpose.toJson(),
+      reference_id: this.referenceId ?? null,
+      cpr: this.cpr ?? null,
+      note: this.note ?? null,
+      expiry: this.expiry ?? null,
+    };
   }
 }

@@ -8,6 +8,32 @@ export interface PolicyOptions {
   quotationNo?: string;
 }
 
+/**
+ * A policy list entry with the keys `fromJson` reads: how a policy travels between screens.
+ * `null` stands for a field the record leaves unset.
+ */
+export interface PolicyJson {
+  isRenew: boolean | null;
+  expired: boolean | null;
+  policyStatus: string | null;
+  policyStatusCode: string | null;
+  productCode: string | null;
+  policyIDate: string | null;
+  policyExpiryDate: string | null;
+  policyNumber: string | null;
+  proposalNumber: string | null;
+  name: string | null;
+  /** Both holder names; an entry without it names only the second, by "policyHolderName". */
+  policyPartyName?: string;
+  policyHolderName?: string | null;
+  policySumInsured: string | null;
+  productName: string | null;
+  errCode: string | null;
+  errMsg: string | null;
+  registrationNumber: string | null;
+  makeAndModel: string | null;
+}
+
 export interface CardReadOptions {
   /** The user's list entry for the card; its fields win over the answer's. */
   policy?: Policy;
@@ -114,6 +140,32 @@ export class Policy {
     this.makeAndModel = readTextOr(entry, 'makeAndModel', '');
   }
 
+  /** The entry `fromJson` reads back into an equal record. */
+  toJson(): PolicyJson {
+    return {
+      isRenew: this.isRenew ?? null,
+      expired: this.isExpired ?? null,
+      policyStatus: this.policyStatus ?? null,
+      policyStatusCode: this.policyStatusCode ?? null,
+      productCode: this.productCode ?? null,
+      policyIDate: this.startDate ?? null,
+      policyExpiryDate: this.policyExpiryDate ?? null,
+      policyNumber: this.policyNo ?? null,
+      proposalNumber: this.quotationNo ?? null,
+      name: this.name ?? null,
+      // Read from an entry, the first name is either the party's name, as the second is, or empty.
+      ...(this.policyHolderName
+        ? { policyPartyName: this.policyHolderName }
+        : { policyHolderName: this.policyHolName ?? null }),
+      policySumInsured: this.policySumInsured ?? null,
+      productName: this.productName ?? null,
+      errCode: this.errCode ?? null,
+      errMsg: this.errMsg ?? null,
+      registrationNumber: this.registrationNumber ?? null,
+      makeAndModel: this.makeAndModel ?? null,
+    };
+  }
+
   /** The base fields that every card record takes over from the user's list entry. */
   protected copyListFields(policy: Policy): void {
     this.isRenew = policy.isRenew;
@@ -139,4 +191,11 @@ export class Policy {
       ` policyHolName:${textForm(this.policyHolName)}`
     );
   }
+}
+
+/** A policy read from one list entry, as `toJson` writes it or the back end sends it. */
+export function policyFromJson(json: unknown): Policy {
+  const policy = new Policy();
+  policy.fromJson(json);
+  return policy;
 }

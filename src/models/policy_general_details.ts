@@ -1,6 +1,14 @@
 import { getCurrentLanguageCode } from '../core/current_language';
 import { asObject, textForm } from '../core/json_readers';
 
+/** A line's keys as `fromJson` reads them. */
+export interface PolicyGeneralDetailsJson {
+  Title_Ar: string | null;
+  Title: string | null;
+  Value: string | null;
+  Value_Ar: string | null;
+}
+
 /** One title/value line of a policy or quotation, in both languages. */
 export class PolicyGeneralDetails {
   titleAr?: string;
@@ -17,6 +25,16 @@ export class PolicyGeneralDetails {
     this.valueAr = textForm(line.Value_Ar);
   }
 
+  /** The line that `fromJson` reads back into an equal record. */
+  toJson(): PolicyGeneralDetailsJson {
+    return {
+      Title_Ar: this.titleAr ?? null,
+      Title: this.titleEn ?? null,
+      Value: this.valueEn ?? null,
+      Value_Ar: this.valueAr ?? null,
+    };
+  }
+
   get title(): string | undefined {
     return getCurrentLanguageCode() === 'ar' ? this.titleAr : this.titleEn;
   }
@@ -24,4 +42,10 @@ export class PolicyGeneralDetails {
   get value(): string | undefined {
     return getCurrentLanguageCode() === 'ar' ? this.valueAr : this.valueEn;
   }
+}
+
+export function policyGeneralDetailsFromJson(json: unknown): PolicyGeneralDetails {
+  const line = new PolicyGeneralDetails();
+  line.fromJson(json);
+  return line;
 }

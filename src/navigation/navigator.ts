@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export type RouteArguments = Record<string, unknown> | undefined;
+import type { RootStackParamList } from './route_params';
 
 /** Lets code outside any screen reach the app's navigator (opened push messages, dialogs). */
-export const navigatorKey = createNavigationContainerRef<Record<string, RouteArguments>>();
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

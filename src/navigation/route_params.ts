@@ -1,17 +1,54 @@
 import type { PolicyAction } from '../constants/policy_action';
-import type { AdditionalCover } from '../models/additional_cover';
-import type { JsonMap } from '../core/json_readers';
-import type { Policy } from '../models/policy';
-import type { PolicyGeneralDetails } from '../models/policy_general_details';
-import type { PaymentRequestResult } from '../providers/payments';
+import type { AdditionalCoverJson } from '../models/additional_cover';
+import type { PaymentRequestJson } from '../models/payment_request';
+import type { PolicyJson } from '../models/policy';
+import type { PolicyCardDetailsJson } from '../models/policy_card_details';
+import type { PolicyGeneralDetailsJson } from '../models/policy_general_details';
+import {
+  ACCESS_E_CARD_ROUTE,
+  CALL_ME_ROUTE,
+  COMPLAINT_ROUTE,
+  DASHBOARD_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  FULL_SCREEN_CARD_ROUTE,
+  GET_QUOTE_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  HOME_ROUTE,
+  INVOICE_ROUTE,
+  LOGIN_ROUTE,
+  MAINTENANCE_ROUTE,
+  MY_MAROLIN_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  NEWS_DETAILS_ROUTE,
+  NEWS_ROUTE,
+  NOTIFICATION_DETAILS_ROUTE,
+  NOTIFICATION_ROUTE,
+  PAYMENT_OPTION_ROUTE,
+  PAYMENT_RESULT_ROUTE,
+  PAYMENT_WEBVIEW_ROUTE,
+  POLICY_DETAILS_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  PRODUCT_DETAILS_ROUTE,
+  PRODUCTS_ROUTE,
+  QUICK_PAYMENT_RESULT_ROUTE,
+  QUICK_PAYMENT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  REGISTER_OTP_ROUTE,
+  REGISTER_ROUTE,
+  RESET_PASSWORD_OTP_ROUTE,
+  SETTINGS_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  UPDATER_ROUTE,
+  USER_PROFILE_ROUTE,
+  type PlannedRouteName,
+  type ScreenRouteName,
+} from './route_names';
 
-/** Pages pushed by name with arguments; each screen reads its own with `useRoute()`. */
-export const PAYMENT_OPTION_ROUTE = '/payment-option';
-export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
-export const PAYMENT_RESULT_ROUTE = '/presult';
+// Params are plain data, as a structured copy keeps them: a record travels as the JSON its
+// `fromJson` reads, and the screen that receives it reads it again.
 
 export interface PaymentOptionParams {
-  policy: Policy;
+  policy: PolicyJson;
   action: PolicyAction;
   cpr?: string;
   productCode?: string;
@@ -32,7 +69,10 @@ export interface PaymentWebViewParams {
   price: string;
 }
 
-/** The values of the payment page's success message; all absent when the page is opened by its name. */
+/**
+ * The values of the payment page's success message, as its JSON gave them; all absent when the
+ * page is opened by its name.
+ */
 export interface PaymentResultParams {
   date?: unknown;
   paymentAmount?: unknown;
@@ -41,32 +81,27 @@ export interface PaymentResultParams {
   payFor?: string;
 }
 
-export const QUICK_PAYMENT_RESULT_ROUTE = '/presults';
-export const INVOICE_ROUTE = '/invoice';
-
-/** The route "/presults" may name the paid quotation; opened by its name alone it has none. */
+/** The quick result may name the paid quotation; opened by its name alone it has none. */
 export interface PaymentResultQuickParams {
   quoteNo?: string;
 }
 
-/** A payment request found by its reference; the route "/invoice" opened by its name alone has none. */
+/** A payment request found by its reference; the invoice opened by its name alone has none. */
 export interface InvoiceParams {
-  paymentData?: Extract<PaymentRequestResult, { success: true }>;
+  paymentData?: {
+    payment: PaymentRequestJson;
+    /** The answer's client object as decoded. */
+    client_info: unknown;
+  };
 }
-
-export const POLICY_DETAILS_ROUTE = '/policy-details';
-export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
-
-/** A product's card details: its record, or for a guest's home or fire look-up the answer's summary map. */
-export type PolicyCardDetails = Policy | JsonMap;
 
 /** A policy's details page; the home's cards give the policy alone, the look-ups what they found. */
 export interface PolicyDetailsParams {
-  policy: Policy;
-  policyDetails?: PolicyCardDetails;
-  generalDetails?: PolicyGeneralDetails[];
-  travelMembers?: PolicyGeneralDetails[][];
-  additionalCover?: AdditionalCover[];
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
+  generalDetails?: PolicyGeneralDetailsJson[];
+  travelMembers?: PolicyGeneralDetailsJson[][];
+  additionalCover?: AdditionalCoverJson[];
   emergencyNumbers?: string[];
   /** The CPR a look-up found the policy by. */
   cpr?: string;
@@ -76,17 +111,73 @@ export interface PolicyDetailsParams {
 }
 
 export interface FullScreenCardParams {
-  policy: Policy;
-  policyDetails?: PolicyCardDetails;
-  generalDetails?: PolicyGeneralDetails[];
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
+  generalDetails?: PolicyGeneralDetailsJson[];
 }
 
-export type AppRouteParams = {
-  [PAYMENT_OPTION_ROUTE]: PaymentOptionParams;
-  [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewParams;
+/** The article's id; a page opened without one says something went wrong. */
+export interface NewsDetailsParams {
+  id?: string | number;
+}
+
+/** The message's own texts. */
+export interface NotificationDetailsParams {
+  title?: string;
+  body?: string;
+}
+
+export interface ProductDetailsParams {
+  code?: string;
+}
+
+export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
+
+interface RouteParams {
+  [HOME_ROUTE]: undefined;
+  [LOGIN_ROUTE]: undefined;
+  [DASHBOARD_ROUTE]: undefined;
+  [GUEST_DASHBOARD_ROUTE]: undefined;
+  [SETTINGS_ROUTE]: undefined;
+  [UPDATER_ROUTE]: undefined;
+  [MAINTENANCE_ROUTE]: undefined;
+  [MY_MAROLIN_ROUTE]: undefined;
+  [NEWS_ROUTE]: undefined;
+  [NEWS_DETAILS_ROUTE]: NewsDetailsParams | undefined;
+  [NOTIFICATION_ROUTE]: undefined;
+  [NOTIFICATION_DETAILS_ROUTE]: NotificationDetailsParams | undefined;
+  [QUICK_PAYMENT_ROUTE]: undefined;
+  [INVOICE_ROUTE]: InvoiceParams | undefined;
   [PAYMENT_RESULT_ROUTE]: PaymentResultParams | undefined;
   [QUICK_PAYMENT_RESULT_ROUTE]: PaymentResultQuickParams | undefined;
-  [INVOICE_ROUTE]: InvoiceParams | undefined;
   [POLICY_DETAILS_ROUTE]: PolicyDetailsParams;
   [FULL_SCREEN_CARD_ROUTE]: FullScreenCardParams;
-};
+  [PAYMENT_OPTION_ROUTE]: PaymentOptionParams;
+  [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewParams;
+  [CALL_ME_ROUTE]: undefined;
+  [PRIVACY_POLICY_ROUTE]: undefined;
+  [TERMS_AND_CONDITIONS_ROUTE]: undefined;
+  [USER_PROFILE_ROUTE]: undefined;
+  [REGISTER_ROUTE]: undefined;
+  [REGISTER_OTP_ROUTE]: undefined;
+  [FORGET_PASSWORD_ROUTE]: undefined;
+  [RESET_PASSWORD_OTP_ROUTE]: undefined;
+  [PRODUCT_DETAILS_ROUTE]: ProductDetailsParams | undefined;
+  [PRODUCTS_ROUTE]: undefined;
+  [GET_QUOTE_ROUTE]: undefined;
+  [QUICK_RENEWAL_ROUTE]: undefined;
+  [ACCESS_E_CARD_ROUTE]: undefined;
+  [MY_MOTOR_CLAIMS_ROUTE]: undefined;
+  [COMPLAINT_ROUTE]: undefined;
+}
+
+/** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */
+export type RootStackParamList = { [Name in RouteName]: RouteParams[Name] };
+
+declare global {
+  // React Navigation's own way to type `useNavigation` and the container's ref for the whole app.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,11 +1,13 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
 import { getCurrentLanguageCode } from '../core/current_language';
-import type { PaymentRequest } from '../models/payment_request';
-import { PAYMENT_WEBVIEW_ROUTE, type InvoiceParams, type PaymentWebViewParams } from '../navigation/route_params';
+import { PaymentRequest } from '../models/payment_request';
+import { pushRoute, replaceRoute } from '../navigation/route_actions';
+import { INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE, QUICK_PAYMENT_ROUTE } from '../navigation/route_names';
+import type { InvoiceParams, PaymentWebViewParams, RootStackParamList } from '../navigation/route_params';
 import { errorText } from '../core/failure';
 import { devLog } from '../core/dev_log';
 import { Helper } from '../widgets/helper';
@@ -18,8 +20,6 @@ import { ContentScreenFrame } from '../widgets/content_screen_frame';
 import { CustomDropdownField } from '../widgets/custom_dropdown_field';
 import { LabelValueRow } from '../widgets/label_value_row';
 import { SummaryCard } from '../widgets/summary_card';
-
-export const QUICK_PAYMENT_ROUTE = '/quick-payment';
 
 /** A detail of the back end's client object as text; anything else shows empty. */
 function clientText(clientInfo: unknown, key: string): string {
@@ -51,11 +51,26 @@ async function _generatePaymentUrl(
   }
 }
 
+/** The request the route was opened with, read again; none when it names none or cannot be read. */
+function openedRequest(
+  params: InvoiceParams | undefined,
+): { request: PaymentRequest; clientInfo: unknown } | null {
+  const paymentData = params?.paymentData;
+  if (!paymentData) return null;
+  try {
+    return { request: PaymentRequest.fromJson(paymentData.payment), clientInfo: paymentData.client_info };
+  } catch (error) {
+    devLog('Invoice: ', errorText(error));
+    return null;
+  }
+}
+
 /** A payment request found by its reference: what it is for, whom it is made out to, and the card to pay it with. */
 export function InvoiceScreen() {
   const t = useTranslate();
   const navigation = useNavigation();
-  const { paymentData } = (useRoute().params ?? {}) as InvoiceParams;
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof INVOICE_ROUTE>>();
+  const [opened] = useState(() => openedRequest(params));
   const [selectedPaymentOption, setSelectedPaymentOption] = useState(
     () => paymentOptions[getCurrentLanguageCode()][0],
   );
@@ -71,12 +86,11 @@ export function InvoiceScreen() {
 
   // Opened by its name alone there is no request to show: the reference is asked for instead.
   useEffect(() => {
-    if (!paymentData) navigation.dispatch(StackActions.replace(QUICK_PAYMENT_ROUTE));
-  }, [paymentData, navigation]);
+    if (!opened) navigation.dispatch(replaceRoute(QUICK_PAYMENT_ROUTE));
+  }, [opened, navigation]);
 
-  if (!paymentData) return null;
-  const request = paymentData.payment;
-  const clientInfo = paymentData.client_info;
+  if (!opened) return null;
+  const { request, clientInfo } = opened;
 
   const _submitRequest = async () => {
     if (paying.current) return;
@@ -95,7 +109,7 @@ export function InvoiceScreen() {
         cpr: request.cpr,
         price: request.amount ?? '',
       };
-      navigation.dispatch(StackActions.push(PAYMENT_WEBVIEW_ROUTE, args));
+      navigation.dispatch(pushRoute(PAYMENT_WEBVIEW_ROUTE, args));
     } finally {
       paying.current = false;
     }

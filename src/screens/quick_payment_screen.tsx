@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
-import { INVOICE_ROUTE, type InvoiceParams } from '../navigation/route_params';
+import { pushRoute } from '../navigation/route_actions';
+import { INVOICE_ROUTE } from '../navigation/route_names';
 import { Payments } from '../providers/payments';
 import { useStore } from '../providers/store_registry';
 import { errorText } from '../core/failure';
@@ -50,8 +51,8 @@ export function QuickPaymentScreen() {
       if (!open.current) return;
       if (result === undefined) throw new Error('the payment request answer carries no status');
       if (result.success) {
-        const args: InvoiceParams = { paymentData: result };
-        navigation.dispatch(StackActions.push(INVOICE_ROUTE, args));
+        const paymentData = { payment: result.payment.toJson(), client_info: result.client_info };
+        navigation.dispatch(pushRoute(INVOICE_ROUTE, { paymentData }));
       } else {
         Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
       }

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../navigation/navigator';
+import { routeForAction } from '../navigation/opened_message_routes';
 import type { PushHandlers } from './my_app_state';
 import { createMessageHandlers, type PushNavigator } from '../services/push/message_handlers';
 
@@ -12,4 +13,4 @@ const rootNavigator: PushNavigator = {
 };
 
 /** The root's handlers of received and opened push messages, on the app's navigator. */
-export const pushHandlers = createMessageHandlers(rootNavigator) satisfies PushHandlers;
+export const pushHandlers = createMessageHandlers(rootNavigator, routeForAction) satisfies PushHandlers;

@@ -1,6 +1,6 @@
 import type { Policy } from '../models/policy';
+import { cardDetailText, type PolicyCardDetails } from '../models/policy_card_details';
 import type { PolicyGeneralDetails } from '../models/policy_general_details';
-import type { PolicyCardDetails } from '../navigation/route_params';
 import { formatPolicyDate } from '../services/helper/policy_dates';
 import { getMakeAndModel, getPolicyProductCode } from '../services/helper/product_codes';
 import type { CardProductKey } from './policy_card_lines';
@@ -37,13 +37,6 @@ export function cardFaceWord(productCode: string | undefined): CardProductKey {
   return knownProductWord(productCode) ?? 'motor';
 }
 
-// A record's field or a summary map's key alike; numbers as the back end wrote them.
-function detailText(details: PolicyCardDetails, key: string): string | undefined {
-  const value = (details as Record<string, unknown>)[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
 function detailsOf(input: FullCardInput, word: CardProductKey): PolicyCardDetails | null {
   if (input.policyDetails === undefined) return null;
   return knownProductWord(input.policy.productCode) === word ? input.policyDetails : null;
@@ -53,20 +46,22 @@ function detailsOf(input: FullCardInput, word: CardProductKey): PolicyCardDetail
 export function getDetailsLineZero(input: FullCardInput, t: Translate): string {
   const motor = detailsOf(input, 'motor');
   if (!motor) return '';
-  return detailText(motor, 'coverName') === COMPREHENSIVE_PLUS ? t('comperhensive_plus') : t('third_party');
+  return cardDetailText(motor, 'coverName') === COMPREHENSIVE_PLUS
+    ? t('comperhensive_plus')
+    : t('third_party');
 }
 
 /** The vehicle and its registration, the travel start, or the sum insured of fire and home. */
 export function getDetailsLineOne(input: FullCardInput, t: Translate): string {
   const motor = detailsOf(input, 'motor');
   if (motor) {
-    const { make, model } = getMakeAndModel(detailText(motor, 'makeAndModel'));
-    return `${make} - ${model} (${detailText(motor, 'registeredNumberChasisNumber') ?? ''})`;
+    const { make, model } = getMakeAndModel(cardDetailText(motor, 'makeAndModel'));
+    return `${make} - ${model} (${cardDetailText(motor, 'registeredNumberChasisNumber') ?? ''})`;
   }
   const travel = detailsOf(input, 'travel');
-  if (travel) return `${t('start')} ${detailText(travel, 'startDate') || NO_VALUE}`;
+  if (travel) return `${t('start')} ${cardDetailText(travel, 'startDate') || NO_VALUE}`;
   const property = detailsOf(input, 'fire') ?? detailsOf(input, 'kesmar');
-  if (property) return `${t('insured')}: ${detailText(property, 'policySumInsured') || NO_VALUE} BD`;
+  if (property) return `${t('insured')}: ${cardDetailText(property, 'policySumInsured') || NO_VALUE} BD`;
   return '';
 }
 
@@ -86,7 +81,7 @@ export function getDetailsLineTwo(input: FullCardInput, t: Translate): CoversLin
 
 export function getDetailsLineThree(input: FullCardInput, t: Translate): string {
   const motor = detailsOf(input, 'motor');
-  return motor ? `${t('excess')}: BHD. ${detailText(motor, 'excessAmount') ?? ''}` : '';
+  return motor ? `${t('excess')}: BHD. ${cardDetailText(motor, 'excessAmount') ?? ''}` : '';
 }
 
 /** The policy number and a blank, or the quotation number while there is none. */

@@ -1,13 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { consoleLog } from '../core/dev_log';
+import { pushRoute } from '../navigation/route_actions';
+import { NEWS_DETAILS_ROUTE } from '../navigation/route_names';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
 import { AppText } from './app_text';
-
-export const NEWS_DETAILS_ROUTE = '/news-details';
 
 /** The address with every character that may not stand in a URI encoded; null when it cannot be. */
 export function encodedImageAddress(address: string): string | null {
@@ -64,7 +64,7 @@ export function NewsCard({ id, title, date, image, height }: NewsCardProps) {
   const testID = `newsCard.${id}`;
   return (
     <Pressable
-      onPress={() => navigation.dispatch(StackActions.push(NEWS_DETAILS_ROUTE, { id }))}
+      onPress={() => navigation.dispatch(pushRoute(NEWS_DETAILS_ROUTE, { id }))}
       accessibilityRole="button"
       style={[styles.card, { width, height }]}
       testID={testID}

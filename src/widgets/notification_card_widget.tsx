@@ -1,16 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { pushRoute } from '../navigation/route_actions';
+import { NOTIFICATION_DETAILS_ROUTE } from '../navigation/route_names';
 import { BLACK, TEXT_GREY, WHITE } from '../theme/colors';
 import { AppText } from './app_text';
-
-export const NOTIFICATION_DETAILS_ROUTE = '/notification-details';
-
-/** The arguments of the message page: the message's own texts. */
-export interface NotificationDetailsParams {
-  title?: unknown;
-  body?: unknown;
-}
 
 interface NotificatonCardWidgetProps {
   title: string;
@@ -25,10 +19,9 @@ export function NotificatonCardWidget({
   testID = 'notificationCard',
 }: NotificatonCardWidgetProps) {
   const navigation = useNavigation();
-  const params: NotificationDetailsParams = { title, body };
   return (
     <Pressable
-      onPress={() => navigation.dispatch(StackActions.push(NOTIFICATION_DETAILS_ROUTE, params))}
+      onPress={() => navigation.dispatch(pushRoute(NOTIFICATION_DETAILS_ROUTE, { title, body }))}
       accessibilityRole="button"
       style={styles.card}
       testID={testID}

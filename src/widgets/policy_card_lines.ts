@@ -1,4 +1,5 @@
 import type { Policy } from '../models/policy';
+import { cardDetailText, type PolicyCardDetails } from '../models/policy_card_details';
 import { Helper } from './helper';
 import { ProductCode } from '../constants/product_codes';
 
@@ -18,6 +19,15 @@ export interface CardDetails {
   policyHolderName?: string;
   policyHolName?: string;
   coverName?: string;
+}
+
+/** What the card reads of loaded card details, a record or a look-up's summary map alike. */
+export function cardDetailsOf(details: PolicyCardDetails): CardDetails {
+  return {
+    policyHolderName: cardDetailText(details, 'policyHolderName'),
+    policyHolName: cardDetailText(details, 'policyHolName'),
+    coverName: cardDetailText(details, 'coverName'),
+  };
 }
 
 export type Translate = (key: string, fallback?: string) => string;

@@ -5,7 +5,7 @@ import { MotorPolicy } from '../../src/models/motor_policy';
 import { Policy } from '../../src/models/policy';
 import { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { TravelPolicy } from '../../src/models/travel_policy';
-import type { PolicyCardDetails } from '../../src/navigation/route_params';
+import type { PolicyCardDetails } from '../../src/models/policy_card_details';
 import { formatPolicyDate } from '../../src/services/helper/policy_dates';
 import {
   cardFaceWord,

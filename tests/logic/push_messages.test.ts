@@ -1,10 +1,18 @@
+import { routeForAction } from '../../src/navigation/opened_message_routes';
+import {
+  HOME_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  NEWS_ROUTE,
+  QUICK_PAYMENT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+} from '../../src/navigation/route_names';
 import type { MemoryKnobs, MemoryPlatform } from '../../src/platform/memory';
 import type { RemoteMessage } from '../../src/platform/types';
 import { createMessageHandlers, type PushNavigator } from '../../src/services/push/message_handlers';
 import { MESSAGE_LOG_KEY } from '../../src/services/push/message_log';
 import { eventually, installMemoryPlatform, useLogLines } from './support/test_backend';
 
-const ALL_ROUTES = ['/', '/quick-renewal', '/quick-payment', '/news', '/my-motor-claims'];
+const ALL_ROUTES = [HOME_ROUTE, QUICK_RENEWAL_ROUTE, QUICK_PAYMENT_ROUTE, NEWS_ROUTE, MY_MOTOR_CLAIMS_ROUTE];
 
 /** A navigator that records what it was asked to open. */
 function fakeNavigator(routeNames: string[] = ALL_ROUTES, ready = true) {
@@ -32,7 +40,7 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   knobs = memory.knobs;
   navigation = fakeNavigator();
-  handlers = createMessageHandlers(navigation.navigator);
+  handlers = createMessageHandlers(navigation.navigator, routeForAction);
 });
 
 const storedLog = () => knobs.preferences.get(MESSAGE_LOG_KEY);
@@ -109,16 +117,16 @@ describe('the message log', () => {
   test('a data-only message is not logged but still opens its screen', async () => {
     await handlers.onOpened({ data: { action: 'news' } });
     expect(storedLog()).toBeUndefined();
-    expect(navigation.pushed).toEqual(['/news']);
+    expect(navigation.pushed).toEqual([NEWS_ROUTE]);
   });
 });
 
 describe('an opened message', () => {
   test.each([
-    ['renew', '/quick-renewal'],
-    ['marolinpay', '/quick-payment'],
-    ['news', '/news'],
-    ['claim', '/my-motor-claims'],
+    ['renew', QUICK_RENEWAL_ROUTE],
+    ['marolinpay', QUICK_PAYMENT_ROUTE],
+    ['news', NEWS_ROUTE],
+    ['claim', MY_MOTOR_CLAIMS_ROUTE],
   ])('with the action "%s" opens %s after logging it', async (action, route) => {
     await handlers.onOpened(message('T', 'B', { action }));
     expect(navigation.pushed).toEqual([route]);
@@ -139,11 +147,13 @@ describe('an opened message', () => {
 
   test.each([
     ['a navigator that is not ready', fakeNavigator(ALL_ROUTES, false)],
-    ['a route the app does not have yet', fakeNavigator(['/', '/news'])],
+    ['a route the app does not have yet', fakeNavigator([HOME_ROUTE, NEWS_ROUTE])],
   ])('opens nothing on %s', async (_case, fake) => {
-    await createMessageHandlers(fake.navigator).onOpened(message('T', 'B', { action: 'claim' }));
+    await createMessageHandlers(fake.navigator, routeForAction).onOpened(
+      message('T', 'B', { action: 'claim' }),
+    );
     expect(fake.pushed).toEqual([]);
-    expect(log).toContain('The screen of an opened push message is not available: /my-motor-claims');
+    expect(log).toContain(`The screen of an opened push message is not available: ${MY_MOTOR_CLAIMS_ROUTE}`);
   });
 
   test('a navigator that throws is logged, not raised', async () => {
@@ -154,7 +164,7 @@ describe('an opened message', () => {
       },
     };
     await expect(
-      createMessageHandlers(failing).onOpened(message('T', 'B', { action: 'news' })),
+      createMessageHandlers(failing, routeForAction).onOpened(message('T', 'B', { action: 'news' })),
     ).resolves.toBeUndefined();
     expect(log).toContain('The screen of an opened push message could not be opened: Error: no stack');
   });
@@ -167,7 +177,7 @@ describe('an opened message', () => {
     knobs.emitOpened(message('News', 'Read it', { action: 'news' }));
     await eventually(() => navigation.pushed.length > 0, 'the news list opens');
 
-    expect(navigation.pushed).toEqual(['/news']);
+    expect(navigation.pushed).toEqual([NEWS_ROUTE]);
     expect(storedLog()).toBe('[{"title":"News","body":"Read it"}, {"title":"Old","body":"o"}]');
 
     knobs.emitMessage(message('In front', 'f'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HOME_ROUTE, LOGIN_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import {
   showConfirmationDialog,
@@ -11,7 +12,6 @@ import {
 import { FAILURE_RED } from '../../src/theme/colors';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
 import { closeLoadingDialog, openLoadingDialog } from '../../src/widgets/alerts/loading_dialog';
-import { LOGIN_ROUTE } from '../../src/navigation/named_routes';
 import { RequireLogin } from '../../src/widgets/alerts/require_login';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs, DialogNavigator } from './support/dialog_navigator';
@@ -133,6 +133,6 @@ describe('the login-required card', () => {
     fireEvent.press(screen.getByTestId('requireLogin.cancel.button'));
     await act(async () => undefined);
     expect(dialogs.open).toHaveLength(0);
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(HOME_ROUTE);
   });
 });

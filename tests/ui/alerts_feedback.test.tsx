@@ -4,7 +4,7 @@ import { setLogSink } from '../../src/core/dev_log';
 import { showCustomDialog } from '../../src/widgets/alerts/alert_helpers';
 import { FAILURE_RED } from '../../src/theme/colors';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
-import { CALL_ME_ROUTE } from '../../src/navigation/named_routes';
+import { CALL_ME_ROUTE } from '../../src/navigation/route_names';
 import { FAILURE_ICON } from '../../src/widgets/app_icon';
 import { closeAllDialogs, DialogNavigator, installBackButton } from './support/dialog_navigator';
 import { renderInApp } from './support/render';

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NEWS_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { showConfirmationDialog, showTopSnackBar } from '../../src/widgets/alerts/alert_helpers';
 import { FAILURE_RED } from '../../src/theme/colors';
@@ -85,17 +86,17 @@ describe('the top snack bar', () => {
   });
 
   test('closes itself at 6 s under a page opened above it since', async () => {
-    renderInApp(<DialogNavigator routes={['/news']} />);
+    renderInApp(<DialogNavigator routes={[NEWS_ROUTE]} />);
     act(() => {
       void showTopSnackBar(FAILURE_ICON, FAILURE_RED, 'Saved');
     });
-    act(() => navigatorKey.dispatch(StackActions.push('/news')));
+    act(() => navigatorKey.dispatch(StackActions.push(NEWS_ROUTE)));
     await advance(1000);
     expect(screen.getByText('page /news')).toBeTruthy();
     expect(dialogs.open).toHaveLength(1);
     await advance(5000);
     expect(dialogs.open).toHaveLength(0);
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('/news');
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(NEWS_ROUTE);
   });
 
   test('a missing message shows an empty line', () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { GUEST_DASHBOARD_ROUTE } from '../../src/navigation/route_names';
 import { SMALL_LOGO_SVG } from '../../src/constants/small_logo';
 import { MarolinSetting } from '../../src/models/marolin_setting';
 import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
@@ -54,7 +55,7 @@ describe('the guest dashboard logo', () => {
       () => new Promise((resolve) => (answerFirst = resolve)),
       () => new Promise(() => undefined),
     );
-    renderAppRoutes({ '/guest-dashboard': GuestDashboard });
+    renderAppRoutes({ [GUEST_DASHBOARD_ROUTE]: GuestDashboard });
     await settle();
     expect(fetch).toHaveBeenCalledWith('short_logo_img');
     expect(screen.queryByTestId('dashboard.logo.svg')).toBeNull();
@@ -87,7 +88,7 @@ describe('the guest dashboard logo', () => {
     ],
   ])('%s shows the built-in logo and remembers nothing', async (_case, answer) => {
     answerLogo(answer);
-    renderAppRoutes({ '/guest-dashboard': GuestDashboard });
+    renderAppRoutes({ [GUEST_DASHBOARD_ROUTE]: GuestDashboard });
     await settle();
     expect(screen.getByTestId('dashboard.logo.svg.svg')).toHaveProp(
       'accessibilityLabel',
@@ -99,7 +100,7 @@ describe('the guest dashboard logo', () => {
   test('a logo remembered earlier in the run shows at once', async () => {
     cachedSettingImages.cachedShortLogo = COMPANY_LOGO;
     answerLogo(() => new Promise(() => undefined));
-    renderAppRoutes({ '/guest-dashboard': GuestDashboard });
+    renderAppRoutes({ [GUEST_DASHBOARD_ROUTE]: GuestDashboard });
     await settle();
     expect(screen.getByTestId('dashboard.logo.svg.svg')).toHaveProp(
       'accessibilityLabel',

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
 import { PageNotifier } from '../../src/providers/page_notifier';
@@ -53,10 +54,10 @@ afterEach(() => {
 });
 
 describe.each([
-  ['the signed-in dashboard', '/dashboard'],
-  ['the guest dashboard', '/guest-dashboard'],
+  ['the signed-in dashboard', DASHBOARD_ROUTE],
+  ['the guest dashboard', GUEST_DASHBOARD_ROUTE],
 ])('%s', (_name, route) => {
-  const screens = { '/dashboard': Dashboard, '/guest-dashboard': GuestDashboard };
+  const screens = { [DASHBOARD_ROUTE]: Dashboard, [GUEST_DASHBOARD_ROUTE]: GuestDashboard };
 
   test('opens on the home tab with all five tab bodies made at once', async () => {
     renderAppRoutes(screens, { initialRoute: route });
@@ -65,7 +66,7 @@ describe.each([
     expect(screen.getAllByTestId('dashboard.tab.home.selected')).toHaveLength(1);
     expect(screen.getByTestId('stub.SettingsScreen', hidden)).toHaveTextContent('{"embedded":true}');
     expect(tabBodyLifecycle).toEqual(
-      route === '/dashboard'
+      route === DASHBOARD_ROUTE
         ? ['made MyMarolin', 'made Home', 'made SettingsScreen']
         : ['made GuestHome', 'made SettingsScreen'],
     );
@@ -90,7 +91,7 @@ describe.each([
 
 describe('the tab index', () => {
   test('a tap on the shown tab notifies the tab store and changes nothing else', async () => {
-    const { registry } = renderAppRoutes({ '/dashboard': Dashboard });
+    const { registry } = renderAppRoutes({ [DASHBOARD_ROUTE]: Dashboard });
     await settle();
     const pages = registry.get(PageNotifier);
     const before = pages.version;
@@ -102,12 +103,12 @@ describe('the tab index', () => {
   });
 
   test('a later dashboard of the run opens on the tab selected last, guest or signed in', async () => {
-    renderAppRoutes({ '/dashboard': Dashboard, '/guest-dashboard': GuestDashboard });
+    renderAppRoutes({ [DASHBOARD_ROUTE]: Dashboard, [GUEST_DASHBOARD_ROUTE]: GuestDashboard });
     await settle();
     fireEvent.press(screen.getByTestId('dashboard.tab.settings'));
 
     await act(async () => {
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/guest-dashboard' }] }));
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: GUEST_DASHBOARD_ROUTE }] }));
     });
     await settle();
     expect(screen.getByTestId('guestDashboard.screen')).toBeTruthy();

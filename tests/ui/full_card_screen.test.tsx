@@ -5,8 +5,11 @@ import { AppLanguage } from '../../src/localization/appLanguage';
 import { createAppRegistry } from '../../src/providers/app_stores';
 import { AppLocalizationsProvider } from '../../src/localization/app_localizations';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
+import { policyCardDetailsToJson } from '../../src/models/policy_card_details';
 import { navigatorKey } from '../../src/navigation/navigator';
-import { FULL_SCREEN_CARD_ROUTE, type FullScreenCardParams } from '../../src/navigation/route_params';
+import { pushRoute } from '../../src/navigation/route_actions';
+import { FULL_SCREEN_CARD_ROUTE } from '../../src/navigation/route_names';
+import type { FullScreenCardParams } from '../../src/navigation/route_params';
 import {
   createMemoryPlatform,
   type MemoryKnobs,
@@ -23,18 +26,24 @@ import { motorCardOf, OPENER_ROUTE } from './support/policy_details';
 
 const policy = policyOf({ policyNumber: 'P/0101/24/000010' });
 
+const motorCard: FullScreenCardParams = {
+  policy: policy.toJson(),
+  policyDetails: policyCardDetailsToJson(motorCardOf(policy)),
+  generalDetails: [],
+};
+
 /** The card pushed over a stand-in opener; `prepare` sets the phone up before the card opens. */
 async function openCard(
   options: MemoryPlatformOptions = {},
   prepare: (knobs: MemoryKnobs) => void = () => undefined,
+  params: FullScreenCardParams = motorCard,
 ) {
   const view = renderAppRoutes(
     { [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard },
     { initialRoute: OPENER_ROUTE, standIns: [OPENER_ROUTE], ...options },
   );
   prepare(view.knobs);
-  const params: FullScreenCardParams = { policy, policyDetails: motorCardOf(policy), generalDetails: [] };
-  act(() => navigatorKey.dispatch(StackActions.push(FULL_SCREEN_CARD_ROUTE, params)));
+  act(() => navigatorKey.dispatch(pushRoute(FULL_SCREEN_CARD_ROUTE, params)));
   await settle();
   return view;
 }
@@ -159,6 +168,36 @@ describe('the full-screen card', () => {
     expect(screen.queryByTestId('fullScreenCard.save.button')).toBeNull();
     expect(screen.queryByTestId('fullScreenCard.share.button')).toBeNull();
     expect(screen.getByTestId('fullScreenCard.close.button')).toBeTruthy();
+  });
+});
+
+describe('what the page is opened with', () => {
+  test('a motor card read again from its JSON shows its cover, vehicle and excess', async () => {
+    await openCard();
+    expect(screen.getByTestId('fullCard.lineZero')).toHaveTextContent('COMPREHENSIVE PLUS');
+    expect(screen.getByTestId('fullCard.lineOne')).toHaveTextContent('TOYOTA - COROLLA (12345)');
+    expect(screen.getByTestId('fullCard.holder')).toHaveTextContent('YOUSIF EBRAHIM');
+  });
+
+  test("a home look-up's summary map shows its sum insured", async () => {
+    const home = policyOf({ productCode: '0710', policyNumber: 'P/0710/24/000011' });
+    await openCard({}, undefined, {
+      policy: home.toJson(),
+      policyDetails: { kind: 'summary', summary: { productCode: '0710', policySumInsured: 60000 } },
+    });
+    expect(screen.getByTestId('fullCard.number')).toHaveTextContent('P/0710/24/000011');
+    expect(screen.getByTestId('fullCard.lineOne')).toHaveTextContent('Insured: 60000 BD');
+  });
+
+  test('opened by its name alone it says something went wrong', async () => {
+    renderAppRoutes(
+      { [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard },
+      { initialRoute: OPENER_ROUTE, standIns: [OPENER_ROUTE] },
+    );
+    act(() => navigatorKey.dispatch(StackActions.push(FULL_SCREEN_CARD_ROUTE)));
+    await settle();
+    expect(screen.queryByTestId('fullScreenCard')).toBeNull();
+    expect(screen.getByText(/something went wrong/i)).toBeTruthy();
   });
 });
 

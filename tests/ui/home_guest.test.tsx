@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import {
+  ACCESS_E_CARD_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+} from '../../src/navigation/route_names';
 import type { MarolinSetting } from '../../src/models/marolin_setting';
 import { Marolin } from '../../src/providers/marolin';
 import { News } from '../../src/providers/news';
@@ -54,7 +59,7 @@ afterEach(() => {
 });
 
 async function renderGuestHome(standIns: string[] = []) {
-  const view = renderAppRoutes({ '/guest-dashboard': GuestHome }, { preferences: CACHED, standIns });
+  const view = renderAppRoutes({ [GUEST_DASHBOARD_ROUTE]: GuestHome }, { preferences: CACHED, standIns });
   await settle();
   return view;
 }
@@ -96,19 +101,19 @@ describe('the guest home', () => {
   });
 
   test.each([
-    ['guestHome.quickRenewal', '/quick-renewal'],
-    ['guestHome.eCard', '/access-e-card'],
+    ['guestHome.quickRenewal', QUICK_RENEWAL_ROUTE],
+    ['guestHome.eCard', ACCESS_E_CARD_ROUTE],
   ])('the tile %s opens %s', async (tile, route) => {
-    await renderGuestHome(['/quick-renewal', '/access-e-card']);
+    await renderGuestHome([QUICK_RENEWAL_ROUTE, ACCESS_E_CARD_ROUTE]);
     fireEvent.press(screen.getByTestId(tile));
-    expect(stackRouteNames()).toEqual(['/guest-dashboard', route]);
+    expect(stackRouteNames()).toEqual([GUEST_DASHBOARD_ROUTE, route]);
   });
 
   test('a tile whose screen this build lacks gives the something-went-wrong notice', async () => {
     const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
     await renderGuestHome();
     fireEvent.press(screen.getByTestId('guestHome.quickRenewal'));
-    expect(stackRouteNames()).toEqual(['/guest-dashboard']);
+    expect(stackRouteNames()).toEqual([GUEST_DASHBOARD_ROUTE]);
     expect(notice).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, NEWS_DETAILS_ROUTE, QUICK_RENEWAL_ROUTE } from '../../src/navigation/route_names';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import type { Service } from '../../src/models/service';
@@ -13,7 +14,7 @@ import { serviceOf } from './support/home_entries';
 import { renderAppRoutes, stackRouteNames } from './support/navigation';
 
 function renderServices(services: Service[], standIns: string[] = []) {
-  const view = renderAppRoutes({ '/dashboard': HomeServices }, { standIns });
+  const view = renderAppRoutes({ [DASHBOARD_ROUTE]: HomeServices }, { standIns });
   const store = view.registry.get(ProductsProvider);
   act(() => {
     store.services.push(...services);
@@ -102,23 +103,23 @@ describe('a tap on a service', () => {
   });
 
   test('with a route link opens that screen over the dashboard', () => {
-    renderServices([serviceOf({ link: '/quick-renewal' })], ['/quick-renewal']);
+    renderServices([serviceOf({ link: QUICK_RENEWAL_ROUTE })], [QUICK_RENEWAL_ROUTE]);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
-    expect(stackRouteNames()).toEqual(['/dashboard', '/quick-renewal']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, QUICK_RENEWAL_ROUTE]);
   });
 
   test.each([
     ['a route the app lacks', '/track-claim'],
-    ['a route that needs arguments', '/news-details'],
+    ['a route that needs arguments', NEWS_DETAILS_ROUTE],
     ['a route with a query', '/quick-renewal?policy=1'],
     ['a web address', 'https://example.com/quick-renewal'],
     ['a tab the dashboard lacks', 'index=7'],
     ['a negative tab', 'index=-1'],
   ])('with %s opens nothing and gives the something-went-wrong notice', (_case, link) => {
-    const { registry } = renderServices([serviceOf({ link })], ['/quick-renewal', '/news-details']);
+    const { registry } = renderServices([serviceOf({ link })], [QUICK_RENEWAL_ROUTE, NEWS_DETAILS_ROUTE]);
     const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
     expect(registry.get(PageNotifier).currentIndex).toBe(2);
     expect(notice).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, NEWS_DETAILS_ROUTE, PRODUCT_DETAILS_ROUTE } from '../../src/navigation/route_names';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { navigatorKey } from '../../src/navigation/navigator';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 function renderNews(items: New[]) {
-  const view = renderAppRoutes({ '/dashboard': HomeLatestNews }, { standIns: ['/news-details'] });
+  const view = renderAppRoutes({ [DASHBOARD_ROUTE]: HomeLatestNews }, { standIns: [NEWS_DETAILS_ROUTE] });
   const store = view.registry.get(News);
   act(() => {
     store.news.push(...items);
@@ -82,7 +83,7 @@ describe('the latest-news strip', () => {
       uri: 'https://pictures.example/news%207.png',
     });
     fireEvent.press(screen.getByTestId('newsCard.7'));
-    expect(stackRouteNames()).toEqual(['/dashboard', '/news-details']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, NEWS_DETAILS_ROUTE]);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ id: '7' });
   });
 
@@ -122,7 +123,7 @@ describe('the visible fraction of a view', () => {
 describe('the products strip', () => {
   function renderProducts(standIns: string[] = []) {
     const view = renderAppRoutes(
-      { '/dashboard': () => <HomeProducts backgroundColor="#FFFFFF" /> },
+      { [DASHBOARD_ROUTE]: () => <HomeProducts backgroundColor="#FFFFFF" /> },
       { standIns },
     );
     return { ...view, store: view.registry.get(ProductsProvider) };
@@ -151,13 +152,13 @@ describe('the products strip', () => {
   });
 
   test('a tile opens the product page with its code', () => {
-    const { store } = renderProducts(['/product-details']);
+    const { store } = renderProducts([PRODUCT_DETAILS_ROUTE]);
     act(() => {
       store.products.push(productOf('0701'));
       store.notifyListeners();
     });
     fireEvent.press(screen.getByTestId('homeProduct.0701'));
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('/product-details');
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(PRODUCT_DETAILS_ROUTE);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ code: '0701' });
   });
 
@@ -169,7 +170,7 @@ describe('the products strip', () => {
       store.notifyListeners();
     });
     fireEvent.press(screen.getByTestId('homeProduct.0701'));
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
     expect(notice).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE } from '../../src/navigation/route_names';
 import type { MarolinSetting } from '../../src/models/marolin_setting';
 import { Marolin } from '../../src/providers/marolin';
 import { News } from '../../src/providers/news';
@@ -64,7 +65,7 @@ function scriptSettings(settings: Record<string, unknown>) {
 }
 
 async function renderHome(loads = scriptLoads(), preferences: Record<string, string> = STORED) {
-  const view = renderAppRoutes({ '/dashboard': Home }, { preferences });
+  const view = renderAppRoutes({ [DASHBOARD_ROUTE]: Home }, { preferences });
   loads.watch(view.knobs.preferences);
   await settle();
   return view;
@@ -118,7 +119,7 @@ describe('the home tab starts', () => {
 
   test('and still loads when the cached answers cannot be removed', async () => {
     const loads = scriptLoads();
-    const view = renderAppRoutes({ '/dashboard': Home }, { preferences: STORED });
+    const view = renderAppRoutes({ [DASHBOARD_ROUTE]: Home }, { preferences: STORED });
     view.knobs.failPreferences = true;
     await settle();
     expect(loads.calls.map((call) => call.load)).toEqual([

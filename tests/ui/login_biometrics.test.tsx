@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Marolin } from '../../src/providers/marolin';
@@ -40,13 +41,13 @@ interface Opening {
 /** Starts on a stand-in page, prepares the phone and the store, then opens the login. */
 async function openLogin({ supported = true, kept = true, autoPrompt = true }: Opening = {}) {
   const view = renderAppRoutes(
-    { '/start': () => null, '/login': Login },
-    { standIns: ['/dashboard'], biometricSupported: supported },
+    { '/start': () => null, [LOGIN_ROUTE]: Login },
+    { standIns: [DASHBOARD_ROUTE], biometricSupported: supported },
   );
   if (kept && supported) keepSignIn(view.knobs);
   const users = view.registry.get(Users);
   users.autoBiometricPrompt = autoPrompt;
-  act(() => navigatorKey.dispatch(StackActions.replace('/login')));
+  act(() => navigatorKey.dispatch(StackActions.replace(LOGIN_ROUTE)));
   await settle();
   return { ...view, users };
 }
@@ -85,14 +86,14 @@ describe('opening the login with a sign-in kept for biometrics', () => {
 
     answer({ success: true, message: { en: '', ar: '' } });
     await settle();
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
   });
 
   test('a cancelled prompt signs nobody in and shows nothing', async () => {
-    const view = renderAppRoutes({ '/start': () => null, '/login': Login });
+    const view = renderAppRoutes({ '/start': () => null, [LOGIN_ROUTE]: Login });
     keepSignIn(view.knobs);
     view.knobs.biometricPrompt.granted = false;
-    act(() => navigatorKey.dispatch(StackActions.replace('/login')));
+    act(() => navigatorKey.dispatch(StackActions.replace(LOGIN_ROUTE)));
     await settle();
     expect(view.knobs.biometricReasons).toEqual([REASON]);
     expect(signIn).not.toHaveBeenCalled();

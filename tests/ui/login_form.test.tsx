@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  DASHBOARD_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  LOGIN_ROUTE,
+  REGISTER_ROUTE,
+} from '../../src/navigation/route_names';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { MarolinSetting } from '../../src/models/marolin_setting';
 import type { MemoryKnobs } from '../../src/platform/memory';
@@ -15,7 +22,7 @@ import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, stackRouteNames } from './support/navigation';
 
 const CPR = '880412345';
-const STAND_INS = ['/dashboard', '/guest-dashboard', '/forget-password', '/register'];
+const STAND_INS = [DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE, FORGET_PASSWORD_ROUTE, REGISTER_ROUTE];
 
 type Field = 'cpr' | 'password';
 type Step = [Field, string];
@@ -53,7 +60,7 @@ function answerSignIn(answer: ResultMap | Error) {
 }
 
 async function openLogin(options: Parameters<typeof renderAppRoutes>[1] = {}) {
-  const view = renderAppRoutes({ '/login': Login }, { standIns: STAND_INS, ...options });
+  const view = renderAppRoutes({ [LOGIN_ROUTE]: Login }, { standIns: STAND_INS, ...options });
   await settle();
   return view;
 }
@@ -210,7 +217,7 @@ describe('a sign-in', () => {
     // Held at the customer's own topic, which asks for permission first.
     expect(topicCalls(knobs)).toEqual(['unsubscribeFromTopic guest']);
     expect(screen.getByTestId('login.submit.button.progress')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['/login']);
+    expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
 
     knobs.permissionPrompt.hold = false;
     knobs.permissionPrompt.answer(true);
@@ -224,7 +231,7 @@ describe('a sign-in', () => {
       'subscribeToTopic fire',
       'subscribeToTopic kesmar',
     ]);
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
   });
 
   test('keeps the sign-in for biometrics where the phone can, and never where it cannot', async () => {
@@ -240,7 +247,7 @@ describe('a sign-in', () => {
     const browser = await openLogin({ biometricSupported: false });
     await signIn();
     expect(browser.knobs.biometricSecure.size).toBe(0);
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
   });
 
   test.each<[string, 'en' | 'ar', string]>([
@@ -264,7 +271,7 @@ describe('a sign-in', () => {
       expect(isEnabled()).toBe(true);
       expect(screen.getByTestId('login.cpr.input').props.value).toBe(CPR);
       expect(topicCalls(knobs)).toEqual([]);
-      expect(stackRouteNames()).toEqual(['/login']);
+      expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
     },
   );
 
@@ -276,7 +283,7 @@ describe('a sign-in', () => {
     expect(dialog).toHaveBeenCalledWith(FAILURE_ICON, FAILURE_RED, 'Something went wrong. Please try again.');
     fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
     expect(isEnabled()).toBe(true);
-    expect(stackRouteNames()).toEqual(['/login']);
+    expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
   });
 });
 
@@ -308,17 +315,17 @@ describe('opening the login', () => {
     fireEvent.press(screen.getByTestId('login.skip.button'));
     await settle();
     expect(knobs.preferences.get('skippedLogin')).toBe('true');
-    expect(stackRouteNames()).toEqual(['/guest-dashboard']);
+    expect(stackRouteNames()).toEqual([GUEST_DASHBOARD_ROUTE]);
   });
 
   test.each([
-    ['login.forgotPassword.link', '/forget-password'],
-    ['login.register.link', '/register'],
+    ['login.forgotPassword.link', FORGET_PASSWORD_ROUTE],
+    ['login.register.link', REGISTER_ROUTE],
   ])('%s pushes %s over the login', async (link, route) => {
     await openLogin();
     fireEvent.press(screen.getByTestId(link));
     await settle();
-    expect(stackRouteNames()).toEqual(['/login', route]);
+    expect(stackRouteNames()).toEqual([LOGIN_ROUTE, route]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { LOGIN_ROUTE } from '../../src/navigation/route_names';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { MarolinSetting } from '../../src/models/marolin_setting';
 import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
@@ -83,7 +84,7 @@ describe('the sign-in background of "auth_img"', () => {
     ['an object, not a list', JSON.stringify({ en_img: ONE, isActive: '1' }), null],
   ])('%s', async (_case, value, shown) => {
     answerPictures({ auth_img: [setting('auth_img', value)] });
-    renderAppRoutes({ '/login': Login });
+    renderAppRoutes({ [LOGIN_ROUTE]: Login });
     await settle();
     if (shown) expect(background()).toHaveProp('accessibilityLabel', drawnLabel(shown));
     else expect(background()).toBeNull();
@@ -92,7 +93,7 @@ describe('the sign-in background of "auth_img"', () => {
 
   test('an unreadable value is logged', async () => {
     answerPictures({ auth_img: [setting('auth_img', 'not json')] });
-    renderAppRoutes({ '/login': Login });
+    renderAppRoutes({ [LOGIN_ROUTE]: Login });
     await settle();
     expect(log.some((line) => line.startsWith('auth_img: '))).toBe(true);
   });
@@ -101,7 +102,7 @@ describe('the sign-in background of "auth_img"', () => {
     answerPictures({
       auth_img: [setting('auth_img', authValue({ en_img: ONE, ar_img: TWENTY, isActive: '1' }))],
     });
-    const { registry } = renderAppRoutes({ '/login': Login });
+    const { registry } = renderAppRoutes({ [LOGIN_ROUTE]: Login });
     await act(() => registry.get(AppLanguage).changeLanguage({ languageCode: 'ar' }));
     await settle();
     expect(background()).toHaveProp('accessibilityLabel', drawnLabel(TWENTY));
@@ -116,7 +117,7 @@ describe('the full logo of "full_logo_img"', () => {
     ['a setting without a value', setting('full_logo_img', null), null],
   ])('%s', async (_case, answer, shown) => {
     answerPictures({ full_logo_img: [answer] });
-    renderAppRoutes({ '/login': Login });
+    renderAppRoutes({ [LOGIN_ROUTE]: Login });
     await settle();
     expect(screen.getByTestId('login.logo')).toBeTruthy();
     if (shown) expect(logo()).toHaveProp('accessibilityLabel', drawnLabel(shown));
@@ -133,7 +134,7 @@ describe('the pictures remembered in the run', () => {
       cachedShortLogo: ONE,
     });
     answerPictures({});
-    renderAppRoutes({ '/login': Login });
+    renderAppRoutes({ [LOGIN_ROUTE]: Login });
     expect(background()).toBeNull();
     expect(logo()).toBeNull();
     await settle();
@@ -153,7 +154,7 @@ describe('the pictures remembered in the run', () => {
       full_logo_img: [setting('full_logo_img', ONE), () => new Promise((resolve) => (answerLogo = resolve))],
       auth_img: [setting('auth_img', authValue({ en_img: TWENTY, isActive: '1' })), never],
     });
-    const { registry } = renderAppRoutes({ '/login': Login });
+    const { registry } = renderAppRoutes({ [LOGIN_ROUTE]: Login });
     await settle();
     act(() => registry.get(Users).notifyListeners());
     await settle();
@@ -174,7 +175,7 @@ test('the pictures are asked for only once the cached answers are gone, so they 
     return undefined;
   });
   const { knobs } = renderAppRoutes(
-    { '/login': Login },
+    { [LOGIN_ROUTE]: Login },
     {
       preferences: {
         'settings-auth_img-Cache': '{}',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
 import { HomeMyMarolin } from '../../src/screens/my_marolin/home_my_marolin';
@@ -20,7 +21,7 @@ function policiesOf(productCode: string, count: number): Policy[] {
 }
 
 async function renderBlock(policies: Policy[]) {
-  const view = renderAppRoutes({ '/mymarolin': HomeMyMarolin });
+  const view = renderAppRoutes({ [MY_MAROLIN_ROUTE]: HomeMyMarolin });
   act(() => loadPolicies(view.registry.get(Policies), policies));
   // The default filter is chosen after a zero-length delay.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
@@ -14,7 +15,7 @@ const NOT_APPROVED = 'Your quotation was not approved yet, please contact us for
 
 function renderCard(policy: Policy) {
   const Card = () => <HomeMyMarolinPolicyListCard policy={policy} />;
-  return renderAppRoutes({ '/mymarolin': Card });
+  return renderAppRoutes({ [MY_MAROLIN_ROUTE]: Card });
 }
 
 /** A status answer the test gives when it is ready, so the progress dialog can be seen meanwhile. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
 import { Quotations } from '../../src/providers/quotations';
@@ -26,7 +27,7 @@ const active = policyOf({ policyNumber: 'P/0101/25/000030' });
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function renderTab(loaded: Policy[] | null) {
-  const view = renderAppRoutes({ '/mymarolin': MyMarolin });
+  const view = renderAppRoutes({ [MY_MAROLIN_ROUTE]: MyMarolin });
   const store = view.registry.get(Policies);
   if (loaded) act(() => loadPolicies(store, loaded));
   await settle();

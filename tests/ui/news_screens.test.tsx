@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CALL_ME_ROUTE, NEWS_DETAILS_ROUTE, NEWS_ROUTE } from '../../src/navigation/route_names';
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { New } from '../../src/models/new';
@@ -67,8 +68,8 @@ function answerArticle(answer: Answer) {
 
 function renderNews() {
   const rendered = renderAppRoutes(
-    { '/news': NewsScreen, '/news-details': NewsDetails },
-    { initialRoute: '/news', standIns: ['/call-me'] },
+    { [NEWS_ROUTE]: NewsScreen, [NEWS_DETAILS_ROUTE]: NewsDetails },
+    { initialRoute: NEWS_ROUTE, standIns: [CALL_ME_ROUTE] },
   );
   const news = rendered.registry.get(News);
   const fill = (items: Record<string, unknown>[]) =>
@@ -81,7 +82,7 @@ function renderNews() {
 
 async function openArticle(id: unknown) {
   await act(async () => {
-    navigatorKey.dispatch(StackActions.push('/news-details', { id }));
+    navigatorKey.dispatch(StackActions.push(NEWS_DETAILS_ROUTE, { id }));
   });
   await settle();
 }
@@ -139,18 +140,18 @@ describe('the news list', () => {
     answerArticle({ status: 1, result: [ARTICLE] });
     fireEvent.press(screen.getByTestId('newsCard.13'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/news', '/news-details']);
+    expect(stackRouteNames()).toEqual([NEWS_ROUTE, NEWS_DETAILS_ROUTE]);
     expect(sentIds()).toEqual([[['id', '13']]]);
     expect(screen.getByTestId('newsDetails.title')).toHaveTextContent(ARTICLE.title);
 
     fireEvent.press(screen.getByTestId('newsDetails.header.back'));
     await settle();
     await act(async () => {
-      navigatorKey.dispatch(StackActions.push('/news'));
+      navigatorKey.dispatch(StackActions.push(NEWS_ROUTE));
     });
     fireEvent.press(screen.getAllByTestId('news.back.button').at(-1)!);
     await settle();
-    expect(stackRouteNames()).toEqual(['/news']);
+    expect(stackRouteNames()).toEqual([NEWS_ROUTE]);
   });
 });
 
@@ -224,7 +225,7 @@ describe('the article', () => {
 
     fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/news']);
+    expect(stackRouteNames()).toEqual([NEWS_ROUTE]);
   });
 
   test.each([
@@ -252,7 +253,7 @@ describe('the article', () => {
     await settle();
     expect(screen.queryByTestId('feedback.dialog')).toBeNull();
     expect(registry.get(Quotations).callMeIssue).toBeFalsy();
-    expect(stackRouteNames()).toEqual(['/news']);
+    expect(stackRouteNames()).toEqual([NEWS_ROUTE]);
   });
 
   test('in Arabic the article comes from the Arabic fields', async () => {

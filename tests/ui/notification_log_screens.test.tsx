@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NOTIFICATION_DETAILS_ROUTE, NOTIFICATION_ROUTE } from '../../src/navigation/route_names';
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { NotificationDetailScreen } from '../../src/screens/notification_details_screen';
@@ -19,10 +20,10 @@ function renderLog(preferences: Record<string, string> = {}) {
   return renderAppRoutes(
     {
       '/home': () => null,
-      '/notification': NotificationLogScreen,
-      '/notification-details': NotificationDetailScreen,
+      [NOTIFICATION_ROUTE]: NotificationLogScreen,
+      [NOTIFICATION_DETAILS_ROUTE]: NotificationDetailScreen,
     },
-    { initialRoute: '/notification', preferences },
+    { initialRoute: NOTIFICATION_ROUTE, preferences },
   );
 }
 
@@ -40,7 +41,7 @@ async function settleList() {
 
 async function reopen() {
   await act(async () => {
-    navigatorKey.dispatch(StackActions.replace('/notification'));
+    navigatorKey.dispatch(StackActions.replace(NOTIFICATION_ROUTE));
   });
   await settleList();
 }
@@ -136,7 +137,7 @@ describe('a message in full', () => {
     await settleList();
     fireEvent.press(screen.getByTestId('notificationLog.card.0'));
     await settleList();
-    expect(stackRouteNames()).toEqual(['/notification', '/notification-details']);
+    expect(stackRouteNames()).toEqual([NOTIFICATION_ROUTE, NOTIFICATION_DETAILS_ROUTE]);
     expect(screen.getByTestId('notificationDetails.header.title')).toHaveTextContent('Notification');
     expect(screen.getByTestId('notificationDetails.title')).toHaveTextContent('Your renewal is due');
     expect(screen.getByTestId('notificationDetails.body')).toHaveTextContent(
@@ -156,7 +157,7 @@ describe('a message in full', () => {
   test('opened by its name alone it shows empty texts', async () => {
     renderLog();
     await act(async () => {
-      navigatorKey.dispatch(StackActions.push('/notification-details'));
+      navigatorKey.dispatch(StackActions.push(NOTIFICATION_DETAILS_ROUTE));
     });
     expect(screen.getByTestId('notificationDetails.title')).toHaveTextContent('');
     expect(screen.getByTestId('notificationDetails.body')).toHaveTextContent('');

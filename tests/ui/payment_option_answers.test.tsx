@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { ApiV2 } from '../../src/constants/api';
 import { PolicyAction } from '../../src/constants/policy_action';
 import { Policy } from '../../src/models/policy';
-import { PAYMENT_OPTION_ROUTE, type PaymentOptionParams } from '../../src/navigation/route_params';
+import { PAYMENT_OPTION_ROUTE } from '../../src/navigation/route_names';
+import type { PaymentOptionParams } from '../../src/navigation/route_params';
 import { Users } from '../../src/providers/users';
 import { PaymentOptionScreen } from '../../src/screens/payment_option';
 import * as http from '../../src/services/backend/http';
@@ -32,13 +33,13 @@ function answerPremium(endpoint: string, envelope: Record<string, unknown>) {
 }
 
 const issue: PaymentOptionParams = {
-  policy: Object.assign(new Policy(), { policyNo: '', quotationNo: 'Q/0101/26/001577' }),
+  policy: Object.assign(new Policy(), { policyNo: '', quotationNo: 'Q/0101/26/001577' }).toJson(),
   action: PolicyAction.ISSUE,
   productCode: '0101',
 };
 
 const renewal: PaymentOptionParams = {
-  policy: Object.assign(new Policy(), { policyNo: 'P/0101/24/004512', quotationNo: '' }),
+  policy: Object.assign(new Policy(), { policyNo: 'P/0101/24/004512', quotationNo: '' }).toJson(),
   action: PolicyAction.RENEW,
   productCode: '0101',
 };

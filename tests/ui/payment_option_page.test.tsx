@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
+  HOME_ROUTE,
+  PAYMENT_OPTION_ROUTE,
   PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
-  type PaymentWebViewParams,
-} from '../../src/navigation/route_params';
+} from '../../src/navigation/route_names';
+import type { PaymentWebViewParams } from '../../src/navigation/route_params';
 import { memoryWebViews } from '../../src/platform/web_view/memory';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
@@ -82,7 +84,11 @@ const takenMessage = {
 async function openPage(params: PaymentWebViewParams, { signedIn = true } = {}) {
   const rendered = renderAppRoutes(
     { [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen, [PAYMENT_RESULT_ROUTE]: PushedArguments },
-    { initialRoute: '/', standIns: ['/', '/payment-option'], ...(signedIn ? storedSession(CPR) : {}) },
+    {
+      initialRoute: HOME_ROUTE,
+      standIns: [HOME_ROUTE, PAYMENT_OPTION_ROUTE],
+      ...(signedIn ? storedSession(CPR) : {}),
+    },
   );
   const users = rendered.registry.get(Users);
   await settle();
@@ -91,7 +97,7 @@ async function openPage(params: PaymentWebViewParams, { signedIn = true } = {}) 
     issuance: jest.spyOn(policies, 'approveIssuanceOrRenewal'),
     renewal: jest.spyOn(policies, 'approveRenewal'),
   };
-  await pushPage('/payment-option');
+  await pushPage(PAYMENT_OPTION_ROUTE);
   await pushPage(PAYMENT_WEBVIEW_ROUTE, params);
   return { ...rendered, users, stubs, preferences: rendered.knobs.preferences };
 }
@@ -150,7 +156,7 @@ describe('the payment page screen', () => {
       paymentId: 'PAY-900001',
       paymentAmount: '185.5',
     });
-    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_RESULT_ROUTE]);
     expect(resultArguments()).toEqual({
       date: '21/12/2026 10:30',
       paymentAmount: '185.500',
@@ -166,7 +172,7 @@ describe('the payment page screen', () => {
     await openPage(renewal);
     await post({ ...paidMessage, success: true });
 
-    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_RESULT_ROUTE]);
     expect(screen.getByTestId('payment.notIssued.text')).toHaveTextContent(/payment was received/);
     await press('action.first.button');
     expect(screen.queryByTestId('payment.notIssued')).toBeNull();
@@ -203,7 +209,7 @@ describe('the payment page screen', () => {
 
     await post({ ...paidMessage, quote_no: 'Q_0101_26_001577' });
     expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(/payment was received/);
-    expect(stackRouteNames()).toEqual(['/', '/payment-option', PAYMENT_WEBVIEW_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
 
     await press('action.second.button');
     expect(stubs.issuance).toHaveBeenCalledWith({
@@ -217,7 +223,7 @@ describe('the payment page screen', () => {
     });
     expect(screen.getByTestId('feedback.message')).toHaveTextContent('Your policy has been issued');
     await press('feedback.dismiss.button');
-    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_RESULT_ROUTE]);
     expect([...preferences.keys()]).toEqual(
       expect.not.arrayContaining([`${CPR}-policy-Q/0101/26/001577-cache`]),
     );
@@ -249,7 +255,7 @@ describe('the payment page screen', () => {
     expect(screen.queryByTestId('loading.dialog')).toBeNull();
 
     await press('action.first.button');
-    expect(stackRouteNames()).toEqual(['/', '/payment-option']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE]);
     expect(stubs.issuance).not.toHaveBeenCalled();
   });
 
@@ -296,7 +302,7 @@ describe('the payment page screen', () => {
     );
     expect(screen.getByTestId('payment.done', { includeHiddenElements: true })).toBeTruthy();
     await press('feedback.dismiss.button');
-    expect(stackRouteNames()).toEqual(['/']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
   });
 
   it('tells that something went wrong for a result it cannot read, and stays', async () => {
@@ -304,7 +310,7 @@ describe('the payment page screen', () => {
     await openPage(renewal);
     await post('Paid!');
     expect(showAlert).toHaveBeenCalled();
-    expect(stackRouteNames()).toEqual(['/', '/payment-option', PAYMENT_WEBVIEW_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
     expect(issue).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HOME_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE } from '../../src/navigation/route_names';
 import { PolicyAction } from '../../src/constants/policy_action';
 import { AppLanguage } from '../../src/localization/appLanguage';
-import { Policy } from '../../src/models/policy';
-import {
-  PAYMENT_OPTION_ROUTE,
-  PAYMENT_WEBVIEW_ROUTE,
-  type PaymentOptionParams,
-} from '../../src/navigation/route_params';
+import { Policy, type PolicyJson } from '../../src/models/policy';
+import type { PaymentOptionParams } from '../../src/navigation/route_params';
 import { Policies } from '../../src/providers/policies';
 import type { PremiumAnswer } from '../../src/providers/policies/premiums';
 import type { PremiumMap } from '../../src/models/premium_map';
@@ -33,8 +30,9 @@ function PushedArguments() {
   return <Text testID="pushed.arguments">{JSON.stringify(route.params)}</Text>;
 }
 
-function policyOf(fields: Partial<Policy>): Policy {
-  return Object.assign(new Policy(), fields);
+/** A policy with the given fields, as it travels to the screen. */
+function policyOf(fields: Partial<Policy>): PolicyJson {
+  return Object.assign(new Policy(), fields).toJson();
 }
 
 const renewalPremium: PremiumMap = {
@@ -86,7 +84,12 @@ async function openOptions(params: PaymentOptionParams, options: OpenOptions = {
   const { signedIn = false, platformName = 'android', premium = {} } = options;
   const rendered = renderAppRoutes(
     { [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen, [PAYMENT_WEBVIEW_ROUTE]: PushedArguments },
-    { initialRoute: '/', standIns: ['/'], platformName, ...(signedIn ? storedSession(STORED_CPR) : {}) },
+    {
+      initialRoute: HOME_ROUTE,
+      standIns: [HOME_ROUTE],
+      platformName,
+      ...(signedIn ? storedSession(STORED_CPR) : {}),
+    },
   );
   const users = rendered.registry.get(Users);
   await settle();
@@ -225,7 +228,7 @@ describe('the payment option screen', () => {
     const showDialog = jest.spyOn(Helper, 'showCustomDialog');
     const { stubs } = await openOptions(renewal, { premium: { quick: () => Promise.resolve(refusal) } });
 
-    expect(stackRouteNames()).toEqual(['/']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
     expect(showDialog).toHaveBeenCalledWith(FAILURE_ICON, FAILURE_RED, 'This policy is not due for renewal');
     expect(stubs.reject).not.toHaveBeenCalled();
   });
@@ -248,7 +251,7 @@ describe('the payment option screen', () => {
     fireEvent.press(screen.getByTestId('paymentOption.header.back'));
     await settle();
     expect(stubs.reject).toHaveBeenCalledWith('Q/0101/26/010451');
-    expect(stackRouteNames()).toEqual(['/']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
 
     await pushPage(PAYMENT_OPTION_ROUTE, renewal);
     act(() => {
@@ -256,7 +259,7 @@ describe('the payment option screen', () => {
     });
     await settle();
     expect(stubs.reject).toHaveBeenCalledTimes(2);
-    expect(stackRouteNames()).toEqual(['/']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
   });
 
   it.each<[string, PaymentOptionParams, OpenOptions['premium']]>([
@@ -267,6 +270,6 @@ describe('the payment option screen', () => {
     fireEvent.press(screen.getByTestId('paymentOption.header.back'));
     await settle();
     expect(stubs.reject).not.toHaveBeenCalled();
-    expect(stackRouteNames()).toEqual(['/']);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
   });
 });

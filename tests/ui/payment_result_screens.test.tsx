@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  DASHBOARD_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  HOME_ROUTE,
+  PAYMENT_RESULT_ROUTE,
+  QUICK_PAYMENT_RESULT_ROUTE,
+} from '../../src/navigation/route_names';
 import { ApiV2 } from '../../src/constants/api';
 import { Product } from '../../src/models/product';
-import { PAYMENT_RESULT_ROUTE, QUICK_PAYMENT_RESULT_ROUTE } from '../../src/navigation/route_params';
 import { Marolin } from '../../src/providers/marolin';
 import { Payments } from '../../src/providers/payments';
 import { Policies } from '../../src/providers/policies';
@@ -46,8 +52,8 @@ async function openResult(route: string, params?: object, { signedIn = false, re
   const rendered = renderAppRoutes(
     { [PAYMENT_RESULT_ROUTE]: PaymentResultScreen, [QUICK_PAYMENT_RESULT_ROUTE]: PaymentResultScreenQuick },
     {
-      initialRoute: '/',
-      standIns: ['/', '/dashboard', '/guest-dashboard'],
+      initialRoute: HOME_ROUTE,
+      standIns: [HOME_ROUTE, DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE],
       ...(signedIn && { preferences: { userInfo: STORED_USER }, secure: { userToken: 'token-1' } }),
     },
   );
@@ -157,13 +163,13 @@ describe('the payment result page', () => {
   });
 
   test.each([
-    ['a guest', '/guest-dashboard', false],
-    ['a signed-in customer', '/dashboard', true],
+    ['a guest', GUEST_DASHBOARD_ROUTE, false],
+    ['a signed-in customer', DASHBOARD_ROUTE, true],
   ])('done takes %s to %s, pushed over the result', async (_who, dashboard, signedIn) => {
     await openResult(PAYMENT_RESULT_ROUTE, { paymentId: 'PAY-1', payFor: 'new' }, { signedIn });
     fireEvent.press(screen.getByTestId('paymentResult.done.button'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/', PAYMENT_RESULT_ROUTE, dashboard]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_RESULT_ROUTE, dashboard]);
   });
 
   test('shows every product the store holds under its heading, and only the heading when it holds none', async () => {

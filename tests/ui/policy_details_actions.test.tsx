@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PolicyAction } from '../../src/constants/policy_action';
 import type { Policy } from '../../src/models/policy';
-import { PAYMENT_OPTION_ROUTE, POLICY_DETAILS_ROUTE } from '../../src/navigation/route_params';
+import {
+  FULL_SCREEN_CARD_ROUTE,
+  PAYMENT_OPTION_ROUTE,
+  POLICY_DETAILS_ROUTE,
+} from '../../src/navigation/route_names';
 import { Policies } from '../../src/providers/policies';
 import { Quotations } from '../../src/providers/quotations';
 import { PlainFailure } from '../../src/core/failure';
@@ -89,7 +93,11 @@ describe('the status badge', () => {
     pressBadge();
     await settle(1);
     expect(currentRoute().name).toBe(PAYMENT_OPTION_ROUTE);
-    expect(currentRoute().params).toMatchObject({ policy, productCode: policy.productCode, ...expected });
+    expect(currentRoute().params).toMatchObject({
+      policy: policy.toJson(),
+      productCode: policy.productCode,
+      ...expected,
+    });
   });
 
   test('a badge with no action does nothing', async () => {
@@ -196,9 +204,12 @@ describe('the other actions', () => {
     fireEvent.press(screen.getByTestId('policyDetails.zoom.button'));
     await settle(1);
     const { name, params } = currentRoute();
-    expect(name).toBe('/full-screen-card');
-    expect(params).toMatchObject({ policy: renewal, generalDetails: [] });
-    expect(params?.policyDetails).toMatchObject({ vehicleMake: 'TOYOTA', coverName: 'COMPP' });
+    expect(name).toBe(FULL_SCREEN_CARD_ROUTE);
+    expect(params).toMatchObject({
+      policy: renewal.toJson(),
+      policyDetails: { kind: 'motor', card: { vehicleMake: 'TOYOTA', coverName: 'COMPP' } },
+      generalDetails: [],
+    });
   });
 
   test.each([

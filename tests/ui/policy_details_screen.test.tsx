@@ -1,20 +1,26 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PolicyAction } from '../../src/constants/policy_action';
+import { AdditionalCover } from '../../src/models/additional_cover';
 import { KesmarPolicy } from '../../src/models/kesmar_policy';
+import { navigatorKey } from '../../src/navigation/navigator';
+import { POLICY_DETAILS_ROUTE } from '../../src/navigation/route_names';
 import { PolicyGeneralDetails } from '../../src/models/policy_general_details';
 import { Policies } from '../../src/providers/policies';
 import { PlainFailure } from '../../src/core/failure';
 import { getAppleWalletPassCard } from '../../src/screens/policy_details/wallet_pass';
 import { closeAllDialogs } from './support/dialog_navigator';
-import { settle } from './support/navigation';
+import { renderAppRoutes, settle } from './support/navigation';
 import { policyOf, quotationOf } from './support/policy_entries';
 import {
   motorCardOf,
   noQuotationDetails,
+  OPENER_ROUTE,
   openPolicyDetails,
   stubDetailStores,
 } from './support/policy_details';
+import { PolicyDetailsScreen } from '../../src/screens/policy_details';
 
 jest.mock('../../src/screens/policy_details/wallet_pass', () => ({
   ...jest.requireActual('../../src/screens/policy_details/wallet_pass'),
@@ -80,6 +86,41 @@ describe('loading the details', () => {
     expect(screen.getByTestId('policyDetails.generalDetails.0')).toHaveTextContent('Sum insured60000 BD');
     expect(screen.queryByTestId('policyDetails.travelMembers')).toBeNull();
     expect(screen.queryByTestId('policyDetails.motorNote')).toBeNull();
+  });
+
+  test("a look-up's summary map as the card details is drawn on the card and lists what it was given", async () => {
+    const { motorCard } = stubDetailStores();
+    const home = policyOf({
+      productCode: '0710',
+      policyNumber: 'P/0710/24/000011',
+      policyPartyName: undefined,
+    });
+    await openPolicyDetails({
+      policy: home,
+      policyDetails: { productCode: '0710', policySumInsured: '60000', policyHolderName: 'SARA AHMED' },
+      travelMembers: [[detailLine('Name', 'SARA')]],
+      additionalCover: [new AdditionalCover('Road assistance')],
+      emergencyNumbers: ['Police 999'],
+    });
+    expect(motorCard).not.toHaveBeenCalled();
+    expect(screen.getByTestId('policyCard.holder')).toHaveTextContent('SARA AHMED');
+    expect(screen.getByTestId('policyDetails.travelMembers.0.0')).toHaveTextContent('NameSARA');
+    expect(screen.getByTestId('policyDetails.additionalCovers.0')).toHaveTextContent('Road assistanceRA');
+    expect(screen.getByText('Police 999')).toBeTruthy();
+  });
+
+  test('opened by its name alone, without a policy, it says something went wrong and loads nothing', async () => {
+    const { motorCard, covers } = stubDetailStores();
+    renderAppRoutes(
+      { [POLICY_DETAILS_ROUTE]: PolicyDetailsScreen },
+      { initialRoute: OPENER_ROUTE, standIns: [OPENER_ROUTE] },
+    );
+    act(() => navigatorKey.dispatch(StackActions.push(POLICY_DETAILS_ROUTE)));
+    await settle();
+    expect(screen.getByTestId('somethingWentWrong')).toBeTruthy();
+    expect(screen.queryByTestId('policyDetails')).toBeNull();
+    expect(motorCard).not.toHaveBeenCalled();
+    expect(covers).not.toHaveBeenCalled();
   });
 
   test('a motor look-up that asks for renewal loads everything again with the current user', async () => {

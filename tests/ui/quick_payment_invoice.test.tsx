@@ -1,10 +1,21 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  HOME_ROUTE,
+  INVOICE_ROUTE,
+  PAYMENT_WEBVIEW_ROUTE,
+  QUICK_PAYMENT_ROUTE,
+} from '../../src/navigation/route_names';
 import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
 import { PaymentRequest } from '../../src/models/payment_request';
-import { INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE, type PaymentWebViewParams } from '../../src/navigation/route_params';
+import type {
+  InvoiceParams,
+  PaymentWebViewParams,
+  RootStackParamList,
+} from '../../src/navigation/route_params';
+import { navigatorKey } from '../../src/navigation/navigator';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Marolin } from '../../src/providers/marolin';
 import { Payments, type PaymentRequestResult } from '../../src/providers/payments';
@@ -19,7 +30,6 @@ import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { pushPage } from './support/pushed_page';
 
-const QUICK_PAYMENT_ROUTE = '/quick-payment';
 const CPR = '910203040';
 
 function requestFound(
@@ -42,10 +52,15 @@ function requestFound(
   };
 }
 
+/** The invoice's params as the look-up hands them over: the request as its JSON. */
+function invoiceParams(found: Extract<PaymentRequestResult, { success: true }>): InvoiceParams {
+  return { paymentData: { payment: found.payment.toJson(), client_info: found.client_info } };
+}
+
 const openedPaymentPages: PaymentWebViewParams[] = [];
 
 function PaymentPageStandIn() {
-  const params = useRoute().params as PaymentWebViewParams;
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof PAYMENT_WEBVIEW_ROUTE>>();
   openedPaymentPages.push(params);
   return <Text testID="page.payment">payment page</Text>;
 }
@@ -57,7 +72,7 @@ async function openApp(platformName: MemoryKnobs['platformName'] = 'android') {
       [INVOICE_ROUTE]: InvoiceScreen,
       [PAYMENT_WEBVIEW_ROUTE]: PaymentPageStandIn,
     },
-    { initialRoute: '/', standIns: ['/'], platformName },
+    { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE], platformName },
   );
   await settle();
   const payments = rendered.registry.get(Payments);
@@ -107,7 +122,8 @@ describe('looking a payment request up by its reference', () => {
     await pushPage(QUICK_PAYMENT_ROUTE);
     await typeAndSubmit(typed);
     expect(lookUp).toHaveBeenCalledWith(sent);
-    expect(stackRouteNames()).toEqual(['/', QUICK_PAYMENT_ROUTE, INVOICE_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE, INVOICE_ROUTE]);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(invoiceParams(requestFound()));
     expect(valueOf('reference.value')).toBe('PR/2025/0031');
   });
 
@@ -123,7 +139,7 @@ describe('looking a payment request up by its reference', () => {
     await settle();
     fireEvent.press(screen.getByTestId('invoice.header.back'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/', QUICK_PAYMENT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE]);
     expect(screen.getByTestId('quickPayment.reference.input').props.value).toBe('PR-2025-0012');
     expect(screen.getByTestId('quickPayment.submit.button')).toBeTruthy();
   });
@@ -144,7 +160,7 @@ describe('looking a payment request up by its reference', () => {
       await pushPage(QUICK_PAYMENT_ROUTE);
       await typeAndSubmit('PR-2024-0900');
       expect(showDialog).toHaveBeenCalledWith(FAILURE_ICON, FAILURE_RED, text);
-      expect(stackRouteNames()).toEqual(['/', QUICK_PAYMENT_ROUTE]);
+      expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE]);
     },
   );
 
@@ -162,14 +178,14 @@ describe('looking a payment request up by its reference', () => {
     expect(
       screen.queryByTestId('quickPayment.submit.button', { includeHiddenElements: true }),
     ).not.toBeNull();
-    expect(stackRouteNames()).toEqual(['/', QUICK_PAYMENT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE]);
   });
 });
 
 describe('the invoice', () => {
   test('shows the request and its client; what is missing stays empty', async () => {
     await openApp();
-    await pushPage(INVOICE_ROUTE, { paymentData: requestFound() });
+    await pushPage(INVOICE_ROUTE, invoiceParams(requestFound()));
     expect(valueOf('reference.value')).toBe('PR/2025/0031');
     expect(valueOf('client.name')).toBe('Maryam Ali Noor');
     expect(valueOf('client.mobile_no')).toBe('33445566');
@@ -180,12 +196,13 @@ describe('the invoice', () => {
     expect(valueOf('note.value')).toBe('Change of vehicle registration number');
     expect(screen.getByTestId('invoice.paymentOption.selected')).toHaveTextContent('Debit Card');
 
-    await pushPage(INVOICE_ROUTE, {
-      paymentData: {
+    await pushPage(
+      INVOICE_ROUTE,
+      invoiceParams({
         ...requestFound({ note: undefined, expiry: undefined, amount: undefined }),
         client_info: null,
-      },
-    });
+      }),
+    );
     for (const id of ['client.name', 'client.mobile_no', 'client.address', 'expiry.value', 'note.value']) {
       expect(valueOf(id)).toBe('');
     }
@@ -200,7 +217,7 @@ describe('the invoice', () => {
     "pays with %s: the quick address without a price, the request's amount as the price",
     async (_case, phone, pick, method, platformValue) => {
       await openApp(phone);
-      await pushPage(INVOICE_ROUTE, { paymentData: requestFound() });
+      await pushPage(INVOICE_ROUTE, invoiceParams(requestFound()));
       if (pick !== null) {
         fireEvent.press(screen.getByTestId('invoice.paymentOption.button'));
         fireEvent.press(screen.getByTestId(`invoice.paymentOption.menu.item.${pick}`));
@@ -208,7 +225,7 @@ describe('the invoice', () => {
       fireEvent.press(screen.getByTestId('invoice.pay.button'));
       await settle();
 
-      expect(stackRouteNames()).toEqual(['/', INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
+      expect(stackRouteNames()).toEqual([HOME_ROUTE, INVOICE_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
       const opened = openedPaymentPages[0];
       expect(opened).toEqual({ url: expect.any(String), payFor: 'quick', cpr: CPR, price: '48.000' });
       const address = new URL(opened.url);
@@ -226,7 +243,7 @@ describe('the invoice', () => {
   test('in Arabic the card labels are Arabic, the debit card first, and each keeps its method', async () => {
     const { registry } = await openApp();
     await act(() => registry.get(AppLanguage).changeLanguage(ARABIC));
-    await pushPage(INVOICE_ROUTE, { paymentData: requestFound() });
+    await pushPage(INVOICE_ROUTE, invoiceParams(requestFound()));
     expect(screen.getByTestId('invoice.paymentOption.selected')).toHaveTextContent('بطاقة الصراف الآلي');
     fireEvent.press(screen.getByTestId('invoice.paymentOption.button'));
     expect(screen.getByTestId('invoice.paymentOption.menu.item.0')).toHaveTextContent('بطاقة الصراف الآلي');
@@ -240,7 +257,7 @@ describe('the invoice', () => {
   test('opened by its route name alone it gives way to the reference look-up', async () => {
     await openApp();
     await pushPage(INVOICE_ROUTE);
-    expect(stackRouteNames()).toEqual(['/', QUICK_PAYMENT_ROUTE]);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE]);
     expect(screen.getByTestId('quickPayment.reference.input')).toBeTruthy();
   });
 });

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  LOGIN_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  SETTINGS_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  USER_PROFILE_ROUTE,
+} from '../../src/navigation/route_names';
 import { getCurrentLanguageCode } from '../../src/core/current_language';
 import { Users } from '../../src/providers/users';
 import { SettingsScreen } from '../../src/screens/settings';
@@ -31,9 +38,9 @@ async function openSettings(options: Options & { embedded?: boolean; signedInCpr
   const { embedded = false, signedInCpr, preferences, ...rest } = options;
   const session = signedInCpr ? storedSession(signedInCpr) : { preferences: {}, secure: {} };
   const view = renderAppRoutes(
-    { '/settings': embedded ? EmbeddedSettings : SettingsScreen },
+    { [SETTINGS_ROUTE]: embedded ? EmbeddedSettings : SettingsScreen },
     {
-      standIns: ['/login', '/privacy-policy', '/terms-and-conditions', '/user-profile'],
+      standIns: [LOGIN_ROUTE, PRIVACY_POLICY_ROUTE, TERMS_AND_CONDITIONS_ROUTE, USER_PROFILE_ROUTE],
       ...rest,
       preferences: { ...session.preferences, ...preferences },
       secure: session.secure,
@@ -71,7 +78,7 @@ describe('the settings entries', () => {
     expect(screen.queryByTestId('settings.entry.logout')).toBeNull();
     fireEvent.press(screen.getByTestId('settings.entry.login'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/login']);
+    expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
   });
 
   test('a customer sees the profile and the sign-out; the pages open above the settings', async () => {
@@ -80,7 +87,7 @@ describe('the settings entries', () => {
     expect(screen.getByTestId('settings.entry.logout')).toHaveTextContent(/^Logout/);
     fireEvent.press(screen.getByTestId('settings.entry.userProfile'));
     await settle();
-    expect(stackRouteNames()).toEqual(['/settings', '/user-profile']);
+    expect(stackRouteNames()).toEqual([SETTINGS_ROUTE, USER_PROFILE_ROUTE]);
   });
 });
 

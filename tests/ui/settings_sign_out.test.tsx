@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, LOGIN_ROUTE, SETTINGS_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import type { MemoryKnobs } from '../../src/platform/memory';
 import { Policies } from '../../src/providers/policies';
@@ -31,11 +32,11 @@ function EmbeddedSettings() {
 /** A signed-in customer on the dashboard's settings tab, or on the "/settings" page above the dashboard. */
 async function openSettings(where: 'tab' | 'page') {
   const view = renderAppRoutes(
-    { '/dashboard': EmbeddedSettings, '/settings': SettingsScreen },
-    { standIns: ['/login'], ...storedSession(CPR) },
+    { [DASHBOARD_ROUTE]: EmbeddedSettings, [SETTINGS_ROUTE]: SettingsScreen },
+    { standIns: [LOGIN_ROUTE], ...storedSession(CPR) },
   );
   await settle();
-  if (where === 'page') act(() => navigatorKey.dispatch(StackActions.push('/settings')));
+  if (where === 'page') act(() => navigatorKey.dispatch(StackActions.push(SETTINGS_ROUTE)));
   await settle();
   view.knobs.topics = new Set(['guest', `c${CPR}`, 'user', 'motor']);
   view.knobs.hostedCalls.length = 0;
@@ -104,7 +105,9 @@ describe.each<'tab' | 'page'>(['tab', 'page'])('signing out from the settings %s
       const users = registry.get(Users);
       const reset = jest.spyOn(registry.get(Policies), 'resetProvider');
       expect(users.isLoggedIn).toBe(true);
-      expect(stackRouteNames()).toEqual(where === 'page' ? ['/dashboard', '/settings'] : ['/dashboard']);
+      expect(stackRouteNames()).toEqual(
+        where === 'page' ? [DASHBOARD_ROUTE, SETTINGS_ROUTE] : [DASHBOARD_ROUTE],
+      );
 
       fireEvent.press(screen.getByTestId('settings.entry.logout'));
       await settle();
@@ -119,7 +122,7 @@ describe.each<'tab' | 'page'>(['tab', 'page'])('signing out from the settings %s
       expect(knobs.preferences.has('userInfo')).toBe(false);
       expect(knobs.secure.has('userToken')).toBe(false);
       expect(reset).toHaveBeenCalledTimes(1);
-      expect(stackRouteNames()).toEqual(['/login']);
+      expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
       expect(screen.queryByTestId('loading.dialog')).toBeNull();
       expectNotice();
     },
@@ -138,5 +141,5 @@ test('the progress dialog shows while the back end answers, and the topics wait 
   answer(REFUSED);
   await settle();
   expect(screen.queryByTestId('loading.dialog')).toBeNull();
-  expect(stackRouteNames()).toEqual(['/login']);
+  expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
 });

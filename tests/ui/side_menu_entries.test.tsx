@@ -2,6 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ar from '../../assets/i18n/ar.json';
 import en from '../../assets/i18n/en.json';
+import {
+  ACCESS_E_CARD_ROUTE,
+  COMPLAINT_ROUTE,
+  DASHBOARD_ROUTE,
+  GET_QUOTE_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  LOGIN_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  NEWS_ROUTE,
+  NOTIFICATION_ROUTE,
+  PRODUCTS_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  SETTINGS_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  USER_PROFILE_ROUTE,
+} from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
 import { PageNotifier } from '../../src/providers/page_notifier';
@@ -26,24 +42,24 @@ jest.mock('../../src/screens/guest_home', () => ({
 }));
 
 const PUSHED_ROUTES = [
-  '/user-profile',
-  '/my-motor-claims',
-  '/quick-renewal',
-  '/access-e-card',
-  '/products',
-  '/get-quote',
-  '/complaint',
-  '/notification',
-  '/news',
-  '/terms-and-conditions',
-  '/settings',
-  '/login',
+  USER_PROFILE_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  ACCESS_E_CARD_ROUTE,
+  PRODUCTS_ROUTE,
+  GET_QUOTE_ROUTE,
+  COMPLAINT_ROUTE,
+  NOTIFICATION_ROUTE,
+  NEWS_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  SETTINGS_ROUTE,
+  LOGIN_ROUTE,
 ];
 const hidden = { includeHiddenElements: true };
 
-async function openDashboard(route: '/dashboard' | '/guest-dashboard', standIns = PUSHED_ROUTES) {
+async function openDashboard(route: string, standIns = PUSHED_ROUTES) {
   const rendered = renderAppRoutes(
-    { '/dashboard': Dashboard, '/guest-dashboard': GuestDashboard },
+    { [DASHBOARD_ROUTE]: Dashboard, [GUEST_DASHBOARD_ROUTE]: GuestDashboard },
     { initialRoute: route, standIns },
   );
   await settle();
@@ -77,18 +93,18 @@ afterEach(() => {
 describe.each([
   [
     'the signed-in menu',
-    '/dashboard' as const,
+    DASHBOARD_ROUTE,
     [
-      ['userProfile', '/user-profile', true],
-      ['myMotorClaims', '/my-motor-claims', true],
-      ['quickRenewal', '/quick-renewal', true],
-      ['othersECard', '/access-e-card', true],
-      ['products', '/products', true],
-      ['getQuote', '/get-quote', true],
-      ['complaints', '/complaint', false],
-      ['notification', '/notification', true],
-      ['news', '/news', true],
-      ['terms', '/terms-and-conditions', true],
+      ['userProfile', USER_PROFILE_ROUTE, true],
+      ['myMotorClaims', MY_MOTOR_CLAIMS_ROUTE, true],
+      ['quickRenewal', QUICK_RENEWAL_ROUTE, true],
+      ['othersECard', ACCESS_E_CARD_ROUTE, true],
+      ['products', PRODUCTS_ROUTE, true],
+      ['getQuote', GET_QUOTE_ROUTE, true],
+      ['complaints', COMPLAINT_ROUTE, false],
+      ['notification', NOTIFICATION_ROUTE, true],
+      ['news', NEWS_ROUTE, true],
+      ['terms', TERMS_AND_CONDITIONS_ROUTE, true],
     ] as const,
     [
       ['myMarolin', 1],
@@ -98,17 +114,17 @@ describe.each([
   ],
   [
     'the guest menu',
-    '/guest-dashboard' as const,
+    GUEST_DASHBOARD_ROUTE,
     [
-      ['myMotorClaims', '/my-motor-claims', true],
-      ['quickRenewal', '/quick-renewal', true],
-      ['products', '/products', true],
-      ['getQuote', '/get-quote', true],
-      ['complaints', '/complaint', false],
-      ['settings', '/settings', false],
-      ['notification', '/notification', true],
-      ['news', '/news', true],
-      ['terms', '/terms-and-conditions', true],
+      ['myMotorClaims', MY_MOTOR_CLAIMS_ROUTE, true],
+      ['quickRenewal', QUICK_RENEWAL_ROUTE, true],
+      ['products', PRODUCTS_ROUTE, true],
+      ['getQuote', GET_QUOTE_ROUTE, true],
+      ['complaints', COMPLAINT_ROUTE, false],
+      ['settings', SETTINGS_ROUTE, false],
+      ['notification', NOTIFICATION_ROUTE, true],
+      ['news', NEWS_ROUTE, true],
+      ['terms', TERMS_AND_CONDITIONS_ROUTE, true],
     ] as const,
     [['assistance', 3]] as const,
   ],
@@ -139,7 +155,7 @@ describe.each([
     await openDashboard(dashboard);
     const shown = screen.getAllByTestId(/^menu\.entry\./).map((view) => String(view.props.testID));
     const expected: string[] = [...pushes.map(([entry]) => entry), ...tabs.map(([entry]) => entry)];
-    if (dashboard === '/dashboard') expected.push('logout');
+    if (dashboard === DASHBOARD_ROUTE) expected.push('logout');
     expect(shown.sort()).toEqual(expected.map((entry) => `menu.entry.${entry}`).sort());
   });
 });
@@ -147,7 +163,7 @@ describe.each([
 describe('the menu headers', () => {
   test('the signed-in menu names the customer', async () => {
     jest.spyOn(Users.prototype, 'checkAuthentication').mockResolvedValue(true);
-    const { registry } = renderAppRoutes({ '/dashboard': Dashboard });
+    const { registry } = renderAppRoutes({ [DASHBOARD_ROUTE]: Dashboard });
     const users = registry.get(Users);
     users.user.firstName = 'Yousif';
     users.user.lastName = 'Al-Khalidi';
@@ -157,16 +173,16 @@ describe('the menu headers', () => {
   });
 
   test("the guest menu's login text opens the login page and leaves the menu open beneath it", async () => {
-    await openDashboard('/guest-dashboard');
+    await openDashboard(GUEST_DASHBOARD_ROUTE);
     expect(screen.getByTestId('menu.login.text')).toHaveTextContent('Login / Register');
     fireEvent.press(screen.getByTestId('menu.login'));
     await act(async () => undefined);
-    expect(stackRouteNames()).toEqual(['/guest-dashboard', '/login']);
+    expect(stackRouteNames()).toEqual([GUEST_DASHBOARD_ROUTE, LOGIN_ROUTE]);
     await goBack();
     expect(screen.getByTestId('menu.panel')).toBeTruthy();
   });
 
-  test.each(['/dashboard', '/guest-dashboard'] as const)(
+  test.each([DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE] as const)(
     'on %s the language toggle switches between the two languages and the menu stays open',
     async (dashboard) => {
       await openDashboard(dashboard);
@@ -189,7 +205,7 @@ describe('the menu headers', () => {
 
 describe('closing the menu', () => {
   test('a tap on the dimmed rest of the screen closes it', async () => {
-    await openDashboard('/dashboard');
+    await openDashboard(DASHBOARD_ROUTE);
     fireEvent.press(screen.getByTestId('menu.barrier', hidden));
     await expectMenuClosed();
     expect(screen.getByTestId('dashboard.screen')).toBeTruthy();
@@ -197,31 +213,31 @@ describe('closing the menu', () => {
 
   test('the back action closes it and stays on the dashboard', async () => {
     const pressBack = installBackButton();
-    await openDashboard('/dashboard');
+    await openDashboard(DASHBOARD_ROUTE);
     await act(async () => {
       expect(pressBack()).toBe(true);
     });
     await expectMenuClosed();
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
   });
 
   test('on a page opened over a menu left open, the back action returns to the menu', async () => {
     const pressBack = installBackButton();
-    await openDashboard('/dashboard');
+    await openDashboard(DASHBOARD_ROUTE);
     fireEvent.press(screen.getByTestId('menu.entry.complaints'));
     await act(async () => undefined);
     await act(async () => {
       pressBack();
     });
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
     expect(screen.getByTestId('menu.panel')).toBeTruthy();
   });
 
   test('an entry whose page this build lacks gives the something-went-wrong notice', async () => {
-    await openDashboard('/dashboard', []);
+    await openDashboard(DASHBOARD_ROUTE, []);
     fireEvent.press(screen.getByTestId('menu.entry.news'));
     await act(async () => undefined);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['/dashboard']);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
   });
 });

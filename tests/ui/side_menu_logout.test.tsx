@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../src/navigation/route_names';
 import { Policy } from '../../src/models/policy';
 import { Marolin } from '../../src/providers/marolin';
 import { Policies } from '../../src/providers/policies';
@@ -65,8 +66,8 @@ function answerLogout(answer: Record<string, unknown> | Error | Promise<never>) 
 
 async function signedInDashboard() {
   const rendered = renderAppRoutes(
-    { '/dashboard': Dashboard },
-    { standIns: ['/login'], preferences: { userInfo: STORED_USER }, secure: { userToken: 'token-1' } },
+    { [DASHBOARD_ROUTE]: Dashboard },
+    { standIns: [LOGIN_ROUTE], preferences: { userInfo: STORED_USER }, secure: { userToken: 'token-1' } },
   );
   const users = rendered.registry.get(Users);
   await settle();
@@ -138,7 +139,7 @@ describe('signing out from the side menu', () => {
     expect(knobs.secure.has('userToken')).toBe(false);
     expect(policies.policies).toEqual([]);
     // The login page alone: back cannot return to the signed-out dashboard.
-    expect(stackRouteNames()).toEqual(['/login']);
+    expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
     if (dialog) {
       expect(showDialog).toHaveBeenCalledWith(...dialog);
       expect(screen.getByText(dialog[2] as string)).toBeTruthy();
@@ -164,7 +165,7 @@ describe('signing out from the side menu', () => {
       expect(topicChanges(knobs.hostedCalls)).toEqual(TOPIC_CHANGES);
       expect(knobs.preferences.has('userInfo')).toBe(false);
       expect(policies.policies).toEqual([]);
-      expect(stackRouteNames()).toEqual(['/login']);
+      expect(stackRouteNames()).toEqual([LOGIN_ROUTE]);
     },
   );
 });

@@ -7,7 +7,7 @@ import {
   showTermsAndConditionsDialog,
 } from '../../src/widgets/alerts/terms_dialogs';
 import { dialogs } from '../../src/widgets/alerts/dialog_host';
-import { PRIVACY_POLICY_ROUTE } from '../../src/navigation/named_routes';
+import { PRIVACY_POLICY_ROUTE } from '../../src/navigation/route_names';
 import { closeAllDialogs, DialogNavigator, installBackButton } from './support/dialog_navigator';
 import { renderInApp } from './support/render';
 

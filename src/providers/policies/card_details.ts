@@ -1,6 +1,6 @@
 import { getCurrentLanguageCode } from '../../core/current_language';
 import { AdditionalCover } from '../../models/additional_cover';
-import { asObject, readText, textForm, type JsonMap } from '../../core/json_readers';
+import { textForm, type JsonMap } from '../../core/json_readers';
 import type { Policy } from '../../models/policy';
 import type { User } from '../../models/user';
 import type { FormFields } from '../../services/backend/form';
@@ -36,9 +36,7 @@ export function emergencyNumbers(source: JsonMap): string[] {
 export function readAdditionalCovers(card: JsonMap): AdditionalCover[] {
   const covers = card.exCovers;
   if (!Array.isArray(covers)) return [];
-  return covers.map(
-    (entry) => new AdditionalCover(readText(asObject(entry, 'an "exCovers" entry'), 'coverName')),
-  );
+  return covers.map((entry) => AdditionalCover.fromJson(entry));
 }
 
 export function joinedCoverNames(covers: readonly AdditionalCover[]): string {

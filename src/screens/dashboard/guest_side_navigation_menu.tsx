@@ -4,7 +4,7 @@ import { useTranslate } from '../../localization/app_localizations';
 import { AppLanguage } from '../../localization/appLanguage';
 import { PageNotifier } from '../../providers/page_notifier';
 import { useStore } from '../../providers/store_registry';
-import { LOGIN_ROUTE } from '../../navigation/named_routes';
+import { LOGIN_ROUTE, MY_MOTOR_CLAIMS_ROUTE, SETTINGS_ROUTE } from '../../navigation/route_names';
 import {
   DIVIDER,
   fa5,
@@ -22,7 +22,7 @@ const GUEST_LINES: readonly SideMenuLine[] = [
     fallback: 'My Motor Claims',
     icon: fa5(0xf5e1),
     name: 'myMotorClaims',
-    tap: { push: '/my-motor-claims', closeMenu: true },
+    tap: { push: MY_MOTOR_CLAIMS_ROUTE, closeMenu: true },
   },
   sharedMenuLines.quickRenewal,
   sharedMenuLines.products,
@@ -35,7 +35,7 @@ const GUEST_LINES: readonly SideMenuLine[] = [
     fallback: 'Settings',
     icon: SETTINGS_ICON,
     name: 'settings',
-    tap: { push: '/settings', closeMenu: false },
+    tap: { push: SETTINGS_ROUTE, closeMenu: false },
   },
   DIVIDER,
   sharedMenuLines.notification,

@@ -1,6 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import {
+  COMPLAINT_ROUTE,
+  GET_QUOTE_ROUTE,
+  NEWS_ROUTE,
+  NOTIFICATION_ROUTE,
+  PRODUCTS_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+} from '../../navigation/route_names';
+import type { RouteName } from '../../navigation/route_params';
 import { PageNotifier } from '../../providers/page_notifier';
 import { useStore } from '../../providers/store_registry';
 import { AppComponentsStyle } from '../../theme/app_components_style';
@@ -12,7 +22,7 @@ import { selectDashboardTab } from '../../widgets/dashboard_tab_selection';
 import { useCloseSidePanel } from './side_panel';
 
 /** What a tap on an entry does: push a route over the dashboard, switch the dashboard's tab, or sign out. */
-export type SideMenuTap = { push: string; closeMenu: boolean } | { tab: number } | 'logout';
+export type SideMenuTap = { push: RouteName; closeMenu: boolean } | { tab: number } | 'logout';
 
 export interface SideMenuEntry {
   labelKey: string;
@@ -41,21 +51,21 @@ export const sharedMenuLines = {
     fallback: 'Quick Renewal',
     icon: fa5(0xf079),
     name: 'quickRenewal',
-    tap: { push: '/quick-renewal', closeMenu: true },
+    tap: { push: QUICK_RENEWAL_ROUTE, closeMenu: true },
   },
   products: {
     labelKey: 'products',
     fallback: 'My Products',
     icon: fa5(0xf291),
     name: 'products',
-    tap: { push: '/products', closeMenu: true },
+    tap: { push: PRODUCTS_ROUTE, closeMenu: true },
   },
   getQuote: {
     labelKey: 'get_quote_nonewline',
     fallback: 'Get Quote',
     icon: fa5(0xf07c),
     name: 'getQuote',
-    tap: { push: '/get-quote', closeMenu: true },
+    tap: { push: GET_QUOTE_ROUTE, closeMenu: true },
   },
   assistance: {
     labelKey: 'assistance',
@@ -69,27 +79,27 @@ export const sharedMenuLines = {
     fallback: 'Complaints',
     icon: fa5(0xf075),
     name: 'complaints',
-    tap: { push: '/complaint', closeMenu: false },
+    tap: { push: COMPLAINT_ROUTE, closeMenu: false },
   },
   notification: {
     labelKey: 'notification',
     fallback: 'notification',
     icon: fa5(0xf0f3),
     name: 'notification',
-    tap: { push: '/notification', closeMenu: true },
+    tap: { push: NOTIFICATION_ROUTE, closeMenu: true },
   },
   news: {
     labelKey: 'latest_news',
     fallback: 'News',
     icon: fa5(0xf1ea),
     name: 'news',
-    tap: { push: '/news', closeMenu: true },
+    tap: { push: NEWS_ROUTE, closeMenu: true },
   },
   terms: {
     labelKey: 'terms_and_condition',
     icon: fa5(0xf502),
     name: 'terms',
-    tap: { push: '/terms-and-conditions', closeMenu: true },
+    tap: { push: TERMS_AND_CONDITIONS_ROUTE, closeMenu: true },
   },
 } satisfies Record<string, SideMenuLine>;
 

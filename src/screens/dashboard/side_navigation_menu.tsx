@@ -13,7 +13,12 @@ import { Helper } from '../../widgets/helper';
 import { leaveSignedInTopics } from '../../services/push/topic_sequences';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { closeLoadingDialog, openLoadingDialog } from '../../widgets/alerts/loading_dialog';
-import { LOGIN_ROUTE } from '../../navigation/named_routes';
+import {
+  ACCESS_E_CARD_ROUTE,
+  LOGIN_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  USER_PROFILE_ROUTE,
+} from '../../navigation/route_names';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
 import { answerMessage } from '../../widgets/login_answer_message';
 import {
@@ -32,7 +37,7 @@ const SIGNED_IN_LINES: readonly SideMenuLine[] = [
     fallback: 'User Profile',
     icon: fa5(0xf007),
     name: 'userProfile',
-    tap: { push: '/user-profile', closeMenu: true },
+    tap: { push: USER_PROFILE_ROUTE, closeMenu: true },
   },
   { labelKey: 'my_marolin', icon: fa5(0xf0b1), name: 'myMarolin', tap: { tab: 1 } },
   {
@@ -40,7 +45,7 @@ const SIGNED_IN_LINES: readonly SideMenuLine[] = [
     fallback: 'My Motor Claims',
     icon: fa5(0xf5e1),
     name: 'myMotorClaims',
-    tap: { push: '/my-motor-claims', closeMenu: true },
+    tap: { push: MY_MOTOR_CLAIMS_ROUTE, closeMenu: true },
   },
   sharedMenuLines.quickRenewal,
   {
@@ -48,7 +53,7 @@ const SIGNED_IN_LINES: readonly SideMenuLine[] = [
     fallback: 'Others E-Card',
     icon: fa5(0xf2bb),
     name: 'othersECard',
-    tap: { push: '/access-e-card', closeMenu: true },
+    tap: { push: ACCESS_E_CARD_ROUTE, closeMenu: true },
   },
   DIVIDER,
   sharedMenuLines.products,

@@ -2,8 +2,8 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import type { Policy } from '../../models/policy';
+import type { PolicyCardDetails } from '../../models/policy_card_details';
 import type { PolicyGeneralDetails } from '../../models/policy_general_details';
-import type { PolicyCardDetails } from '../../navigation/route_params';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
 import { WHITE } from '../../theme/colors';

@@ -1,11 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { Policy } from '../../models/policy';
-import type { FullScreenCardParams } from '../../navigation/route_params';
+import { policyFromJson, type Policy } from '../../models/policy';
+import { policyCardDetailsFromJson, type PolicyCardDetails } from '../../models/policy_card_details';
+import { policyGeneralDetailsFromJson, type PolicyGeneralDetails } from '../../models/policy_general_details';
+import type { FULL_SCREEN_CARD_ROUTE } from '../../navigation/route_names';
+import type { FullScreenCardParams, RootStackParamList } from '../../navigation/route_params';
 import { platform } from '../../platform/platform';
 import type { MediaPermission } from '../../platform/types';
 import { errorText } from '../../core/failure';
@@ -28,11 +31,35 @@ const isAllowed = (permission: MediaPermission) => permission === 'granted' || p
 
 const logFailure = (error: unknown) => devLog(errorText(error));
 
+interface OpenedCard {
+  policy: Policy;
+  policyDetails?: PolicyCardDetails;
+  generalDetails: PolicyGeneralDetails[];
+}
+
+/** The card the page was opened with, read from its JSON; none when it was opened without one it can read. */
+function openedCard(params: FullScreenCardParams | undefined): OpenedCard | null {
+  if (params === undefined) return null;
+  try {
+    const policy = policyFromJson(params.policy);
+    return {
+      policy,
+      policyDetails: params.policyDetails && policyCardDetailsFromJson(params.policyDetails, policy),
+      generalDetails: (params.generalDetails ?? []).map(policyGeneralDetailsFromJson),
+    };
+  } catch (error) {
+    logFailure(error);
+    return null;
+  }
+}
+
 /** One policy's full card across the phone held sideways, to be saved to the gallery or shared. */
 export function FullScreenPolicyECard() {
   const t = useTranslate();
-  const params = useRoute().params as FullScreenCardParams | undefined;
-  if (!(params?.policy instanceof Policy)) {
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof FULL_SCREEN_CARD_ROUTE>>();
+  // Read once: the picture saved or shared is the card on the page.
+  const [card] = useState(() => openedCard(params));
+  if (!card) {
     return (
       <View style={styles.fill}>
         <ScreenHeader title={t('policy_details')} />
@@ -40,10 +67,10 @@ export function FullScreenPolicyECard() {
       </View>
     );
   }
-  return <FullScreenCard params={params} />;
+  return <FullScreenCard card={card} />;
 }
 
-function FullScreenCard({ params }: { params: FullScreenCardParams }) {
+function FullScreenCard({ card }: { card: OpenedCard }) {
   const t = useTranslate();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
@@ -175,9 +202,9 @@ function FullScreenCard({ params }: { params: FullScreenCardParams }) {
           >
             <PolicyCardFull
               size={{ width, height }}
-              policy={params.policy}
-              policyDetails={params.policyDetails}
-              generalDetails={params.generalDetails}
+              policy={card.policy}
+              policyDetails={card.policyDetails}
+              generalDetails={card.generalDetails}
             />
           </View>
         </View>

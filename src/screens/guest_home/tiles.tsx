@@ -4,10 +4,8 @@ import { useTranslate } from '../../localization/app_localizations';
 import { BLACK, TEXT_GREY, WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomSvgPictureNetwork } from '../../widgets/custom_svg_picture_network';
+import { QUICK_RENEWAL_ROUTE } from '../../navigation/route_names';
 import { pushRouteOrNotice } from '../../widgets/push_route_or_notice';
-
-export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
-export const ACCESS_E_CARD_ROUTE = '/access-e-card';
 
 interface PictureTileProps {
   titleKey: string;

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +14,13 @@ import { SKIPPED_LOGIN_KEY } from '../../services/helper/guest_choice';
 import { joinSignedInTopics } from '../../services/push/topic_sequences';
 import { ACCENT, FAILURE_RED, TEXT_GREY } from '../../theme/colors';
 import { pushNamedRoute } from '../../navigation/named_routes';
+import { replaceRoute } from '../../navigation/route_actions';
+import {
+  DASHBOARD_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  GUEST_DASHBOARD_ROUTE,
+  REGISTER_ROUTE,
+} from '../../navigation/route_names';
 import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CustomTextField } from '../../widgets/custom_text_field';
@@ -34,9 +41,6 @@ import { OrDivider } from './or_divider';
 const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
 // Digits only: a stray character is dropped rather than emptying what was typed.
 const DIGITS = /[0-9]+/;
-
-const DASHBOARD_ROUTE = '/dashboard';
-const GUEST_DASHBOARD_ROUTE = '/guest-dashboard';
 
 function openRoute(route: string): void {
   if (!pushNamedRoute(route)) Helper.showSomethingWentWrongAlert();
@@ -87,7 +91,7 @@ export function Login() {
         await joinSignedInTopics(users.user.cpr);
         if (!open.current) return;
         setLoading(false);
-        navigation.dispatch(StackActions.replace(DASHBOARD_ROUTE));
+        navigation.dispatch(replaceRoute(DASHBOARD_ROUTE));
       } else if (open.current) {
         setLoading(false);
         showFailure(answerMessage(result));
@@ -149,7 +153,7 @@ export function Login() {
 
   const skip = () => {
     Helper.skipLogin().catch((error: unknown) => devLog(errorText(error)));
-    navigation.dispatch(StackActions.replace(GUEST_DASHBOARD_ROUTE));
+    navigation.dispatch(replaceRoute(GUEST_DASHBOARD_ROUTE));
   };
 
   return (
@@ -177,7 +181,7 @@ export function Login() {
           testID="login.password"
         />
         <Pressable
-          onPress={() => openRoute('/forget-password')}
+          onPress={() => openRoute(FORGET_PASSWORD_ROUTE)}
           accessibilityRole="link"
           style={styles.forgotPassword}
           testID="login.forgotPassword.link"
@@ -194,7 +198,7 @@ export function Login() {
         <View style={styles.registerLine}>
           <AppText style={styles.plain}>{t('dont_have_account')} </AppText>
           <Pressable
-            onPress={() => openRoute('/register')}
+            onPress={() => openRoute(REGISTER_ROUTE)}
             accessibilityRole="link"
             testID="login.register.link"
           >

@@ -1,9 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import type { New } from '../../models/new';
+import type { NEWS_DETAILS_ROUTE } from '../../navigation/route_names';
+import type { NewsDetailsParams, RootStackParamList } from '../../navigation/route_params';
 import { News } from '../../providers/news';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
@@ -17,11 +19,6 @@ import { HtmlView } from './html_view';
 import { encodedImageAddress } from '../../widgets/news_card';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
-
-/** The route's arguments: {"id": the article's id as text}. */
-export interface NewsDetailsParams {
-  id?: unknown;
-}
 
 const ARTICLE_TEXT = { fontFamily: 'Almarai', fontSize: 16 } as const;
 
@@ -79,7 +76,7 @@ export function NewsDetails() {
   const navigation = useNavigation();
   const news = useStore(News, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
-  const id = articleId(useRoute().params as NewsDetailsParams | undefined);
+  const id = articleId(useRoute<RouteProp<RootStackParamList, typeof NEWS_DETAILS_ROUTE>>().params);
   const [state, setState] = useState<ArticleState>({ phase: 'loading' });
 
   useEffect(() => {

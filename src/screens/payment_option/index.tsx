@@ -5,7 +5,9 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 
 import { PolicyAction } from '../../constants/policy_action';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
-import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE, type AppRouteParams } from '../../navigation/route_params';
+import { policyFromJson } from '../../models/policy';
+import { PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE } from '../../navigation/route_names';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { Policies } from '../../providers/policies';
 import type { PremiumAnswer } from '../../providers/policies/premiums';
 import type { PremiumMap } from '../../models/premium_map';
@@ -31,17 +33,10 @@ type Answer = PremiumAnswer | undefined;
 
 /** The last step before the payment page: the premium, the card type, then the page itself. */
 export function PaymentOptionScreen() {
-  const { params } = useRoute<RouteProp<AppRouteParams, typeof PAYMENT_OPTION_ROUTE>>();
-  const {
-    policy,
-    action,
-    cpr,
-    productCode,
-    vehicleMake = '',
-    vehicleModel = '',
-    vehicleNumber = '',
-  } = params;
-  const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof PAYMENT_OPTION_ROUTE>>();
+  const { action, cpr, productCode, vehicleMake = '', vehicleModel = '', vehicleNumber = '' } = params;
+  const [policy] = useState(() => policyFromJson(params.policy));
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const t = useTranslate();
   const language = useAppLocalizations().locale.languageCode === 'ar' ? 'ar' : 'en';
   const users = useStore(Users, { listen: false });

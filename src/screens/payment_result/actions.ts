@@ -1,14 +1,12 @@
 import { CALL_CENTRE_NUMBER } from '../../constants/call_centre';
 import type { Policies } from '../../providers/policies';
 import type { Users } from '../../providers/users';
+import { DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE } from '../../navigation/route_names';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../../widgets/helper';
 import { FAILURE_RED, WARNING_AMBER } from '../../theme/colors';
 import { FAILURE_ICON } from '../../widgets/app_icon';
-
-export const DASHBOARD_ROUTE = '/dashboard';
-export const GUEST_DASHBOARD_ROUTE = '/guest-dashboard';
 
 /** The paid policy shows its new state on the home and my-policies tabs; not waited for, a failure only logged. */
 export function refreshUserPolicies(users: Users, policies: Policies): void {
@@ -18,7 +16,7 @@ export function refreshUserPolicies(users: Users, policies: Policies): void {
     .catch((error: unknown) => devLog('Payment result policies: ', errorText(error)));
 }
 
-export function dashboardRouteFor(users: Users): string {
+export function dashboardRouteFor(users: Users): typeof DASHBOARD_ROUTE | typeof GUEST_DASHBOARD_ROUTE {
   return users.isLoggedIn ? DASHBOARD_ROUTE : GUEST_DASHBOARD_ROUTE;
 }
 

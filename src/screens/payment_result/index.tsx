@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useEffect, useId, useRef, useState } from 'react';
 
 import { useTranslate } from '../../localization/app_localizations';
-import type { PaymentResultParams } from '../../navigation/route_params';
+import type { PAYMENT_RESULT_ROUTE } from '../../navigation/route_names';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { Payments } from '../../providers/payments';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
@@ -34,7 +35,7 @@ function shownText(value: unknown): string | undefined {
 /** The page that closes a successful payment: reference, date and amount, and the paid policy's document or invoice. */
 export function PaymentResultScreen() {
   const t = useTranslate();
-  const args = (useRoute().params ?? {}) as PaymentResultParams;
+  const args = useRoute<RouteProp<RootStackParamList, typeof PAYMENT_RESULT_ROUTE>>().params ?? {};
   const users = useStore(Users, { listen: false });
   const policies = useStore(Policies, { listen: false });
   const payments = useStore(Payments, { listen: false });

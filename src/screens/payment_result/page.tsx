@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { pushRoute } from '../../navigation/route_actions';
 import { ProductsProvider } from '../../providers/products_provider';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
@@ -42,7 +43,7 @@ export function PaymentResultPage({ reference, dateTime, amount, download }: Pay
   const { products } = useStore(ProductsProvider);
 
   // Pushed over the result rather than replacing it; the dashboard opens on the tab chosen last.
-  const done = () => navigation.dispatch(StackActions.push(dashboardRouteFor(users)));
+  const done = () => navigation.dispatch(pushRoute(dashboardRouteFor(users)));
 
   return (
     <ContentScreenFrame title="" testID="paymentResult">

@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 
 import { useTranslate } from '../../localization/app_localizations';
-import type { PaymentResultQuickParams } from '../../navigation/route_params';
+import type { QUICK_PAYMENT_RESULT_ROUTE } from '../../navigation/route_names';
+import type { RootStackParamList } from '../../navigation/route_params';
 import { Payments } from '../../providers/payments';
 import { Policies } from '../../providers/policies';
 import type { PolicyNumberAnswer } from '../../providers/policies/issuance';
@@ -35,7 +36,8 @@ class NoPolicyNumberAnswer extends Error {
 /** The payment result opened by route name: it offers the invoice of the policy its quotation became. */
 export function PaymentResultScreenQuick() {
   const t = useTranslate();
-  const { quoteNo } = (useRoute().params ?? {}) as PaymentResultQuickParams;
+  const { quoteNo } =
+    useRoute<RouteProp<RootStackParamList, typeof QUICK_PAYMENT_RESULT_ROUTE>>().params ?? {};
   const users = useStore(Users, { listen: false });
   const policies = useStore(Policies, { listen: false });
   const payments = useStore(Payments, { listen: false });

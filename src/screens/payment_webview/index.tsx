@@ -6,12 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import type { JsonMap } from '../../core/json_readers';
 import { navigatorKey } from '../../navigation/navigator';
-import {
-  PAYMENT_RESULT_ROUTE,
-  PAYMENT_WEBVIEW_ROUTE,
-  type AppRouteParams,
-  type PaymentResultParams,
-} from '../../navigation/route_params';
+import { pushRoute } from '../../navigation/route_actions';
+import { PAYMENT_RESULT_ROUTE, PAYMENT_WEBVIEW_ROUTE } from '../../navigation/route_names';
+import type { PaymentResultParams, RootStackParamList } from '../../navigation/route_params';
 import { platform } from '../../platform/platform';
 import type { WebViewMessage } from '../../platform/web_view/types';
 import { Policies } from '../../providers/policies';
@@ -55,7 +52,7 @@ function configuredPaymentPage(): string {
 // Whatever screen is in front by then: the payment was taken, so its result is shown in any case.
 function showResultAboveFirstRoute(result: PaymentResultParams): void {
   navigatorKey.dispatch(StackActions.popToTop());
-  navigatorKey.dispatch(StackActions.push(PAYMENT_RESULT_ROUTE, result));
+  navigatorKey.dispatch(pushRoute(PAYMENT_RESULT_ROUTE, result));
 }
 
 function popToFirstRoute(): void {
@@ -64,7 +61,7 @@ function popToFirstRoute(): void {
 
 /** The company's payment page inside the app; once it reports, the policy is issued or the retry offered. */
 export function PaymentWebViewScreen() {
-  const { params } = useRoute<RouteProp<AppRouteParams, typeof PAYMENT_WEBVIEW_ROUTE>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof PAYMENT_WEBVIEW_ROUTE>>();
   const { url, payFor, policyNo, cpr, price } = params;
   const navigation = useNavigation();
   const t = useTranslate();

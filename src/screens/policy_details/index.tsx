@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,15 +14,20 @@ import { CALL_CENTRE_NUMBER } from '../../constants/call_centre';
 import { PolicyAction } from '../../constants/policy_action';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import type { Cover } from '../../models/cover';
-import { Policy } from '../../models/policy';
+import type { Policy } from '../../models/policy';
+import { policyCardDetailsToJson } from '../../models/policy_card_details';
 import type { VehicleMake } from '../../models/vehicle_make';
 import type { VehicleModel } from '../../models/vehicle_model';
+import { pushRoute } from '../../navigation/route_actions';
 import {
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
-  type FullScreenCardParams,
-  type PaymentOptionParams,
-  type PolicyDetailsParams,
+  POLICY_DETAILS_ROUTE,
+} from '../../navigation/route_names';
+import type {
+  PaymentOptionParams,
+  PolicyDetailsParams,
+  RootStackParamList,
 } from '../../navigation/route_params';
 import { platform } from '../../platform/platform';
 import { Policies } from '../../providers/policies';
@@ -40,9 +45,10 @@ import { StyledButton } from '../../widgets/alerts/styled_button';
 import { AppIcon, FAILURE_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { ContactVokErrorWidget } from './contact_vok_error_widget';
+import { cardDetailsOf } from '../../widgets/policy_card_lines';
 import { PolicyCardV2 } from '../../widgets/policy_card_v2';
 import { PolicyDetailsActionBar } from './action_bar';
-import { givenDetails, loadPolicyDetails, type LoadedDetails } from './load';
+import { givenDetails, loadPolicyDetails, openedPolicy, type LoadedDetails } from './load';
 import {
   badgeStep,
   dialledEmergencyNumber,
@@ -71,8 +77,10 @@ interface VehicleChoices {
 /** A policy or quotation with its card, actions, summary and the details the back end gives. */
 export function PolicyDetailsScreen() {
   const t = useTranslate();
-  const params = useRoute().params as PolicyDetailsParams | undefined;
-  if (!(params?.policy instanceof Policy)) {
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof POLICY_DETAILS_ROUTE>>();
+  // Read once: the page keeps the record it first showed.
+  const [policy] = useState(() => openedPolicy(params));
+  if (!policy) {
     return (
       <View style={styles.page}>
         <ScreenHeader title={t('policy_details')} />
@@ -80,11 +88,11 @@ export function PolicyDetailsScreen() {
       </View>
     );
   }
-  return <PolicyDetailsBody params={params} />;
+  return <PolicyDetailsBody params={params} policy={policy} />;
 }
 
-function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
-  const { policy, cpr, vehicleNumber = '', nextAction = PolicyAction.ISSUE } = params;
+function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; policy: Policy }) {
+  const { cpr, vehicleNumber = '', nextAction = PolicyAction.ISSUE } = params;
   const t = useTranslate();
   const localizations = useAppLocalizations();
   const navigation = useNavigation();
@@ -114,7 +122,7 @@ function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
       const reload = params.policyDetails === undefined || nextAction === PolicyAction.RENEW;
       const loaded = reload
         ? await loadPolicyDetails({ policies, quotations }, users.user, policy)
-        : givenDetails(params);
+        : givenDetails(params, policy);
       if (!mounted.current) return;
       setShown((current) => ({ ...current, ...loaded }));
       setIsLoading(false);
@@ -161,7 +169,7 @@ function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
     covers.find((cover) => cover.coverName === name)?.coverCode ?? '';
 
   const openPaymentOption = (paymentArguments: PaymentOptionParams) =>
-    navigation.dispatch(StackActions.push(PAYMENT_OPTION_ROUTE, paymentArguments));
+    navigation.dispatch(pushRoute(PAYMENT_OPTION_ROUTE, paymentArguments));
 
   /** The makes and models, with the first make and its first model chosen; null after a failure, which shows the error view. */
   const loadModelsAndMake = async (): Promise<VehicleChoices | null> => {
@@ -232,12 +240,13 @@ function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
   };
 
   const _onZoom = () => {
-    const card: FullScreenCardParams = {
-      policy,
-      policyDetails: shown.policyDetails,
-      generalDetails: shown.generalDetails,
-    };
-    navigation.dispatch(StackActions.push(FULL_SCREEN_CARD_ROUTE, card));
+    navigation.dispatch(
+      pushRoute(FULL_SCREEN_CARD_ROUTE, {
+        policy: policy.toJson(),
+        policyDetails: shown.policyDetails && policyCardDetailsToJson(shown.policyDetails),
+        generalDetails: shown.generalDetails.map((line) => line.toJson()),
+      }),
+    );
   };
 
   const _onWalletPass = async () => {
@@ -294,7 +303,7 @@ function PolicyDetailsBody({ params }: { params: PolicyDetailsParams }) {
   } else if (policy.errCode === CONTACT_COMPANY_CODE) {
     body = <ContactVokErrorWidget />;
   } else {
-    const cardDetails = shown.policyDetails instanceof Policy ? shown.policyDetails : undefined;
+    const cardDetails = shown.policyDetails && cardDetailsOf(shown.policyDetails);
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="policyDetails.scroll">
         <PolicyCardV2

@@ -1,8 +1,11 @@
-import type { AdditionalCover } from '../../models/additional_cover';
-import type { Policy } from '../../models/policy';
-import type { PolicyGeneralDetails } from '../../models/policy_general_details';
+import { AdditionalCover } from '../../models/additional_cover';
+import { devLog } from '../../core/dev_log';
+import { errorText } from '../../core/failure';
+import { policyFromJson, type Policy } from '../../models/policy';
+import { policyCardDetailsFromJson, type PolicyCardDetails } from '../../models/policy_card_details';
+import { policyGeneralDetailsFromJson, type PolicyGeneralDetails } from '../../models/policy_general_details';
 import type { User } from '../../models/user';
-import type { PolicyCardDetails } from '../../navigation/route_params';
+import type { PolicyDetailsParams } from '../../navigation/route_params';
 import type { Policies } from '../../providers/policies';
 import type { Quotations } from '../../providers/quotations';
 import { ProductCode } from '../../constants/product_codes';
@@ -60,20 +63,24 @@ export async function loadPolicyDetails(
   return { ...card, generalDetails: quotation.generalDetails, travelMembers: quotation.travelMembers };
 }
 
-/** What an opener handed over: the card details, and each list only when it holds something. */
-export function givenDetails(given: {
-  policyDetails?: PolicyCardDetails;
-  generalDetails?: PolicyGeneralDetails[];
-  travelMembers?: PolicyGeneralDetails[][];
-  additionalCover?: AdditionalCover[];
-  emergencyNumbers?: string[];
-}): LoadedDetails {
-  const filled = <T>(list: T[] | undefined): T[] => (list && list.length > 0 ? list : []);
+/** The page's policy, read from its JSON; none when the page was opened without one it can read (by its name alone). */
+export function openedPolicy(params: PolicyDetailsParams | undefined): Policy | null {
+  if (params === undefined) return null;
+  try {
+    return policyFromJson(params.policy);
+  } catch (error) {
+    devLog('Policy details: ', errorText(error));
+    return null;
+  }
+}
+
+/** What an opener handed over, read again over the page's policy; a list it left out is empty. */
+export function givenDetails(given: PolicyDetailsParams, policy: Policy): LoadedDetails {
   return {
-    policyDetails: given.policyDetails,
-    generalDetails: filled(given.generalDetails),
-    travelMembers: filled(given.travelMembers),
-    additionalCovers: filled(given.additionalCover),
-    emergencyNumbers: filled(given.emergencyNumbers),
+    policyDetails: given.policyDetails && policyCardDetailsFromJson(given.policyDetails, policy),
+    generalDetails: (given.generalDetails ?? []).map(policyGeneralDetailsFromJson),
+    travelMembers: (given.travelMembers ?? []).map((member) => member.map(policyGeneralDetailsFromJson)),
+    additionalCovers: (given.additionalCover ?? []).map((cover) => AdditionalCover.fromJson(cover)),
+    emergencyNumbers: given.emergencyNumbers ?? [],
   };
 }

@@ -1,9 +1,10 @@
 import { PolicyAction } from '../../constants/policy_action';
 import { MotorPolicy } from '../../models/motor_policy';
 import type { Policy } from '../../models/policy';
+import type { PolicyCardDetails } from '../../models/policy_card_details';
 import type { VehicleMake } from '../../models/vehicle_make';
 import { VehicleModel } from '../../models/vehicle_model';
-import type { PaymentOptionParams, PolicyCardDetails } from '../../navigation/route_params';
+import type { PaymentOptionParams } from '../../navigation/route_params';
 import { capitalize } from '../../services/helper/text_format';
 import { knownProductWord } from '../../widgets/full_policy_card_lines';
 import { ProductCode } from '../../constants/product_codes';
@@ -44,7 +45,7 @@ export function paymentParams(
   { policy, action, cpr }: BadgeContext,
   vehicle: { vehicleMake: string; vehicleModel: string; vehicleNumber: string },
 ): PaymentOptionParams {
-  return { policy, action, cpr, productCode: policy.productCode, ...vehicle };
+  return { policy: policy.toJson(), action, cpr, productCode: policy.productCode, ...vehicle };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -16,7 +16,13 @@ import { applyPushSwitch } from '../../services/push/topic_sequences';
 import { appVersion } from '../../startup/version_check';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { ACCENT, FAILURE_RED, SUCCESS_GREEN, TEXT_GREY } from '../../theme/colors';
-import { LOGIN_ROUTE } from '../../navigation/named_routes';
+import {
+  LOGIN_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  USER_PROFILE_ROUTE,
+} from '../../navigation/route_names';
+import { replaceRoute } from '../../navigation/route_actions';
 import { SUCCESS_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { clearAppCaches } from '../../services/cache_clearing';
@@ -122,13 +128,13 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
           {users.isLoggedIn ? (
             <SettingsEntry
               label={t('user_profile')}
-              onPress={() => pushRouteOrNotice('/user-profile')}
+              onPress={() => pushRouteOrNotice(USER_PROFILE_ROUTE)}
               testID="settings.entry.userProfile"
             />
           ) : (
             <SettingsEntry
               label={t('login')}
-              onPress={() => navigation.dispatch(StackActions.replace(LOGIN_ROUTE))}
+              onPress={() => navigation.dispatch(replaceRoute(LOGIN_ROUTE))}
               testID="settings.entry.login"
             />
           )}
@@ -136,12 +142,12 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
         <SettingsCard width={cardWidth}>
           <SettingsEntry
             label={t('privacy_policy')}
-            onPress={() => pushRouteOrNotice('/privacy-policy')}
+            onPress={() => pushRouteOrNotice(PRIVACY_POLICY_ROUTE)}
             testID="settings.entry.privacyPolicy"
           />
           <SettingsEntry
             label={t('terms_and_condition')}
-            onPress={() => pushRouteOrNotice('/terms-and-conditions')}
+            onPress={() => pushRouteOrNotice(TERMS_AND_CONDITIONS_ROUTE)}
             testID="settings.entry.terms"
           />
         </SettingsCard>

@@ -3,7 +3,6 @@ import type { RemoteMessage } from '../../platform/types';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { appendToMessageLog } from './message_log';
-import { routeForAction } from './opened_message_routes';
 
 /** The part of the app's navigator that opening a message needs. */
 export interface PushNavigator {
@@ -20,7 +19,13 @@ export interface MessageHandlers {
   onOpened(message: unknown): Promise<void>;
 }
 
-export function createMessageHandlers(navigator: PushNavigator): MessageHandlers {
+/** The named route of an opened message's data "action"; none for an action that leads nowhere. */
+export type RouteForAction = (action: string) => string | undefined;
+
+export function createMessageHandlers(
+  navigator: PushNavigator,
+  routeForAction: RouteForAction,
+): MessageHandlers {
   return {
     async onReceived(raw) {
       const message = readable(raw);
@@ -30,7 +35,7 @@ export function createMessageHandlers(navigator: PushNavigator): MessageHandlers
       const message = readable(raw);
       if (!message) return;
       await logMessage(message);
-      openScreenOf(message.data.action ?? '', navigator);
+      openScreenOf(message.data.action ?? '', routeForAction, navigator);
     },
   };
 }
@@ -46,7 +51,7 @@ async function logMessage(message: RemoteMessage): Promise<void> {
   if (message.notification) await appendToMessageLog(message.notification);
 }
 
-function openScreenOf(action: string, navigator: PushNavigator): void {
+function openScreenOf(action: string, routeForAction: RouteForAction, navigator: PushNavigator): void {
   const route = routeForAction(action);
   if (!route) {
     devLog('An opened push message has no screen for its action: ', JSON.stringify(action));

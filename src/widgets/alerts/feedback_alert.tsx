@@ -8,7 +8,8 @@ import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
 import { DialogTextButton } from './dialog_text_button';
 import { useDialogMessage, type DialogMessage } from './dialog_message';
-import { CALL_ME_ROUTE, hasNamedRoute, pushNamedRoute } from '../../navigation/named_routes';
+import { hasNamedRoute, pushNamedRoute } from '../../navigation/named_routes';
+import { CALL_ME_ROUTE } from '../../navigation/route_names';
 
 interface FeedbackAlertProps {
   icon: IconGlyph;

@@ -12,7 +12,8 @@ import { AutoShrinkText } from '../auto_shrink_text';
 import { CheckBoxTile } from './check_box_tile';
 import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
-import { hasNamedRoute, PRIVACY_POLICY_ROUTE, pushNamedRoute } from '../../navigation/named_routes';
+import { hasNamedRoute, pushNamedRoute } from '../../navigation/named_routes';
+import { PRIVACY_POLICY_ROUTE } from '../../navigation/route_names';
 import { SubmitButton } from './submit_button';
 
 interface InfoAndTermsDeclarationProps {

@@ -9,7 +9,8 @@ import { AppIcon, type IconGlyph } from '../app_icon';
 import { AutoShrinkText } from '../auto_shrink_text';
 import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
-import { LOGIN_ROUTE, pushNamedRoute } from '../../navigation/named_routes';
+import { pushNamedRoute } from '../../navigation/named_routes';
+import { LOGIN_ROUTE } from '../../navigation/route_names';
 import { StyledButton } from './styled_button';
 
 export const LOGIN_REQUIRED_ICON: IconGlyph = { family: 'Feather', codePoint: 59783 };

@@ -1,4 +1,4 @@
-import { useNavigation, StackActions } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,10 +10,9 @@ import { devLog } from '../../core/dev_log';
 import { Helper } from '../helper';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { hasNamedRoute } from '../../navigation/named_routes';
+import { pushRoute } from '../../navigation/route_actions';
+import { PRODUCT_DETAILS_ROUTE } from '../../navigation/route_names';
 import { AppText } from '../app_text';
-
-/** The product page; it finds its product in `ProductsProvider` by the code it is opened with. */
-export const PRODUCT_DETAILS_ROUTE = '/product-details';
 
 const THUMBNAIL_SIZE = 120;
 const STRIP_HEIGHT = 150;
@@ -27,7 +26,7 @@ export function HomeProduct({ product }: { product: Product }) {
 
   const openDetails = () => {
     if (hasNamedRoute(PRODUCT_DETAILS_ROUTE)) {
-      navigation.dispatch(StackActions.push(PRODUCT_DETAILS_ROUTE, { code: product.code }));
+      navigation.dispatch(pushRoute(PRODUCT_DETAILS_ROUTE, { code: product.code }));
       return;
     }
     devLog('No product page in this build for ', product.title ?? '');

@@ -1,3 +1,9 @@
+import {
+  NEWS_DETAILS_ROUTE,
+  REGISTER_OTP_ROUTE,
+  RESET_PASSWORD_OTP_ROUTE,
+} from '../../navigation/route_names';
+
 /** The dashboard's tabs are numbered 0 (centres) to 4 (settings). */
 const TAB_COUNT = 5;
 
@@ -5,7 +11,11 @@ const TAB_COUNT = 5;
  * Routes that need arguments from the page that opens them; a service link gives none, so it may
  * not open them.
  */
-const ROUTES_WITH_ARGUMENTS = new Set(['/news-details', '/register-otp', '/reset-password-otp']);
+const ROUTES_WITH_ARGUMENTS = new Set<string>([
+  NEWS_DETAILS_ROUTE,
+  REGISTER_OTP_ROUTE,
+  RESET_PASSWORD_OTP_ROUTE,
+]);
 
 /**
  * What a service tile's link asks for: a dashboard tab ("index=3"), a named route of the app, nothing

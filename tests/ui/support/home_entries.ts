@@ -1,3 +1,4 @@
+import { QUICK_PAYMENT_ROUTE } from '../../../src/navigation/route_names';
 import { New } from '../../../src/models/new';
 import { Product } from '../../../src/models/product';
 import { Service } from '../../../src/models/service';
@@ -12,7 +13,7 @@ export function serviceOf(fields: Record<string, unknown> = {}): Service {
     icon_ar: '',
     background_image: 'https://pictures.example/service-en.png',
     background_image_ar: 'https://pictures.example/service-ar.png',
-    link: '/quick-payment',
+    link: QUICK_PAYMENT_ROUTE,
     is_new: 0,
     ...fields,
   });

@@ -1,19 +1,21 @@
-import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { AdditionalCover } from '../../../src/models/additional_cover';
 import { Cover } from '../../../src/models/cover';
 import { MotorPolicy } from '../../../src/models/motor_policy';
 import type { Policy } from '../../../src/models/policy';
+import { policyCardDetailsToJson, type PolicyCardDetails } from '../../../src/models/policy_card_details';
+import type { PolicyGeneralDetails } from '../../../src/models/policy_general_details';
 import { VehicleMake } from '../../../src/models/vehicle_make';
 import { VehicleModel } from '../../../src/models/vehicle_model';
 import { navigatorKey } from '../../../src/navigation/navigator';
+import { pushRoute } from '../../../src/navigation/route_actions';
 import {
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   POLICY_DETAILS_ROUTE,
-  type PolicyDetailsParams,
-} from '../../../src/navigation/route_params';
+} from '../../../src/navigation/route_names';
+import type { PolicyDetailsParams } from '../../../src/navigation/route_params';
 import type { MemoryPlatformOptions } from '../../../src/platform/memory';
 import { Policies } from '../../../src/providers/policies';
 import { Quotations } from '../../../src/providers/quotations';
@@ -83,8 +85,33 @@ export const vehicleLists = {
   vehicleBodyType: [],
 };
 
+/** What an opener hands over, as records: a card's tap the policy alone, a look-up what it found. */
+export interface PolicyDetailsOpener extends Omit<
+  PolicyDetailsParams,
+  'policy' | 'policyDetails' | 'generalDetails' | 'travelMembers' | 'additionalCover'
+> {
+  policy: Policy;
+  policyDetails?: PolicyCardDetails;
+  generalDetails?: PolicyGeneralDetails[];
+  travelMembers?: PolicyGeneralDetails[][];
+  additionalCover?: AdditionalCover[];
+}
+
+/** The opener's records as the page's params: each as the JSON its reader takes. */
+export function policyDetailsParams(opener: PolicyDetailsOpener): PolicyDetailsParams {
+  const { policy, policyDetails, generalDetails, travelMembers, additionalCover, ...rest } = opener;
+  return {
+    ...rest,
+    policy: policy.toJson(),
+    policyDetails: policyDetails && policyCardDetailsToJson(policyDetails),
+    generalDetails: generalDetails?.map((line) => line.toJson()),
+    travelMembers: travelMembers?.map((member) => member.map((line) => line.toJson())),
+    additionalCover: additionalCover?.map((cover) => cover.toJson()),
+  };
+}
+
 /** The details page pushed over a stand-in opener, as a card's tap pushes it. */
-export async function openPolicyDetails(params: PolicyDetailsParams, options: MemoryPlatformOptions = {}) {
+export async function openPolicyDetails(opener: PolicyDetailsOpener, options: MemoryPlatformOptions = {}) {
   const view = renderAppRoutes(
     { [POLICY_DETAILS_ROUTE]: PolicyDetailsScreen },
     {
@@ -93,12 +120,12 @@ export async function openPolicyDetails(params: PolicyDetailsParams, options: Me
       ...options,
     },
   );
-  act(() => navigatorKey.dispatch(StackActions.push(POLICY_DETAILS_ROUTE, params)));
+  act(() => navigatorKey.dispatch(pushRoute(POLICY_DETAILS_ROUTE, policyDetailsParams(opener))));
   await settle();
   return view;
 }
 
 export function currentRoute() {
   const route = navigatorKey.getCurrentRoute();
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+  return { name: route?.name, params: route?.params };
 }
