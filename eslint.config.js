@@ -52,6 +52,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Metro keeps a whole package behind its main entry, so these come in by their own modules.
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, e.g. 'date-fns/format'.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with AppIcon: it ships only the glyphs the app uses.',
+            },
+          ],
           patterns: [
             {
               group: [

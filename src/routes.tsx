@@ -23,24 +23,47 @@ import {
   type ScreenRouteName,
 } from './navigation/route_names';
 import { Dashboard } from './screens/dashboard';
-import { FullScreenPolicyECard } from './screens/full_screen_card';
-import { InvoiceScreen } from './screens/invoice_screen';
 import { GuestDashboard } from './screens/dashboard/guest_dashboard';
 import { Login } from './screens/login';
 import { Maintenance } from './screens/maintenance';
 import { MyMarolin } from './screens/my_marolin';
-import { NewsScreen } from './screens/news';
-import { NewsDetails } from './screens/news_details';
-import { NotificationDetailScreen } from './screens/notification_details_screen';
-import { NotificationLogScreen } from './screens/notification_log';
-import { PaymentOptionScreen } from './screens/payment_option';
-import { PolicyDetailsScreen } from './screens/policy_details';
-import { PaymentResultScreen } from './screens/payment_result';
-import { PaymentResultScreenQuick } from './screens/payment_result/quick';
-import { PaymentWebViewScreen } from './screens/payment_webview';
-import { QuickPaymentScreen } from './screens/quick_payment_screen';
 import { SettingsScreen } from './screens/settings';
 import { UpdaterScreen } from './screens/updater_screen';
+import { lazyScreen } from './widgets/lazy_screen';
+
+// The screens behind the dashboards come with their own code, fetched when they first open.
+const FullScreenPolicyECard = lazyScreen(() =>
+  import('./screens/full_screen_card').then((module) => module.FullScreenPolicyECard),
+);
+const InvoiceScreen = lazyScreen(() =>
+  import('./screens/invoice_screen').then((module) => module.InvoiceScreen),
+);
+const NewsScreen = lazyScreen(() => import('./screens/news').then((module) => module.NewsScreen));
+const NewsDetails = lazyScreen(() => import('./screens/news_details').then((module) => module.NewsDetails));
+const NotificationDetailScreen = lazyScreen(() =>
+  import('./screens/notification_details_screen').then((module) => module.NotificationDetailScreen),
+);
+const NotificationLogScreen = lazyScreen(() =>
+  import('./screens/notification_log').then((module) => module.NotificationLogScreen),
+);
+const PaymentOptionScreen = lazyScreen(() =>
+  import('./screens/payment_option').then((module) => module.PaymentOptionScreen),
+);
+const PolicyDetailsScreen = lazyScreen(() =>
+  import('./screens/policy_details').then((module) => module.PolicyDetailsScreen),
+);
+const PaymentResultScreen = lazyScreen(() =>
+  import('./screens/payment_result').then((module) => module.PaymentResultScreen),
+);
+const PaymentResultScreenQuick = lazyScreen(() =>
+  import('./screens/payment_result/quick').then((module) => module.PaymentResultScreenQuick),
+);
+const PaymentWebViewScreen = lazyScreen(() =>
+  import('./screens/payment_webview').then((module) => module.PaymentWebViewScreen),
+);
+const QuickPaymentScreen = lazyScreen(() =>
+  import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of

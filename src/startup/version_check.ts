@@ -1,4 +1,5 @@
-import { compare, valid } from 'semver';
+import compare from 'semver/functions/compare';
+import valid from 'semver/functions/valid';
 
 /** The app's own version; screens show it as "v4.0.38". */
 export const appVersion = '4.0.38';

@@ -50,3 +50,18 @@ describe('the import floors', () => {
     expect(await ruleIdsFor(file, code)).not.toContain('import/no-restricted-paths');
   });
 });
+
+describe('packages that would come in whole', () => {
+  it.each([
+    ["import { format } from 'date-fns';", 'no-restricted-imports'],
+    ["import { AntDesign } from '@expo/vector-icons';", 'no-restricted-imports'],
+  ])('refuses %s', async (code, rule) => {
+    expect(await ruleIdsFor('src/widgets/probe.tsx', code)).toContain(rule);
+  });
+
+  it('lets a function come from its own module', async () => {
+    expect(
+      await ruleIdsFor('src/widgets/probe.tsx', "import { format } from 'date-fns/format';"),
+    ).not.toContain('no-restricted-imports');
+  });
+});

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useId, useRef, useState } from 'react';
 
 import { useTranslate } from '../../localization/app_localizations';
