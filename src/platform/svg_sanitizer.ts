@@ -1,112 +1,208 @@
+import { isCDATA, isDirective, isTag, isText, type ChildNode, type Element } from 'domhandler';
+
+import { nameSet, parseMarkup } from '../core/markup_tree';
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
+// Far deeper than any drawing; a picture past it is refused rather than drawn in part.
+const MAX_DEPTH = 256;
+
+const ELEMENTS = nameSet(
+  'svg g defs symbol use path rect circle ellipse line polyline polygon text tspan textPath title desc ' +
+    'linearGradient radialGradient stop clipPath mask pattern marker image filter feBlend feColorMatrix ' +
+    'feComponentTransfer feFuncR feFuncG feFuncB feFuncA feComposite feConvolveMatrix feDiffuseLighting ' +
+    'feDisplacementMap feDistantLight feDropShadow feFlood feGaussianBlur feImage feMerge feMergeNode ' +
+    'feMorphology feOffset fePointLight feSpecularLighting feSpotLight feTile feTurbulence',
+);
+// Elsewhere text is only the white space between elements, which the drawing does not need.
+const TEXT_ELEMENTS = nameSet('text tspan textPath title desc');
+
+// Allowed as attributes and as the declarations of a style attribute.
+const PRESENTATION = nameSet(
+  'fill fill-opacity fill-rule stroke stroke-width stroke-opacity stroke-linecap stroke-linejoin ' +
+    'stroke-miterlimit stroke-dasharray stroke-dashoffset opacity color display visibility overflow clip ' +
+    'clip-path clip-rule mask filter stop-color stop-opacity flood-color flood-opacity lighting-color ' +
+    'color-interpolation color-interpolation-filters marker-start marker-mid marker-end font-family ' +
+    'font-size font-size-adjust font-style font-variant font-weight font-stretch letter-spacing ' +
+    'word-spacing text-anchor text-decoration dominant-baseline alignment-baseline baseline-shift ' +
+    'writing-mode direction paint-order vector-effect shape-rendering text-rendering image-rendering ' +
+    'transform-origin',
+);
+const GEOMETRY = nameSet(
+  'id x y x1 y1 x2 y2 cx cy r rx ry fx fy fr width height d points pathLength viewBox ' +
+    'preserveAspectRatio transform version xml:space gradientUnits gradientTransform spreadMethod offset ' +
+    'patternUnits patternContentUnits patternTransform clipPathUnits maskUnits maskContentUnits ' +
+    'markerUnits markerWidth markerHeight refX refY orient dx dy rotate textLength lengthAdjust ' +
+    'startOffset method spacing side filterUnits primitiveUnits in in2 result mode operator k1 k2 k3 k4 ' +
+    'type values tableValues slope intercept amplitude exponent stdDeviation edgeMode kernelMatrix order ' +
+    'divisor bias targetX targetY preserveAlpha kernelUnitLength surfaceScale diffuseConstant ' +
+    'specularConstant specularExponent scale xChannelSelector yChannelSelector radius baseFrequency ' +
+    'numOctaves seed stitchTiles azimuth elevation z pointsAtX pointsAtY pointsAtZ limitingConeAngle',
+);
+const REFERENCES = nameSet('href xlink:href');
+// Colours and transforms; url() is allowed apart, for references inside the picture only.
+const VALUE_FUNCTIONS = nameSet('rgb rgba hsl hsla matrix translate scale rotate skewx skewy');
+
+const FRAGMENT = /^#[\w.:-]+$/;
+const INLINE_PICTURE = /^data:image\/(?:png|jpeg|gif|webp);base64,/i;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const ASCII_SPACES = /[\t\n\f\r ]+/g;
+const IDENTIFIER_CHARACTER = /[\w-]/;
+
 /**
- * Makes SVG markup from settings safe to draw: no scripts, no embedded HTML, no event
- * attributes, no script URLs and no pictures fetched from other hosts. Markup that cannot
- * be read as tags is refused whole rather than guessed at.
+ * Makes SVG markup from settings safe to draw: it is read into a tree and written out again with
+ * only the elements and attributes of a static drawing, so nothing runs, nothing embeds a document
+ * and nothing is fetched (references stay inside the picture or are inline pictures). Markup whose
+ * root is not <svg> gives null.
  */
-
-const COMMENT = /<!--[\s\S]*?-->/y;
-const CDATA = /<!\[CDATA\[[\s\S]*?\]\]>/y;
-// A tag whose attribute values may hold ">" inside quotes.
-const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/y;
-const DOCTYPE = /<!DOCTYPE(?:[^>[]|\[[\s\S]*?\])*>/gi;
-const ELEMENT = /^<(\/?)([^\s/>!?]+)([\s\S]*?)(\/?)>$/;
-const ATTRIBUTE = /\s*([^\s=/>"']+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>"']+))?/g;
-
-const DROPPED_ELEMENTS = new Set(['script', 'foreignobject']);
-const PICTURE_ELEMENTS = new Set(['use', 'image', 'feimage']);
-const SCRIPT_URL = /^(?:javascript|vbscript):/;
-const EXTERNAL_URL = /^(?:https?:|\/\/)/;
-
 export function sanitizeSvg(markup: string): string | null {
-  const text = markup.replace(DOCTYPE, '');
-  const kept: string[] = [];
-  let rootSeen = false;
-  let dropping: { name: string; depth: number } | null = null;
-  let position = 0;
+  const { document, complete } = parseMarkup(markup, 'xml', MAX_DEPTH);
+  if (!complete) return null;
+  const root = rootElement(document.children);
+  return root === null ? null : serialise(root);
+}
 
-  while (position < text.length) {
-    const next = text.indexOf('<', position);
-    const between = text.slice(position, next === -1 ? text.length : next);
-    if (!rootSeen && between.trim() !== '') return null;
-    if (!dropping) kept.push(between);
-    if (next === -1) break;
-
-    const token = readToken(text, next);
-    if (token === null) return null;
-    position = next + token.length;
-
-    if (token.startsWith('<!--') || token.startsWith('<![CDATA[')) {
-      if (!dropping) kept.push(token);
-      continue;
+/** The one top-level element, when it is <svg> and no other text or element stands beside it. */
+function rootElement(nodes: readonly ChildNode[]): Element | null {
+  let root: Element | null = null;
+  // The parser ends a declaration at its first ">", so a DOCTYPE's internal subset comes out as
+  // more declarations and loose text such as "]>".
+  let inDoctypeSubset = false;
+  for (const node of nodes) {
+    if (isTag(node)) {
+      if (root !== null || node.name !== 'svg') return null;
+      root = node;
+    } else if (isDirective(node)) {
+      if (root === null && node.name.toLowerCase() === '!doctype' && node.data.includes('['))
+        inDoctypeSubset = true;
+    } else if (isText(node)) {
+      if (node.data.trim() !== '' && !(inDoctypeSubset && root === null)) return null;
+    } else if (isCDATA(node)) {
+      return null;
     }
-    if (token.startsWith('<?')) {
-      if (!rootSeen && !dropping && /^<\?xml\s/i.test(token)) kept.push(token);
-      continue;
-    }
-    const element = ELEMENT.exec(token);
-    if (!element) continue;
-    const [, closing, qualifiedName, attributes, selfClosing] = element;
-    const name = localName(qualifiedName);
-
-    if (!rootSeen) {
-      if (closing || name !== 'svg') return null;
-      rootSeen = true;
-    }
-    if (dropping) {
-      if (name === dropping.name && !selfClosing) dropping.depth += closing ? -1 : 1;
-      if (dropping.depth === 0) dropping = null;
-      continue;
-    }
-    if (DROPPED_ELEMENTS.has(name)) {
-      if (!closing && !selfClosing) dropping = { name, depth: 1 };
-      continue;
-    }
-    kept.push(
-      closing ? `</${qualifiedName}>` : `<${qualifiedName}${safeAttributes(name, attributes)}${selfClosing}>`,
-    );
   }
-  return rootSeen ? kept.join('') : null;
+  return root;
 }
 
-function readToken(text: string, index: number): string | null {
-  if (text.startsWith('<!--', index)) return matchAt(COMMENT, text, index);
-  if (text.startsWith('<![CDATA[', index)) return matchAt(CDATA, text, index);
-  return matchAt(TAG, text, index);
+function isKept(node: ChildNode, parent: Element): boolean {
+  if (isTag(node)) return ELEMENTS.has(node.name);
+  return TEXT_ELEMENTS.has(parent.name) && (isText(node) || isCDATA(node));
 }
 
-function matchAt(pattern: RegExp, text: string, index: number): string | null {
-  pattern.lastIndex = index;
-  return pattern.exec(text)?.[0] ?? null;
+function textOf(node: ChildNode): string {
+  if (isText(node)) return node.data;
+  if (isCDATA(node)) return node.children.map((child) => (isText(child) ? child.data : '')).join('');
+  return '';
 }
 
-function localName(qualifiedName: string): string {
-  return qualifiedName.slice(qualifiedName.indexOf(':') + 1).toLowerCase();
+/** Writes the kept tree, walked with a list of its own rather than the call stack. */
+function serialise(root: Element): string {
+  const markup: string[] = [];
+  const pending: (ChildNode | string)[] = [root];
+  while (pending.length > 0) {
+    const next = pending.pop() as ChildNode | string;
+    if (typeof next === 'string') {
+      markup.push(next);
+    } else if (isTag(next)) {
+      const children = next.children.filter((child) => isKept(child, next));
+      const start = `<${next.name}${attributesMarkup(next)}`;
+      if (children.length === 0) {
+        markup.push(`${start}/>`);
+        continue;
+      }
+      markup.push(`${start}>`);
+      pending.push(`</${next.name}>`);
+      for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
+    } else {
+      markup.push(textMarkup(textOf(next)));
+    }
+  }
+  return markup.join('');
 }
 
-function safeAttributes(element: string, attributes: string): string {
-  return attributes.replace(ATTRIBUTE, (attribute, qualifiedName: string, value?: string) => {
-    const name = localName(qualifiedName);
-    if (name.startsWith('on')) return '';
-    if (name !== 'href' || value === undefined) return attribute;
-    const url = normalisedUrl(value);
-    if (SCRIPT_URL.test(url)) return '';
-    if (PICTURE_ELEMENTS.has(element) && EXTERNAL_URL.test(url)) return '';
-    return attribute;
-  });
+/**
+ * The drawing's own reader takes text as written and decodes no references, so text that needs
+ * escaping goes into CDATA sections, which it and any XML reader both take character for character.
+ */
+function textMarkup(text: string): string {
+  if (!text.includes('&') && !text.includes('<') && !text.includes(']]>')) return text;
+  return `<![CDATA[${text.split(']]>').join(']]]]><![CDATA[>')}]]>`;
 }
 
-// Undoes the encodings a URL can hide behind (entities, spaces, case) before its scheme is judged.
-function normalisedUrl(value: string): string {
-  const unquoted = /^["']/.test(value) ? value.slice(1, -1) : value;
-  return unquoted
-    .replace(/&#x([0-9a-f]+);?/gi, (_, hex: string) => codePoint(parseInt(hex, 16)))
-    .replace(/&#(\d+);?/g, (_, decimal: string) => codePoint(parseInt(decimal, 10)))
-    .replace(/&colon;/gi, ':')
-    .replace(/&(?:tab|newline);/gi, '')
-    .replace(/[\s\p{Cc}]+/gu, '')
-    .toLowerCase();
+function attributesMarkup(element: Element): string {
+  let markup = '';
+  for (const [name, value] of Object.entries(element.attribs)) {
+    const safe = safeAttribute(name, value);
+    if (safe === undefined) continue;
+    const quote = safe.includes('"') ? "'" : '"';
+    if (!safe.includes(quote)) markup += ` ${name}=${quote}${safe}${quote}`;
+  }
+  return markup;
 }
 
-function codePoint(value: number): string {
-  return value <= 0x10ffff ? String.fromCodePoint(value) : '';
+/** The value to write for an allowed attribute, or undefined when it is left out. */
+function safeAttribute(name: string, value: string): string | undefined {
+  if (REFERENCES.has(name)) return safeReference(value);
+  if (name === 'xmlns') return value === SVG_NAMESPACE ? value : undefined;
+  if (name === 'xmlns:xlink') return value === XLINK_NAMESPACE ? value : undefined;
+  if (name === 'style') return safeStyle(value);
+  if (PRESENTATION.has(name) || GEOMETRY.has(name)) return isSafeValue(value) ? value : undefined;
+  return undefined;
+}
+
+/** A reference to an element of this picture ("#id") or an inline raster picture; nothing else. */
+function safeReference(value: string): string | undefined {
+  const address = value.trim();
+  if (FRAGMENT.test(address)) return address;
+  const header = INLINE_PICTURE.exec(address)?.[0];
+  if (header === undefined) return undefined;
+  const payload = address.slice(header.length).replace(ASCII_SPACES, '');
+  return BASE64.test(payload) ? header + payload : undefined;
+}
+
+/** The declarations of presentation properties with safe values, or undefined when none is left. */
+function safeStyle(value: string): string | undefined {
+  const kept: string[] = [];
+  for (const declaration of value.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon === -1) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const propertyValue = declaration.slice(colon + 1).trim();
+    if (PRESENTATION.has(property) && isSafeValue(propertyValue)) kept.push(`${property}:${propertyValue}`);
+  }
+  return kept.length > 0 ? kept.join(';') : undefined;
+}
+
+/**
+ * A value is kept when it reads the same to every reader and can fetch nothing. The drawing's
+ * reader decodes no references and CSS reads a backslash as an escape (of a letter of "url", or
+ * of a slash in an address), so values holding "&", "<" or "\" are left out; so is any function
+ * but colours, transforms and url() of an element of this picture.
+ */
+function isSafeValue(value: string): boolean {
+  if (value.includes('&') || value.includes('<') || value.includes('\\')) return false;
+  for (let open = value.indexOf('('); open !== -1; open = value.indexOf('(', open + 1)) {
+    const name = functionName(value, open);
+    if (name === 'url' ? !isFragmentUrl(value, open) : !VALUE_FUNCTIONS.has(name)) return false;
+  }
+  return true;
+}
+
+/** The name written right before the "(" at `open`, lower-cased as CSS compares it. */
+function functionName(value: string, open: number): string {
+  let start = open;
+  while (start > 0 && IDENTIFIER_CHARACTER.test(value[start - 1])) start -= 1;
+  return value.slice(start, open).toLowerCase();
+}
+
+function isFragmentUrl(value: string, open: number): boolean {
+  const close = value.indexOf(')', open);
+  if (close === -1) return false;
+  const inner = value.slice(open + 1, close).trim();
+  const quote = inner[0];
+  const unquoted =
+    (quote === '"' || quote === "'") && inner.length > 1 && inner.endsWith(quote)
+      ? inner.slice(1, -1)
+      : inner;
+  return FRAGMENT.test(unquoted);
 }

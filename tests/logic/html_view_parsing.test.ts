@@ -1,6 +1,5 @@
 import { parseHtml } from '../../src/services/html_article/blocks';
 import type { HtmlBlock, HtmlInline } from '../../src/services/html_article/model';
-import { decodeEntities } from '../../src/services/html_article/entities';
 
 function span(
   text: string,
@@ -207,15 +206,41 @@ describe('character references', () => {
   test.each([
     ['&amp;&lt;&gt;&quot;&apos;', '&<>"\''],
     ['&#1605;&#x0631;&#X62D;', 'مرح'],
-    ['&rsquo;&hellip;&nbsp;', '\u2019\u2026\u00A0'],
-    ['&unknown; &amp &#0; &#xD800; &#x110000;', '&unknown; &amp \uFFFD \uFFFD \uFFFD'],
+    ['&rsquo;&hellip;&nbsp;&shy;&Eacute;', '\u2019\u2026\u00A0\u00AD\u00C9'],
+    ['&unknown; &#0; &#xD800; &#x110000;', '&unknown; \uFFFD \uFFFD \uFFFD'],
+    ['&amp &copy 2024', '& \u00A9 2024'],
   ])('%j reads as %j', (text, decoded) => {
-    expect(decodeEntities(text)).toBe(decoded);
+    expect(parseHtml(`<p>${text}</p>`)).toEqual([plain(decoded)]);
   });
 
   test('a reference in a text or an attribute is decoded once only', () => {
     expect(parseHtml('<a href="https://a.example/?a=1&amp;b=2">&amp;lt;</a>')).toEqual([
       paragraph(span('&lt;', { link: 'https://a.example/?a=1&b=2' })),
     ]);
+  });
+});
+
+describe('hostile shapes are read in one pass', () => {
+  test('10,000 unclosed paragraphs and items each end at the next', () => {
+    expect(parseHtml('<p>x'.repeat(10_000))).toEqual(Array(10_000).fill(plain('x')));
+    const [list] = parseHtml(`<ol>${'<li>x'.repeat(10_000)}`);
+    expect(list).toEqual({ kind: 'list', ordered: true, items: Array(10_000).fill([plain('x')]) });
+  });
+
+  test('reading stops 256 elements deep, keeping what came before', () => {
+    expect(parseHtml('<b>x'.repeat(10_000))).toEqual([paragraph(span('x'.repeat(256), { bold: true }))]);
+    expect(parseHtml(`<p>kept</p>${'<div>'.repeat(1_000_000)}lost`)).toEqual([plain('kept')]);
+    expect(parseHtml(`${'<i>'.repeat(200)}${'</x>'.repeat(200_000)}y`)).toEqual([
+      paragraph(span('y', { italic: true })),
+    ]);
+  });
+
+  test('a 1 MB attribute, the exponential DOCTYPE and an endless script', () => {
+    const address = `https://a.example/${'x'.repeat(1_000_000)}`;
+    expect(parseHtml(`<a href="${address}" title="${'&amp;'.repeat(200_000)}">go</a>`)).toEqual([
+      paragraph(span('go', { link: address })),
+    ]);
+    expect(parseHtml(`<p>x</p><!DOCTYPE ${'[]]'.repeat(300_000)}<p>y</p>`)).toEqual([plain('x'), plain('y')]);
+    expect(parseHtml(`<p>x</p><script>${'<p>steal()'.repeat(100_000)}`)).toEqual([plain('x')]);
   });
 });

@@ -29,7 +29,7 @@ describe('SanitizedSvgView', () => {
 
   it.each([
     ['text that is not SVG', 'not a picture'],
-    ['markup the drawing cannot read', '<svg><g></rect></svg>'],
+    ['a picture nested too deep to draw', `<svg>${'<g>'.repeat(300)}</svg>`],
   ])('reports %s through onError after rendering', (_, xml) => {
     const onError = jest.fn();
     render(<SanitizedSvgView xml={xml} onError={onError} testID="logo" />);

@@ -1,4 +1,6 @@
-import { decodeEntities } from './entities';
+import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+
+import { nameSet, parseMarkup } from '../../core/markup_tree';
 import {
   isLineBreak,
   safeImageSource,
@@ -10,38 +12,31 @@ import {
   type HtmlParagraph,
   type HtmlSpan,
 } from './model';
-import { tokenizeHtml, type HtmlToken } from './tokens';
 
-function names(list: string): ReadonlySet<string> {
-  return new Set(list.split(' '));
-}
-
-const BLOCK_ELEMENTS = names(
+const BLOCK_ELEMENTS = nameSet(
   'p div section article header footer main nav aside address blockquote figure figcaption center pre table thead tbody tfoot tr caption dl dt dd form fieldset details summary hgroup li',
 );
 const HEADINGS: Readonly<Record<string, HeadingLevel>> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
-const BOLD_ELEMENTS = names('b strong');
-const ITALIC_ELEMENTS = names('i em cite dfn var');
-const UNDERLINE_ELEMENTS = names('u ins');
-const CELL_ELEMENTS = names('td th');
-// Shown as nothing, content included: embedded documents, vector pictures, form controls.
-const DROPPED_ELEMENTS = names(
-  'svg math object applet template head select canvas video audio map button frameset',
-);
-const VOID_ELEMENTS = names(
-  'br img hr input meta link embed source track wbr area base col param frame keygen',
+const BOLD_ELEMENTS = nameSet('b strong');
+const ITALIC_ELEMENTS = nameSet('i em cite dfn var');
+const UNDERLINE_ELEMENTS = nameSet('u ins');
+const CELL_ELEMENTS = nameSet('td th');
+// Shown as nothing, content included: scripts and styles, embedded documents, vector pictures, form controls.
+const DROPPED_ELEMENTS = nameSet(
+  'script style textarea title xmp noembed noframes noscript iframe svg math object applet template head select canvas video audio map button frameset',
 );
 // Lists nested deeper than this are read as plain blocks, which keeps the drawn tree shallow.
 const MAX_LIST_DEPTH = 6;
+// Far deeper than any article; reading stops there, which keeps hostile markup to linear time.
+const MAX_DEPTH = 256;
 const SPACE_RUNS = /[ \t\n\f\r]+/g;
 
-type Container = { kind: 'blocks'; blocks: HtmlBlock[] } | { kind: 'list'; list: HtmlList };
+/** Undoes what entering an element did, once its content has been read. */
+type Leave = () => void;
 
-interface OpenElement {
-  name: string;
-  /** Undoes what opening the element did. */
-  close: () => void;
-}
+const NOTHING_TO_UNDO: Leave = () => undefined;
+
+type Container = { kind: 'blocks'; blocks: HtmlBlock[] } | { kind: 'list'; list: HtmlList };
 
 function sameLook(a: HtmlSpan, b: HtmlSpan): boolean {
   return a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.link === b.link;
@@ -55,179 +50,144 @@ function withoutEmptyLists(blocks: HtmlBlock[]): HtmlBlock[] {
   });
 }
 
+function attribute(element: Element, name: string): string | undefined {
+  return Object.hasOwn(element.attribs, name) ? element.attribs[name] : undefined;
+}
+
 class BlockBuilder {
   private readonly root: HtmlBlock[] = [];
   private readonly containers: Container[] = [{ kind: 'blocks', blocks: this.root }];
-  private readonly open: OpenElement[] = [];
-  // How many of each name are open, so a closing tag of none open costs no walk down the stack.
-  private readonly openCounts = new Map<string, number>();
   private inlines: HtmlInline[] = [];
   private heading: HeadingLevel | undefined;
-  private dropDepth = 0;
+  private listDepth = 0;
   private bold = 0;
   private italic = 0;
   private underline = 0;
   private readonly links: (string | undefined)[] = [];
 
-  read(tokens: readonly HtmlToken[]): HtmlBlock[] {
-    for (const token of tokens) {
-      if (token.type === 'text') this.addText(token.raw);
-      else if (token.type === 'start') this.start(token.name, token.attributes);
-      else this.end(token.name);
+  /** Walks the tree with a list of its own rather than the call stack, which deep markup would overflow. */
+  read(nodes: readonly ChildNode[]): HtmlBlock[] {
+    const pending: (ChildNode | Leave)[] = [...nodes].reverse();
+    while (pending.length > 0) {
+      const next = pending.pop() as ChildNode | Leave;
+      if (typeof next === 'function') {
+        next();
+      } else if (isText(next)) {
+        this.addText(next.data);
+      } else if (isTag(next)) {
+        const leave = this.enter(next);
+        if (leave === null) continue;
+        pending.push(leave);
+        for (let index = next.children.length - 1; index >= 0; index -= 1) pending.push(next.children[index]);
+      }
     }
-    this.closeFrom(0);
     this.flush();
     return withoutEmptyLists(this.root);
   }
 
-  private start(name: string, attributes: ReadonlyMap<string, string>): void {
-    if (this.dropDepth > 0) {
-      if (!VOID_ELEMENTS.has(name)) this.push(name, () => undefined);
-      return;
-    }
-    if (VOID_ELEMENTS.has(name)) {
-      this.startVoid(name, attributes);
-      return;
-    }
-    if (DROPPED_ELEMENTS.has(name)) {
-      this.dropDepth += 1;
-      this.push(name, () => {
-        this.dropDepth -= 1;
-      });
-      return;
-    }
-    if (name === 'p') this.closeNearest('p', BLOCK_ELEMENTS);
-    if (name === 'li') this.closeNearest('li', new Set(['ul', 'ol']));
-    if ((name === 'ul' || name === 'ol') && this.listDepth() < MAX_LIST_DEPTH)
-      this.startList(name, name === 'ol');
-    else if (name === 'li' && this.top().kind === 'list') this.startItem();
-    else if (Object.hasOwn(HEADINGS, name)) this.startHeading(name, HEADINGS[name]);
-    else if (BLOCK_ELEMENTS.has(name) || name === 'ul' || name === 'ol') this.startBlock(name);
-    else this.startInline(name, attributes);
-  }
-
-  private startVoid(name: string, attributes: ReadonlyMap<string, string>): void {
+  /** Starts what the element stands for; null when its content is not shown at all. */
+  private enter(element: Element): Leave | null {
+    const { name } = element;
+    if (DROPPED_ELEMENTS.has(name)) return null;
     if (name === 'br') {
       this.inlines.push({ lineBreak: true });
-    } else if (name === 'hr') {
-      this.flush();
-    } else if (name === 'img') {
-      const source = safeImageSource(attributes.get('src'));
-      if (source === undefined) return;
-      this.flush();
-      this.addBlock({ kind: 'image', source, description: attributes.get('alt') ?? '' });
+      return NOTHING_TO_UNDO;
     }
+    if (name === 'hr') {
+      this.flush();
+      return NOTHING_TO_UNDO;
+    }
+    if (name === 'img') {
+      this.addImage(element);
+      return NOTHING_TO_UNDO;
+    }
+    if ((name === 'ul' || name === 'ol') && this.listDepth < MAX_LIST_DEPTH)
+      return this.startList(name === 'ol');
+    if (name === 'li' && this.top().kind === 'list') return this.startItem();
+    if (Object.hasOwn(HEADINGS, name)) return this.startHeading(HEADINGS[name]);
+    if (BLOCK_ELEMENTS.has(name) || name === 'ul' || name === 'ol') return this.startBlock();
+    return this.startInline(element);
   }
 
-  private startInline(name: string, attributes: ReadonlyMap<string, string>): void {
+  private addImage(element: Element): void {
+    const source = safeImageSource(attribute(element, 'src'));
+    if (source === undefined) return;
+    this.flush();
+    this.addBlock({ kind: 'image', source, description: attribute(element, 'alt') ?? '' });
+  }
+
+  private startInline(element: Element): Leave {
+    const { name } = element;
     if (BOLD_ELEMENTS.has(name)) {
       this.bold += 1;
-      this.push(name, () => {
+      return () => {
         this.bold -= 1;
-      });
-    } else if (ITALIC_ELEMENTS.has(name)) {
-      this.italic += 1;
-      this.push(name, () => {
-        this.italic -= 1;
-      });
-    } else if (UNDERLINE_ELEMENTS.has(name)) {
-      this.underline += 1;
-      this.push(name, () => {
-        this.underline -= 1;
-      });
-    } else if (name === 'a') {
-      this.links.push(safeLink(attributes.get('href')));
-      this.push(name, () => {
-        this.links.pop();
-      });
-    } else {
-      if (CELL_ELEMENTS.has(name) && !this.atLineStart()) this.addText(' ');
-      this.push(name, () => undefined);
+      };
     }
+    if (ITALIC_ELEMENTS.has(name)) {
+      this.italic += 1;
+      return () => {
+        this.italic -= 1;
+      };
+    }
+    if (UNDERLINE_ELEMENTS.has(name)) {
+      this.underline += 1;
+      return () => {
+        this.underline -= 1;
+      };
+    }
+    if (name === 'a') {
+      this.links.push(safeLink(attribute(element, 'href')));
+      return () => {
+        this.links.pop();
+      };
+    }
+    if (CELL_ELEMENTS.has(name) && !this.atLineStart()) this.addText(' ');
+    return NOTHING_TO_UNDO;
   }
 
-  private startBlock(name: string): void {
+  private startBlock(): Leave {
     this.flush();
-    this.push(name, () => this.flush());
+    return () => this.flush();
   }
 
-  private startHeading(name: string, level: HeadingLevel): void {
+  private startHeading(level: HeadingLevel): Leave {
     this.flush();
     this.heading = level;
-    this.push(name, () => {
+    return () => {
       this.flush();
       this.heading = undefined;
-    });
+    };
   }
 
-  private startList(name: string, ordered: boolean): void {
+  private startList(ordered: boolean): Leave {
     this.flush();
     const list: HtmlList = { kind: 'list', ordered, items: [] };
     this.addBlock(list);
     this.containers.push({ kind: 'list', list });
-    this.push(name, () => {
+    this.listDepth += 1;
+    return () => {
       this.flush();
       this.containers.pop();
-    });
+      this.listDepth -= 1;
+    };
   }
 
-  private startItem(): void {
+  private startItem(): Leave {
     this.flush();
     const item: HtmlBlock[] = [];
     const top = this.top();
     if (top.kind === 'list') top.list.items.push(item);
     this.containers.push({ kind: 'blocks', blocks: item });
-    this.push('li', () => {
+    return () => {
       this.flush();
       this.containers.pop();
-    });
-  }
-
-  private end(name: string): void {
-    if (!this.openCounts.get(name)) return;
-    for (let at = this.open.length - 1; at >= 0; at -= 1) {
-      if (this.open[at].name === name) {
-        this.closeFrom(at);
-        return;
-      }
-    }
-  }
-
-  /** Closes an open element of that name unless one of `boundaries` lies above it, as HTML does. */
-  private closeNearest(name: string, boundaries: ReadonlySet<string>): void {
-    if (!this.openCounts.get(name)) return;
-    for (let at = this.open.length - 1; at >= 0; at -= 1) {
-      const openName = this.open[at].name;
-      if (openName === name) {
-        this.closeFrom(at);
-        return;
-      }
-      if (boundaries.has(openName)) return;
-    }
-  }
-
-  private closeFrom(index: number): void {
-    while (this.open.length > index) {
-      const element = this.open.pop();
-      if (element === undefined) return;
-      this.openCounts.set(element.name, (this.openCounts.get(element.name) ?? 1) - 1);
-      element.close();
-    }
-  }
-
-  private push(name: string, close: () => void): void {
-    this.open.push({ name, close });
-    this.openCounts.set(name, (this.openCounts.get(name) ?? 0) + 1);
+    };
   }
 
   private top(): Container {
     return this.containers[this.containers.length - 1];
   }
-
-  private listDepth(): number {
-    return this.containers.filter((container) => container.kind === 'list').length;
-  }
-
   /** Into the column being filled; content straight inside a list joins its last item. */
   private addBlock(block: HtmlBlock): void {
     const top = this.top();
@@ -244,9 +204,8 @@ class BlockBuilder {
     return last === undefined || isLineBreak(last) || last.text.endsWith(' ');
   }
 
-  private addText(raw: string): void {
-    if (this.dropDepth > 0) return;
-    let text = decodeEntities(raw.replace(SPACE_RUNS, ' '));
+  private addText(data: string): void {
+    let text = data.replace(SPACE_RUNS, ' ');
     if (this.atLineStart() && text.startsWith(' ')) text = text.slice(1);
     if (!text) return;
     const span: HtmlSpan = {
@@ -284,5 +243,5 @@ class BlockBuilder {
 /** The safe blocks of an HTML text; absent or empty text gives none. */
 export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   if (!html) return [];
-  return new BlockBuilder().read(tokenizeHtml(html));
+  return new BlockBuilder().read(parseMarkup(html, 'html', MAX_DEPTH).document.children);
 }
