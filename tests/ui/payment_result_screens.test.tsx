@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   DASHBOARD_ROUTE,
@@ -183,7 +183,7 @@ describe('the payment result page', () => {
       Product.fromJson({ id: 2, code: '0208', title: 'Travel', title_ar: 'سفر' }),
     );
     await settle(1);
-    store.notifyListeners();
+    act(() => store.notifyListeners());
     await settle();
     expect(screen.getByTestId('homeProduct.0101.title')).toHaveTextContent('Motor');
     expect(screen.getByTestId('homeProduct.0208.title')).toHaveTextContent('Travel');
