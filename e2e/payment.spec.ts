@@ -1,53 +1,19 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
-import { seededCredentials } from '../backend-sim/fixtures/customers';
-import type { Simulator } from '../backend-sim/server';
-import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { signInAt, storeSession } from './session';
+import { expect, test } from './fixtures';
+import {
+  closePromotion,
+  continueToPaymentPage,
+  customer,
+  openMyPolicies,
+  openPaymentOption,
+} from './payment_steps';
 
-const customer = seededCredentials.withTwoMotorPolicies;
 const RENEWABLE = 'P/0101/24/004512';
 const RENEWAL_QUOTE = 'Q/0101/26/010451';
 const APPROVED_QUOTE = 'Q/0101/26/001577';
 const NEW_POLICY = /^P\/0101\/\d{2}\/7\d{5}$/;
-
-/** Every new signed-in dashboard opens with the company's promotion over it. */
-async function closePromotion(page: Page): Promise<void> {
-  await expect(page.getByTestId('promotion.picture')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
-}
-
-/** The signed-in dashboard's my-policies tab, the company promotion closed. */
-async function openMyPolicies(page: Page, sim: Simulator): Promise<void> {
-  await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
-  await page.goto('/');
-  const tab = page.getByTestId('dashboard.tab.myMarolin');
-  await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  await closePromotion(page);
-  await tab.click();
-}
-
-/** From a list card to its details, then its status badge to the payment option screen. */
-async function openPaymentOption(page: Page, strip: string, number: string): Promise<void> {
-  await page.getByTestId(strip).getByTestId('policyListCard').filter({ hasText: number }).click();
-  await expect(page.getByTestId('policyDetails')).toBeVisible();
-  await page.getByTestId('policyDetails.badge').click();
-  await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
-}
-
-/** Chooses the card, continues, and gives the payment page inside the app's frame. */
-async function continueToPaymentPage(page: Page, card: 'Debit Card' | 'Credit Card'): Promise<FrameLocator> {
-  if (card === 'Credit Card') {
-    await page.getByTestId('paymentOption.method.button').click();
-    await page.getByTestId('paymentOption.method.menu.item.1').click();
-  }
-  await expect(page.getByTestId('paymentOption.method.selected')).toHaveText(card);
-  await page.getByTestId('paymentOption.continue.button').click();
-  await expect(page.getByTestId('payment.webview').locator('iframe')).toBeVisible();
-  return page.frameLocator('[data-testid="payment.webview"] iframe');
-}
 
 async function pageQuery(page: Page): Promise<[string, string][]> {
   const address = await page.getByTestId('payment.webview').locator('iframe').getAttribute('src');

@@ -7,7 +7,10 @@ const chromium = requireChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
+  // A shorter request time-out than a phone's, so journeys against a back end that never answers end sooner;
+  // it must stay above the longest delay a journey scripts (9 s).
+  const buildEnv = { ...env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '12000' };
+  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env: buildEnv });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

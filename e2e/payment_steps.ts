@@ -1,0 +1,49 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { seededCredentials } from '../backend-sim/fixtures/customers';
+import type { Simulator } from '../backend-sim/server';
+import { expect, STARTUP_WAIT_MS } from './fixtures';
+import { signInAt, storeSession } from './session';
+
+/** The customer of the payment journeys: renewals, an approved quotation, every product. */
+export const customer = seededCredentials.withTwoMotorPolicies;
+
+/** Every new signed-in dashboard opens with the company's promotion over it. */
+export async function closePromotion(page: Page): Promise<void> {
+  await expect(page.getByTestId('promotion.picture')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
+}
+
+/** The signed-in dashboard's my-policies tab, the company promotion closed. */
+export async function openMyPolicies(page: Page, sim: Simulator): Promise<void> {
+  await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+  await page.goto('/');
+  const tab = page.getByTestId('dashboard.tab.myMarolin');
+  await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  await closePromotion(page);
+  await tab.click();
+}
+
+/** From a list card to its details, then its status badge to the payment option screen. */
+export async function openPaymentOption(page: Page, strip: string, number: string): Promise<void> {
+  await page.getByTestId(strip).getByTestId('policyListCard').filter({ hasText: number }).click();
+  await expect(page.getByTestId('policyDetails')).toBeVisible();
+  await page.getByTestId('policyDetails.badge').click();
+  await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
+}
+
+/** Chooses the card, continues, and gives the payment page inside the app's frame. */
+export async function continueToPaymentPage(
+  page: Page,
+  card: 'Debit Card' | 'Credit Card',
+): Promise<FrameLocator> {
+  if (card === 'Credit Card') {
+    await page.getByTestId('paymentOption.method.button').click();
+    await page.getByTestId('paymentOption.method.menu.item.1').click();
+  }
+  await expect(page.getByTestId('paymentOption.method.selected')).toHaveText(card);
+  await page.getByTestId('paymentOption.continue.button').click();
+  await expect(page.getByTestId('payment.webview').locator('iframe')).toBeVisible();
+  return page.frameLocator('[data-testid="payment.webview"] iframe');
+}
