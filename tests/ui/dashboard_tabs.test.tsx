@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
+import { Policies } from '../../src/providers/policies';
 import { PageNotifier } from '../../src/providers/page_notifier';
 import { Users } from '../../src/providers/users';
 import { Dashboard } from '../../src/screens/dashboard';
 import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle } from './support/navigation';
-import { tabBodyLifecycle } from './support/tab_body_stubs';
+import { tabBodyLifecycle, tabBodyRenders } from './support/tab_body_stubs';
 
 const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
 
@@ -86,6 +87,20 @@ describe.each([
       expect(screen.getByTestId(`dashboard.body.${name}`, hidden)).toBe(bodies[index]),
     );
     expect(tabBodyLifecycle.filter((step) => step.startsWith('undone'))).toEqual([]);
+  });
+
+  test("a tab switch draws no body again, while a store's notice still reaches the shown one", async () => {
+    const { registry } = renderAppRoutes(screens, { initialRoute: route });
+    await settle();
+    const drawn = { ...tabBodyRenders };
+
+    fireEvent.press(screen.getByTestId('dashboard.tab.centers'));
+    fireEvent.press(screen.getByTestId('dashboard.tab.settings'));
+    expectShownTab('settings');
+    expect(tabBodyRenders).toEqual(drawn);
+
+    act(() => registry.get(Policies).notifyListeners());
+    expect(tabBodyRenders.SettingsScreen).toBe(drawn.SettingsScreen + 1);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
-import { HomeMyMarolin } from '../../src/screens/my_marolin/home_my_marolin';
+import { HomeMyMarolin, inColumnsOfTwo } from '../../src/screens/my_marolin/home_my_marolin';
 import { renderAppRoutes } from './support/navigation';
 import { loadPolicies, policyOf } from './support/policy_entries';
 
@@ -87,5 +87,44 @@ describe('the policy filter block', () => {
     expect(screen.getByText('My Policies')).toBeTruthy();
     expect(screen.queryAllByTestId(/^myMarolin\.filter\./)).toHaveLength(0);
     expect(screen.queryAllByTestId(/^myMarolin\.strip\./)).toHaveLength(0);
+  });
+});
+
+describe('the strip of a long list', () => {
+  const COLUMN_WIDTH = 300;
+
+  /** What the phone reports as the strip is laid out and scrolled: its frame, each drawn column, the offset. */
+  function layOutAndScroll(stripID: string, columns: number) {
+    const strip = screen.getByTestId(stripID);
+    const size = { width: COLUMN_WIDTH, height: 200 };
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    screen.getAllByTestId('myMarolin.strip.column').forEach((column, index) =>
+      fireEvent(column, 'layout', { nativeEvent: { layout: { x: index * COLUMN_WIDTH, y: 0, ...size } } }),
+    );
+    fireEvent(strip, 'contentSizeChange', columns * COLUMN_WIDTH, size.height);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: (columns - 1) * COLUMN_WIDTH, y: 0 },
+        contentSize: { width: columns * COLUMN_WIDTH, height: size.height },
+        layoutMeasurement: size,
+      },
+    });
+  }
+
+  test("draws only the chosen product's first columns, in order, and the last ones once scrolled to", async () => {
+    const motor = policiesOf('0101', 40);
+    await renderBlock([...motor, ...policiesOf('0701', 30)]);
+    const motorColumns = inColumnsOfTwo(motor.map((policy) => policy.policyNo));
+    const drawn = stripColumns();
+    expect(drawn.length).toBeLessThan(motorColumns.length);
+    expect(drawn).toEqual(motorColumns.slice(0, drawn.length));
+
+    fireEvent.press(screen.getByTestId('myMarolin.filter.0701'));
+    const fireColumns = stripColumns();
+    expect(fireColumns[0]).toEqual(['P/0701/25/1', 'P/0701/25/2']);
+    expect(fireColumns.flat().every((number) => number.startsWith('P/0701/'))).toBe(true);
+
+    layOutAndScroll('myMarolin.strip.0701', 15);
+    expect(stripColumns().at(-1)).toEqual(['P/0701/25/29', 'P/0701/25/30']);
   });
 });

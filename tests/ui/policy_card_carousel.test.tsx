@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Policies } from '../../src/providers/policies';
+import { Carousel } from '../../src/screens/home/carousel';
 import { PolicyCardList } from '../../src/screens/home/policy_card_list';
 import { renderAppRoutes } from './support/navigation';
 import { loadPolicies, policyOf, quotationOf } from './support/policy_entries';
@@ -32,5 +34,92 @@ describe('the policy carousel', () => {
 
     act(() => loadPolicies(registry.get(Policies), []));
     expect(shownNumbers()).toEqual([]);
+  });
+});
+
+describe('the carousel window', () => {
+  const PAGES = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+  const FRAME_WIDTH = 400;
+  const PAGE_WIDTH = FRAME_WIDTH * 0.5;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderCarousel(onPageChanged: (index: number) => void) {
+    render(
+      <Carousel
+        items={PAGES}
+        keyOf={(item) => item}
+        renderItem={(item) => <Text testID="page.content">{item}</Text>}
+        height={100}
+        viewportFraction={0.5}
+        enlargeFactor={0.3}
+        onPageChanged={onPageChanged}
+      />,
+    );
+    fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: FRAME_WIDTH } } });
+  }
+
+  const scrollTo = (pages: number) =>
+    fireEvent.scroll(screen.getByTestId('carousel.strip'), {
+      nativeEvent: { contentOffset: { x: pages * PAGE_WIDTH, y: 0 } },
+    });
+
+  const comeToRest = () => act(() => jest.runOnlyPendingTimers());
+
+  const drawnPages = () =>
+    screen.queryAllByTestId(/^carousel\.page\./).map((page) => Number(page.props.testID.split('.').pop()));
+
+  test('draws the pages within two of the current one and keeps a box of page width for every other', () => {
+    const pageChanges = jest.fn();
+    renderCarousel(pageChanges);
+    expect(drawnPages()).toEqual([0, 1, 2]);
+    expect(screen.getAllByTestId('page.content').map((text) => text.props.children)).toEqual(['a', 'b', 'c']);
+
+    // Every page keeps its box, so the offsets and snap points are those of a fully drawn strip.
+    const pageBoxes = screen.getByTestId('carousel.strip').findAll((node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.width === PAGE_WIDTH && style.height === 100;
+    });
+    expect(pageBoxes).toHaveLength(PAGES.length);
+    expect(pageChanges).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // [scroll offset in pages, current page, drawn while moving, drawn at rest]
+    [1, 1, [0, 1, 2], [0, 1, 2, 3]],
+    [2.4, 2, [0, 1, 2], [0, 1, 2, 3, 4]],
+    [3.6, 4, [2], [2, 3, 4, 5, 6]],
+    [7, 7, [], [5, 6, 7]],
+    // Past either end, as an overscroll or a right-to-left offset of the browser.
+    [12, 7, [], [5, 6, 7]],
+    [-2, 2, [0, 1, 2], [0, 1, 2, 3, 4]],
+  ])(
+    'a scroll from the first page to %p pages makes page %p current, draws %p while moving and %p at rest',
+    (pages, current, moving, resting) => {
+      const pageChanges = jest.fn();
+      renderCarousel(pageChanges);
+      scrollTo(pages);
+      expect(pageChanges.mock.calls).toEqual([[current]]);
+      expect(drawnPages()).toEqual(moving);
+      comeToRest();
+      expect(drawnPages()).toEqual(resting);
+    },
+  );
+
+  test('reports each page once as the scroll moves through it and rests where the scroll stopped', () => {
+    const pageChanges = jest.fn();
+    renderCarousel(pageChanges);
+    for (const pages of [0.4, 0.75, 1.05, 1.3, 7, 0.1]) scrollTo(pages);
+    expect(pageChanges.mock.calls).toEqual([[1], [7], [0]]);
+    comeToRest();
+    expect(drawnPages()).toEqual([0, 1, 2]);
+
+    scrollTo(1);
+    comeToRest();
+    scrollTo(2);
+    comeToRest();
+    expect(drawnPages()).toEqual([0, 1, 2, 3, 4]);
   });
 });

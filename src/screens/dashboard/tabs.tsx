@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyMarolin } from '../my_marolin';
@@ -29,20 +29,21 @@ function GuestMyMarolin() {
   );
 }
 
+// Memoised, so a tab switch draws only the wrappers again; each body still redraws on its own stores.
 const SIGNED_IN_BODIES: readonly ComponentType[] = [
   Centers,
   MyMarolin,
   Home,
   RoadAssistance,
   EmbeddedSettings,
-];
+].map((body) => memo(body));
 const GUEST_BODIES: readonly ComponentType[] = [
   Centers,
   GuestMyMarolin,
   GuestHome,
   RoadAssistance,
   EmbeddedSettings,
-];
+].map((body) => memo(body));
 
 /**
  * The five tab bodies, all made when the dashboard opens and kept for as long as it lives, so each

@@ -1,18 +1,39 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { isArabic } from '../../core/current_language';
+import { CarouselPage } from './carousel_page';
+import { SettleTimer } from './settle_timer';
 
 // The browser has no native animation driver; transforms run on the JavaScript side there.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 // react-native-web ignores `snapToInterval`; the browser snaps through CSS instead.
 const webSnapStrip = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
-const webSnapPage = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
+
+/** Pages this far from the current one are drawn; a swipe never shows farther than one neighbour. */
+export const CAROUSEL_REACH = 2;
+
+// Drawing a card fits its texts to it, which takes longer than a frame; pages coming near are drawn
+// once the strip has been still this long, so a quick run of swipes moves without stutter.
+const SETTLE_MS = 150;
+
+function clampPage(page: number, lastIndex: number): number {
+  return Math.max(0, Math.min(page, lastIndex));
+}
 
 interface CarouselProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
+  /** Keep it stable (`useCallback`): a new function draws every near page again. */
   renderItem: (item: T, index: number) => ReactNode;
   height: number;
   /** Each page's share of the carousel's width; the neighbours show in the rest. */
@@ -25,7 +46,8 @@ interface CarouselProps<T> {
 
 /**
  * Pages swiped sideways, one at a time, starting at the first and ending at the last (no wrap-around,
- * no autoplay). The centred page is drawn at full size.
+ * no autoplay). The centred page is drawn at full size; only the pages near it are drawn at all, the
+ * others are empty boxes of a page's size.
  */
 export function Carousel<T>({
   items,
@@ -42,39 +64,39 @@ export function Carousel<T>({
   const width = measuredWidth ?? windowWidth;
   const pageWidth = width * viewportFraction;
   const [scrollX] = useState(() => new Animated.Value(0));
+  const [page, setPage] = useState(0);
+  const [settledPage, setSettledPage] = useState(0);
+  const [settleTimer] = useState(() => new SettleTimer(SETTLE_MS));
+  const reportedPage = useRef(0);
   // A right-to-left page in the browser scrolls to negative offsets; pages are counted from the start edge.
   const mirrored = Platform.OS === 'web' && isArabic();
   const distance = useMemo(() => (mirrored ? Animated.multiply(scrollX, -1) : scrollX), [mirrored, scrollX]);
   const lastIndex = items.length - 1;
+  const current = clampPage(page, lastIndex);
+  const settled = clampPage(settledPage, lastIndex);
 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: USE_NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (pageWidth <= 0) return;
+          const offset = Math.abs(event.nativeEvent.contentOffset.x);
+          const index = clampPage(Math.round(offset / pageWidth), lastIndex);
+          setPage(index);
+          settleTimer.schedule(() => setSettledPage(index));
+        },
       }),
-    [scrollX],
+    [scrollX, pageWidth, lastIndex, settleTimer],
   );
 
-  useEffect(() => {
-    if (!onPageChanged || pageWidth <= 0) return undefined;
-    let page = 0;
-    const id = scrollX.addListener(({ value }) => {
-      const index = Math.min(lastIndex, Math.max(0, Math.round(Math.abs(value) / pageWidth)));
-      if (index === page) return;
-      page = index;
-      onPageChanged(index);
-    });
-    return () => scrollX.removeListener(id);
-  }, [scrollX, pageWidth, lastIndex, onPageChanged]);
+  useEffect(() => () => settleTimer.cancel(), [settleTimer]);
 
-  const scaleOf = (index: number) =>
-    enlargeFactor === 0 || pageWidth <= 0
-      ? 1
-      : distance.interpolate({
-          inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-          outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
-          extrapolate: 'clamp',
-        });
+  useEffect(() => {
+    if (current === reportedPage.current) return;
+    reportedPage.current = current;
+    onPageChanged?.(current);
+  }, [current, onPageChanged]);
 
   return (
     <View
@@ -92,25 +114,24 @@ export function Carousel<T>({
         scrollEventThrottle={16}
         style={webSnapStrip}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        testID={`${testID}.strip`}
       >
         {items.map((item, index) => (
-          <Animated.View
+          <CarouselPage
             key={keyOf(item, index)}
-            style={[
-              styles.page,
-              webSnapPage,
-              { width: pageWidth, height, transform: [{ scale: scaleOf(index) }] },
-            ]}
-            testID={`${testID}.page.${index}`}
-          >
-            {renderItem(item, index)}
-          </Animated.View>
+            item={item}
+            index={index}
+            // Near the current page and near the one the strip last rested on.
+            drawn={Math.abs(index - current) <= CAROUSEL_REACH && Math.abs(index - settled) <= CAROUSEL_REACH}
+            width={pageWidth}
+            height={height}
+            distance={distance}
+            enlargeFactor={enlargeFactor}
+            renderItem={renderItem}
+            testID={testID}
+          />
         ))}
       </Animated.ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
-});

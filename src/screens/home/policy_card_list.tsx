@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Policy } from '../../models/policy';
@@ -16,11 +17,15 @@ function policyKey(policy: Policy, index: number): string {
 export function PolicyCardList() {
   const policies = useStore(Policies);
   const { width, height } = useWindowDimensions();
+  const renderCard = useCallback(
+    (policy: Policy) => <PolicyCardV2 size={{ width, height }} policy={policy} tappable />,
+    [width, height],
+  );
   return (
     <Carousel
       items={policies.activeAndPoliciesOnly}
       keyOf={policyKey}
-      renderItem={(policy) => <PolicyCardV2 size={{ width, height }} policy={policy} tappable />}
+      renderItem={renderCard}
       height={CAROUSEL_HEIGHT}
       viewportFraction={0.85}
       enlargeFactor={0.3}

@@ -7,8 +7,8 @@ import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppText } from '../../widgets/app_text';
-import { HomeMyMarolinPolicyListCard } from './policy_list_card';
 import { MyMarolinFilterButton } from './filter_button';
+import { PolicyStrip } from './policy_strip';
 import { ProductCode } from '../../constants/product_codes';
 
 interface FilterProduct {
@@ -53,10 +53,6 @@ export function inColumnsOfTwo<T>(items: readonly T[]): T[][] {
   return columns;
 }
 
-function cardKey(policy: Policy, index: number): string {
-  return `${policy.policyNo || policy.quotationNo || ''}|${index}`;
-}
-
 /** The customer's policies by product: a button per product held and the chosen product's strip of cards. */
 export function HomeMyMarolin() {
   const t = useTranslate();
@@ -98,19 +94,11 @@ export function HomeMyMarolin() {
         ))}
       </ScrollView>
       {selected && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <PolicyStrip
+          columns={columns}
+          columnTestID="myMarolin.strip.column"
           testID={`myMarolin.strip.${selected.code}`}
-        >
-          {columns.map((column, columnIndex) => (
-            <View key={columnIndex} testID="myMarolin.strip.column">
-              {column.map((policy, row) => (
-                <HomeMyMarolinPolicyListCard key={cardKey(policy, columnIndex * 2 + row)} policy={policy} />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
+        />
       )}
     </View>
   );

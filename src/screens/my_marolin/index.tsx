@@ -16,7 +16,7 @@ import { StyledButton } from '../../widgets/alerts/styled_button';
 import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { HomeMyMarolin } from './home_my_marolin';
-import { HomeMyMarolinPolicyListCard } from './policy_list_card';
+import { PolicyStrip } from './policy_strip';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', codePoint: 0xf07c };
 const GREY = '#9E9E9E';
@@ -25,14 +25,7 @@ function PolicyRow({ title, policies, testID }: { title: string; policies: Polic
   return (
     <View testID={testID}>
       <AppText style={[AppComponentsStyle.sectionTitle, styles.sectionTitle]}>{title}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {policies.map((policy, index) => (
-          <HomeMyMarolinPolicyListCard
-            key={`${policy.policyNo || policy.quotationNo || ''}|${index}`}
-            policy={policy}
-          />
-        ))}
-      </ScrollView>
+      <PolicyStrip columns={policies.map((policy) => [policy])} contentContainerStyle={styles.row} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { memo, useEffect, useId, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
@@ -52,7 +52,11 @@ export function getPolicyTitle(policy: Policy, t: Translate) {
 }
 
 /** A small card of one policy or quotation: number, expiry, days left and its status pill. */
-export function HomeMyMarolinPolicyListCard({ policy }: { policy: Policy }) {
+export const HomeMyMarolinPolicyListCard = memo(function HomeMyMarolinPolicyListCard({
+  policy,
+}: {
+  policy: Policy;
+}) {
   const t = useTranslate();
   const translations = useAppLocalizations();
   const policies = useStore(Policies, { listen: false });
@@ -120,7 +124,7 @@ export function HomeMyMarolinPolicyListCard({ policy }: { policy: Policy }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

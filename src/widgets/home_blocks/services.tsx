@@ -26,7 +26,8 @@ export function serviceColumns<T>(services: readonly T[]): T[][] {
 export function HomeServices() {
   const t = useTranslate();
   const products = useStore(ProductsProvider);
-  const pageNotifier = useStore(PageNotifier);
+  // Read only when a tile is tapped; listening would redraw the tiles on every tab switch.
+  const pageNotifier = useStore(PageNotifier, { listen: false });
 
   const open = (service: Service) => {
     const target = serviceLinkTarget(service.link, hasNamedRoute);
