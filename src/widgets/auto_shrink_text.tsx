@@ -1,10 +1,4 @@
-import {
-  Children,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   useWindowDimensions,
@@ -56,8 +50,26 @@ function textOf(children: ReactNode): string {
     .join('');
 }
 
-// A browser does not shrink text to fit, so the size is stepped down, a point at a time, before
-// each paint until nothing overflows; a new text or window size starts again from the full size.
+/**
+ * The largest whole size from `minFontSize` to `fontSize` at which the text fits, found by trying sizes on the
+ * element itself (each try is one layout, with no render between); the element's own style is restored after.
+ */
+function fittingSize(node: HTMLElement, fontSize: number, minFontSize: number): number {
+  const written = node.style.fontSize;
+  let fits = minFontSize;
+  let overflowing = fontSize;
+  while (overflowing - fits > 1) {
+    const middle = Math.floor((fits + overflowing) / 2);
+    node.style.fontSize = `${middle}px`;
+    if (overflows(node)) overflowing = middle;
+    else fits = middle;
+  }
+  node.style.fontSize = written;
+  return fits;
+}
+
+// A browser does not shrink text to fit, so before the first paint of a text at its full size the size is
+// searched for at once; a new text or window size starts again from the full size.
 function MeasuredShrinkText({
   fontSize,
   minFontSize = 12,
@@ -74,9 +86,10 @@ function MeasuredShrinkText({
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.scrollWidth !== 'number' || size <= minFontSize || !overflows(node)) return;
-    setFit({ key: fitKey, size: Math.max(minFontSize, size - 1) });
-  }, [size, minFontSize, fitKey]);
+    if (!node || typeof node.scrollWidth !== 'number' || size !== fontSize || size <= minFontSize) return;
+    if (!overflows(node)) return;
+    setFit({ key: fitKey, size: fittingSize(node, fontSize, minFontSize) });
+  }, [size, fontSize, minFontSize, fitKey]);
 
   return (
     <AppText {...props} ref={ref} numberOfLines={maxLines} style={[style, { fontSize: size }]}>
