@@ -268,6 +268,18 @@ describe('the home picture', () => {
     expect(cachedSettingImages.cachedHomeImage).toBe(picture('current'));
   });
 
+  test('is not asked for again at each rebuild once the back end has said it has none', async () => {
+    scriptSettings(PROMOTION_OFF);
+    const { registry } = await renderHome();
+    const asked = () =>
+      jest.mocked(Marolin.prototype.fetchSettingByKey).mock.calls.filter(([key]) => key === 'home_img').length;
+    expect(asked()).toBe(1);
+    for (let rebuild = 0; rebuild < 3; rebuild += 1) act(() => registry.get(Users).notifyListeners());
+    await settle();
+    expect(asked()).toBe(1);
+    expect(screen.queryByTestId('home.background')).toBeNull();
+  });
+
   test('shows nothing without an active entry', async () => {
     scriptSettings({
       ...PROMOTION_OFF,

@@ -12,6 +12,7 @@ import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
 import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { useVisitSettings } from '../../widgets/visit_settings';
 import { DashboardFrame } from './frame';
 import { GuestSideNavigationMenu } from './guest_side_navigation_menu';
 
@@ -25,17 +26,16 @@ function logoMarkup(setting: MarolinSetting | undefined): string | null {
 
 /**
  * The company's short logo, asked for again whenever the dashboard rebuilds (the store answers
- * from its cache when it can). Until the first answer it shows the logo remembered in this run,
+ * from its cache when it can; a logo the back end lacks is not asked for again in this visit). Until the first answer it shows the logo remembered in this run,
  * if any; an answer without a drawable logo, or a failed one, shows the built-in logo.
  */
 function useShortLogo(rebuild: string): string | null {
-  const marolin = useStore(Marolin, { listen: false });
+  const fetchSetting = useVisitSettings(useStore(Marolin, { listen: false }));
   const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
     let open = true;
-    marolin
-      .fetchSettingByKey(LOGO_SETTING)
+    fetchSetting(LOGO_SETTING)
       .then((setting) => {
         const markup = logoMarkup(setting);
         if (markup !== null) cachedSettingImages.cachedShortLogo = markup;
@@ -48,7 +48,7 @@ function useShortLogo(rebuild: string): string | null {
     return () => {
       open = false;
     };
-  }, [marolin, rebuild]);
+  }, [fetchSetting, rebuild]);
 
   return drawn ?? (cachedSettingImages.cachedShortLogo || null);
 }

@@ -10,6 +10,7 @@ import { devLog } from '../../core/dev_log';
 import { CustomSvgPicture } from '../custom_svg_picture';
 import { activeHomePicture } from './pictures';
 import { svgAspectRatio } from '../svg_aspect_ratio';
+import { useVisitSettings } from '../visit_settings';
 
 const HOME_PICTURE_SETTING = 'home_img';
 // Until the answer comes, the picture remembered in this run stands in, taller and cropped.
@@ -18,7 +19,7 @@ const REMEMBERED_HEIGHT_DIVISOR = 2.4;
 interface HomeBackgroundProps {
   /** The fetched picture's height is the screen height divided by this. */
   heightDivisor: number;
-  /** Changes whenever the home tab rebuilds, which asks for the setting again (the store answers from its cache). */
+  /** Changes whenever the home tab rebuilds, which asks for the setting again (the store answers from its cache; one the back end lacks is not asked for again). */
   rebuild: string;
   /** Whether the picture remembered in this run may stand in until the answer comes; it may unless told. */
   standIn?: boolean;
@@ -26,15 +27,14 @@ interface HomeBackgroundProps {
 
 /** The company's home picture at the top of a home tab, behind its content; nothing without an active one. */
 export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeBackgroundProps) {
-  const marolin = useStore(Marolin, { listen: false });
+  const fetchSetting = useVisitSettings(useStore(Marolin, { listen: false }));
   const language = useAppLocalizations().locale.languageCode;
   const { width, height } = useWindowDimensions();
   const [answer, setAnswer] = useState<{ picture: string | null } | null>(null);
 
   useEffect(() => {
     let shown = true;
-    marolin
-      .fetchSettingByKey(HOME_PICTURE_SETTING)
+    fetchSetting(HOME_PICTURE_SETTING)
       .then((setting) => {
         if (!setting) return null;
         const picture = activeHomePicture(setting.value, language === 'ar' ? 'ar' : 'en');
@@ -51,7 +51,7 @@ export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeB
     return () => {
       shown = false;
     };
-  }, [marolin, language, rebuild]);
+  }, [fetchSetting, language, rebuild]);
 
   const remembered = standIn ? cachedSettingImages.cachedHomeImage : '';
   if (answer === null) {
