@@ -79,6 +79,7 @@ describe('the guest home', () => {
       registry.get(Users).notifyListeners();
       loadPolicies(registry.get(Policies), [policyOf()]);
     });
+    await settle();
     expect(screen.getByTestId('guestHome.greeting')).toHaveTextContent('Hello there!');
     expect(screen.queryByText(/Sara/)).toBeNull();
     expect(screen.queryByTestId('policyCards')).toBeNull();

@@ -137,6 +137,7 @@ describe('the home tab starts', () => {
       registry.get(Users).user.firstName = 'Sara';
       registry.get(Users).notifyListeners();
     });
+    await settle();
     expect(screen.getByTestId('home.greeting')).toHaveTextContent('Hello Sara!');
   });
 
@@ -168,6 +169,7 @@ describe('the policy block', () => {
   ])('with %s shows the carousel: %s', async (_case, policies, shown) => {
     const { registry } = await renderHome();
     act(() => loadPolicies(registry.get(Policies), policies));
+    await settle();
     expect(screen.queryByTestId('policyCards') !== null).toBe(shown);
   });
 
