@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppRegistry } from './providers/app_stores';
 import { AppLocalizationsProvider } from './localization/app_localizations';
 import { AppLanguage, textDirection } from './localization/appLanguage';
+import { homeSignInHold } from './navigation/home_sign_in_hold';
 import { navigatorKey } from './navigation/navigator';
 import { HOME_ROUTE, SCREEN_ROUTES } from './navigation/route_names';
 import type { RootStackParamList } from './navigation/route_params';
@@ -174,7 +175,8 @@ function generalRoute(Screen: ComponentType): ComponentType {
 function Home() {
   const state = useRootState();
   const users = useStore(Users);
-  switch (state.home(users.isLoggedIn)) {
+  const held = useSyncExternalStore(homeSignInHold.subscribe, homeSignInHold.heldSignIn);
+  switch (state.home(held ?? users.isLoggedIn)) {
     case 'offline':
       return <OfflineScreen />;
     case 'maintenance':

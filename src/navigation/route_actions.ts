@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './route_params';
 
@@ -17,4 +17,12 @@ export function pushRoute<Name extends RouteName>(...[name, params]: RouteArgume
 /** `StackActions.replace`, its params checked against the route's: the route in place of the page in front. */
 export function replaceRoute<Name extends RouteName>(...[name, params]: RouteArguments<Name>) {
   return StackActions.replace(name, params);
+}
+
+/**
+ * `CommonActions.reset` to the route alone, its params checked against the route's: nothing stays
+ * beneath it for the back action to return to.
+ */
+export function resetToRoute<Name extends RouteName>(...[name, params]: RouteArguments<Name>) {
+  return CommonActions.reset({ index: 0, routes: [{ name, params }] });
 }

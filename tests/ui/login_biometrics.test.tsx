@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
@@ -114,10 +115,16 @@ describe('opening the login with a sign-in kept for biometrics', () => {
 });
 
 describe('the fingerprint icon', () => {
-  test.each<[string, Opening, boolean]>([
+  test.each<[string, Opening & { os?: 'web' }, boolean]>([
     ['on a phone with biometrics and nothing kept, does nothing', { kept: false }, false],
-    ['on a phone without biometrics (the browser), says why nothing happens', { supported: false }, true],
-  ])('%s', async (_case, opening, explains) => {
+    ['on a phone without biometrics and nothing kept, does nothing', { supported: false }, false],
+    [
+      'in the browser, which has no biometrics at all, says why nothing happens',
+      { supported: false, os: 'web' },
+      true,
+    ],
+  ])('%s', async (_case, { os, ...opening }, explains) => {
+    if (os) jest.replaceProperty(Platform, 'OS', os);
     const { knobs } = await openLogin(opening);
     expect(dialog).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('login.fingerprint.button'));

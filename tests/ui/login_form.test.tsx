@@ -150,6 +150,28 @@ describe('the login button and the CPR error follow the field handlers', () => {
       false,
       true,
     ],
+    [
+      'a valid CPR made invalid, then the password edited',
+      [
+        ['cpr', CPR],
+        ['password', 'secret'],
+        ['cpr', '8804'],
+        ['password', 'secret2'],
+      ],
+      false,
+      true,
+    ],
+    [
+      'an emptied password, then a new valid CPR',
+      [
+        ['cpr', CPR],
+        ['password', 'secret'],
+        ['password', ''],
+        ['cpr', '920733456'],
+      ],
+      false,
+      false,
+    ],
   ])('%s', async (_case, steps, enabled, cprError) => {
     await openLogin();
     for (const [field, text] of steps) type(field, text);
@@ -168,29 +190,31 @@ describe('the login button and the CPR error follow the field handlers', () => {
 
   test.each<[string, Step[], [string, string]]>([
     [
-      'the last non-empty password, after emptying it and a new valid CPR',
+      'the password typed again after it was emptied',
       [
         ['cpr', CPR],
         ['password', 'first-pw'],
         ['password', ''],
-        ['cpr', '920733456'],
+        ['password', 'second-pw'],
       ],
-      ['920733456', 'first-pw'],
+      [CPR, 'second-pw'],
     ],
     [
-      'the last valid CPR, after an invalid one and a password change',
+      'the CPR corrected after an invalid one and a password change',
       [
         ['cpr', CPR],
         ['password', 'pw'],
         ['cpr', '12345'],
         ['password', 'pw2'],
+        ['cpr', '920733456'],
       ],
-      [CPR, 'pw2'],
+      ['920733456', 'pw2'],
     ],
-  ])('the sign-in sends %s', async (_case, steps, [cpr, password]) => {
+  ])('the sign-in sends what the fields show: %s', async (_case, steps, [cpr, password]) => {
     const signIn = answerSignIn({ success: false, message: { en: 'no', ar: 'لا' } });
     const { knobs } = await openLogin();
     for (const [field, text] of steps) type(field, text);
+    expect(screen.getByTestId('login.cpr.input').props.value).toBe(cpr);
     expect(isEnabled()).toBe(true);
     fireEvent.press(submit());
     await settle();

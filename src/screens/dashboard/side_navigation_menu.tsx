@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useId, useRef } from 'react';
 
 import { AppLanguage } from '../../localization/appLanguage';
@@ -19,6 +19,8 @@ import {
   MY_MOTOR_CLAIMS_ROUTE,
   USER_PROFILE_ROUTE,
 } from '../../navigation/route_names';
+import { homeSignInHold } from '../../navigation/home_sign_in_hold';
+import { resetToRoute } from '../../navigation/route_actions';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
 import { answerMessage } from '../../widgets/login_answer_message';
 import {
@@ -103,7 +105,7 @@ export function SideNavigationMenu() {
     if (users.isLoggedIn) await users.signOutLocally();
     policies.resetProvider();
     // The login page alone, so that the back action cannot return to the signed-out dashboard.
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+    navigation.dispatch(resetToRoute(LOGIN_ROUTE));
     if (failed) {
       Helper.showSomethingWentWrongAlert();
     } else if (answer) {
@@ -119,7 +121,9 @@ export function SideNavigationMenu() {
   const onLogout = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    _logout()
+    // The home beneath keeps its dashboard until the login replaces the whole stack.
+    homeSignInHold
+      .during(users.isLoggedIn, _logout)
       .catch((error: unknown) => devLog('Logout: ', errorText(error)))
       .finally(() => {
         signingOut.current = false;

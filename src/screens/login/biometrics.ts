@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { platform } from '../../platform/platform';
 import type { Users } from '../../providers/users';
 import { Helper } from '../../widgets/helper';
@@ -7,9 +9,10 @@ export const BIOMETRICS_UNSUPPORTED = 'unsupported';
 
 /**
  * The biometric sign-in check: the kept sign-in once the user passed the prompt (`reason` is shown in
- * it), `BIOMETRICS_UNSUPPORTED` on a device without biometrics, null when there is nothing to do. The
- * prompt comes only while the store allows it (a sign-out stops it); a check that completes allows it
- * again. A cancelled prompt and a secure-store failure reach the caller.
+ * it), `BIOMETRICS_UNSUPPORTED` when a sign-in is kept but the device can no longer check its user,
+ * null when there is nothing to do. The prompt comes only while the store allows it (a sign-out stops
+ * it); a check that completes allows it again. A cancelled prompt and a secure-store failure reach the
+ * caller.
  */
 export async function checkBiometricLogin(
   users: Users,
@@ -22,5 +25,7 @@ export async function checkBiometricLogin(
   const credentials =
     supported && stored && users.autoBiometricPrompt ? await Helper.getCredsFromSecureStorage(reason) : null;
   users.allowBiometricPrompt();
-  return supported ? credentials : BIOMETRICS_UNSUPPORTED;
+  if (supported) return credentials;
+  // The browser has no biometrics at all, so it never keeps a sign-in; there the icon says why it cannot work.
+  return stored || Platform.OS === 'web' ? BIOMETRICS_UNSUPPORTED : null;
 }

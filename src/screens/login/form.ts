@@ -1,36 +1,26 @@
 import { Validator } from '../../services/validator';
 
 /**
- * What the login form remembers between keystrokes. The sign-in sends the remembered values, the
- * last ones that passed their check, not what the fields show at that moment.
+ * What the two login fields show. The sign-in sends exactly these texts, so the button waits until
+ * both pass their checks: an earlier valid CPR no longer shown is never sent.
  */
 export interface LoginForm {
-  rememberedCpr?: string;
-  rememberedPassword?: string;
-  loginDisabled: boolean;
+  cpr: string;
+  password: string;
+  /** Set by a CPR change that fails the check; the field says so until a valid one is typed. */
   cprError: boolean;
 }
 
-export const INITIAL_LOGIN_FORM: LoginForm = Object.freeze({ loginDisabled: true, cprError: false });
+export const INITIAL_LOGIN_FORM: LoginForm = Object.freeze({ cpr: '', password: '', cprError: false });
 
 export function onCPRChange(form: LoginForm, text: string): LoginForm {
-  if (text === '' || !Validator.validateCPR(text)) return { ...form, loginDisabled: true, cprError: true };
-  const ready = !!form.rememberedPassword;
-  return {
-    ...form,
-    rememberedCpr: text,
-    cprError: false,
-    loginDisabled: ready ? false : form.loginDisabled,
-  };
+  return { ...form, cpr: text, cprError: !Validator.validateCPR(text) };
 }
 
 export function onPasswordChange(form: LoginForm, text: string): LoginForm {
-  if (text === '') return { ...form, loginDisabled: true };
-  const ready = !!form.rememberedCpr;
-  return { ...form, rememberedPassword: text, loginDisabled: ready ? false : form.loginDisabled };
+  return { ...form, password: text };
 }
 
-/** The kept sign-in of the biometric path takes the place of anything typed. */
-export function rememberCredentials(form: LoginForm, cpr: string, password: string): LoginForm {
-  return { ...form, rememberedCpr: cpr, rememberedPassword: password };
+export function isLoginDisabled(form: LoginForm): boolean {
+  return !Validator.validateCPR(form.cpr) || form.password === '';
 }

@@ -13,8 +13,9 @@ import { Helper } from '../../widgets/helper';
 import { SKIPPED_LOGIN_KEY } from '../../services/helper/guest_choice';
 import { joinSignedInTopics } from '../../services/push/topic_sequences';
 import { ACCENT, FAILURE_RED, TEXT_GREY } from '../../theme/colors';
+import { homeSignInHold } from '../../navigation/home_sign_in_hold';
 import { pushNamedRoute } from '../../navigation/named_routes';
-import { replaceRoute } from '../../navigation/route_actions';
+import { resetToRoute } from '../../navigation/route_actions';
 import {
   DASHBOARD_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -28,11 +29,12 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { BIOMETRICS_UNSUPPORTED, checkBiometricLogin } from './biometrics';
 import { ProgressButton } from '../../widgets/progress_button';
 import { clearAppCaches } from '../../services/cache_clearing';
+import type { StoredCredentials } from '../../services/helper/stored_credentials';
 import {
   INITIAL_LOGIN_FORM,
+  isLoginDisabled,
   onCPRChange as nextOnCPRChange,
   onPasswordChange as nextOnPasswordChange,
-  rememberCredentials,
   type LoginForm,
 } from './form';
 import { LoginBackground, LoginLogo, useLoginPictures } from './picture_views';
@@ -41,6 +43,10 @@ import { OrDivider } from './or_divider';
 const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
 // Digits only: a stray character is dropped rather than emptying what was typed.
 const DIGITS = /[0-9]+/;
+
+function showFailure(message: string): void {
+  Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, message);
+}
 
 function openRoute(route: string): void {
   if (!pushNamedRoute(route)) Helper.showSomethingWentWrongAlert();
@@ -54,57 +60,52 @@ export function Login() {
   const { height } = useWindowDimensions();
   const [form, setForm] = useState<LoginForm>(INITIAL_LOGIN_FORM);
   const [loading, setLoading] = useState(false);
-  // The sign-in reads what was remembered last, which the biometric path writes just before it.
-  const formRef = useRef(form);
   const open = useRef(true);
   const signingIn = useRef(false);
   const cacheCleared = useRef<Promise<void> | null>(null);
   // Pictures of an earlier visit never show: this part of the clearing comes before the first display.
   useState(forgetCachedSettingImages);
 
-  const changeForm = (next: LoginForm) => {
-    formRef.current = next;
-    setForm(next);
-  };
+  const onCPRChange = (text: string) => setForm((shown) => nextOnCPRChange(shown, text));
+  const onPasswordChange = (text: string) => setForm((shown) => nextOnPasswordChange(shown, text));
 
-  const onCPRChange = (text: string) => changeForm(nextOnCPRChange(formRef.current, text));
-  const onPasswordChange = (text: string) => changeForm(nextOnPasswordChange(formRef.current, text));
-
-  const showFailure = useCallback(
-    (message: string) => Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, message),
-    [],
-  );
-
-  const _loginUser = useCallback(async () => {
-    // The biometric path can start a sign-in while the button's one runs.
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setLoading(true);
-    const { rememberedCpr = '', rememberedPassword = '' } = formRef.current;
-    try {
-      const [, , deviceId] = await Helper.getDeviceDetails();
-      const result = await users.loginUser(rememberedCpr, rememberedPassword, deviceId);
-      if (result.success) {
-        Helper.storeCredsSecurely(rememberedCpr, rememberedPassword, t('authenticate_to_login')).catch(
-          (error: unknown) => devLog(errorText(error)),
-        );
-        await joinSignedInTopics(users.user.cpr);
+  // The button sends what the fields show, the biometric path the kept sign-in.
+  const _loginUser = useCallback(
+    async ({ username: cpr, password }: StoredCredentials) => {
+      // The biometric path can start a sign-in while the button's one runs.
+      if (signingIn.current) return;
+      signingIn.current = true;
+      setLoading(true);
+      try {
+        // The home beneath keeps its dashboard until the signed-in dashboard replaces the whole stack.
+        await homeSignInHold.during(users.isLoggedIn, async () => {
+          const [, , deviceId] = await Helper.getDeviceDetails();
+          const result = await users.loginUser(cpr, password, deviceId);
+          if (result.success) {
+            Helper.storeCredsSecurely(cpr, password, t('authenticate_to_login')).catch((error: unknown) =>
+              devLog(errorText(error)),
+            );
+            await joinSignedInTopics(users.user.cpr);
+            if (!open.current) return;
+            setLoading(false);
+            // The dashboard alone: the login may stand over a guest dashboard, which the sign-in ends.
+            navigation.dispatch(resetToRoute(DASHBOARD_ROUTE));
+          } else if (open.current) {
+            setLoading(false);
+            showFailure(answerMessage(result));
+          }
+        });
+      } catch (error) {
+        devLog(errorText(error));
         if (!open.current) return;
         setLoading(false);
-        navigation.dispatch(replaceRoute(DASHBOARD_ROUTE));
-      } else if (open.current) {
-        setLoading(false);
-        showFailure(answerMessage(result));
+        showFailure(t('something_went_wrong'));
+      } finally {
+        signingIn.current = false;
       }
-    } catch (error) {
-      devLog(errorText(error));
-      if (!open.current) return;
-      setLoading(false);
-      showFailure(t('something_went_wrong'));
-    } finally {
-      signingIn.current = false;
-    }
-  }, [navigation, showFailure, t, users]);
+    },
+    [navigation, t, users],
+  );
 
   const checkAuthentication = useCallback(
     async ({ automated = true }: { automated?: boolean } = {}) => {
@@ -112,17 +113,15 @@ export function Login() {
         const found = await checkBiometricLogin(users, t('authenticate_to_login'));
         if (!open.current) return;
         if (found === BIOMETRICS_UNSUPPORTED) {
-          // No sign-in can be kept without biometrics, so only a tap hears why nothing happens.
           if (!automated) showFailure(t('cannot_perform_biometric'));
         } else if (found) {
-          changeForm(rememberCredentials(formRef.current, found.username, found.password));
-          void _loginUser();
+          void _loginUser(found);
         }
       } catch (error) {
         devLog('localAuth', errorText(error));
       }
     },
-    [_loginUser, showFailure, t, users],
+    [_loginUser, t, users],
   );
 
   const _clearCache = () => clearAppCaches();
@@ -153,7 +152,8 @@ export function Login() {
 
   const skip = () => {
     Helper.skipLogin().catch((error: unknown) => devLog(errorText(error)));
-    navigation.dispatch(replaceRoute(GUEST_DASHBOARD_ROUTE));
+    // Alone like the sign-in's dashboard: the login may stand over a guest dashboard already.
+    navigation.dispatch(resetToRoute(GUEST_DASHBOARD_ROUTE));
   };
 
   return (
@@ -191,8 +191,8 @@ export function Login() {
         <ProgressButton
           label={t('login').toUpperCase()}
           loading={loading}
-          enabled={!form.loginDisabled}
-          onPress={() => void _loginUser()}
+          enabled={!isLoginDisabled(form)}
+          onPress={() => void _loginUser({ username: form.cpr, password: form.password })}
           testID="login.submit.button"
         />
         <View style={styles.registerLine}>

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,7 +22,8 @@ import {
   TERMS_AND_CONDITIONS_ROUTE,
   USER_PROFILE_ROUTE,
 } from '../../navigation/route_names';
-import { replaceRoute } from '../../navigation/route_actions';
+import { homeSignInHold } from '../../navigation/home_sign_in_hold';
+import { replaceRoute, resetToRoute } from '../../navigation/route_actions';
 import { SUCCESS_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { clearAppCaches } from '../../services/cache_clearing';
@@ -101,9 +102,13 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      const answer = await signOutCustomer(users, policies, loadingDialogKey);
-      // The login page alone, so that the back action cannot return to the signed-out dashboard.
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+      // The home beneath keeps its dashboard until the login replaces the whole stack.
+      const answer = await homeSignInHold.during(users.isLoggedIn, async () => {
+        const answered = await signOutCustomer(users, policies, loadingDialogKey);
+        // The login page alone, so that the back action cannot return to the signed-out dashboard.
+        navigation.dispatch(resetToRoute(LOGIN_ROUTE));
+        return answered;
+      });
       showSignOutAnswer(answer);
     } finally {
       signingOut.current = false;
