@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
-import { expect, test } from './fixtures';
+import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import {
   closePromotion,
   continueToPaymentPage,
@@ -14,6 +14,24 @@ const RENEWABLE = 'P/0101/24/004512';
 const RENEWAL_QUOTE = 'Q/0101/26/010451';
 const APPROVED_QUOTE = 'Q/0101/26/001577';
 const NEW_POLICY = /^P\/0101\/\d{2}\/7\d{5}$/;
+
+/** Each summary value starts where its label starts: the left edge in English, the right in Arabic. */
+async function expectValuesUnderLabels(page: Page, edge: 'left' | 'right'): Promise<void> {
+  const cells = ['reference', 'expiryDate', 'sumInsured', 'discount', 'totalPremium'];
+  for (const cell of cells) {
+    const label = await page.getByTestId(`paymentOption.summary.${cell}.label`).boundingBox();
+    const value = await page.getByTestId(`paymentOption.summary.${cell}.value`).boundingBox();
+    if (!label || !value) throw new Error(`the summary cell ${cell} is not shown`);
+    const start = (box: typeof label) => (edge === 'left' ? box.x : box.x + box.width);
+    expect(Math.abs(start(value) - start(label)), cell).toBeLessThanOrEqual(1);
+  }
+}
+
+/** Every notice dialog's message in the language's theme font, at one weight. */
+async function expectDialogMessageFont(page: Page, testId: string): Promise<void> {
+  await expect(page.getByTestId(testId)).toHaveCSS('font-family', 'Mulish');
+  await expect(page.getByTestId(testId)).toHaveCSS('font-weight', '600');
+}
 
 async function pageQuery(page: Page): Promise<[string, string][]> {
   const address = await page.getByTestId('payment.webview').locator('iframe').getAttribute('src');
@@ -39,6 +57,7 @@ test.describe('paying for a policy in the app', () => {
     await expect(page.getByTestId('paymentOption.summary.reference.value')).toHaveText(RENEWAL_QUOTE);
     await expect(page.getByTestId('paymentOption.summary.totalPremium.value')).toHaveText(`${en.bhd} 185.5`);
     await expect(page.getByTestId('paymentOption.summary.discount.value')).toHaveText('10%');
+    await expectValuesUnderLabels(page, 'left');
     await page.screenshot({ path: test.info().outputPath('renewal-option.png') });
 
     const paymentPage = await continueToPaymentPage(page, 'Credit Card');
@@ -147,9 +166,11 @@ test.describe('paying for a policy in the app', () => {
     await expect(page.getByTestId('payment.retry.text')).toHaveText(
       'Your payment was received, but your policy could not be issued yet. Please retry.',
     );
+    await expectDialogMessageFont(page, 'payment.retry.text');
     await page.screenshot({ path: test.info().outputPath('retry-dialog.png') });
     await page.getByTestId('action.second.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText('Your policy has been issued');
+    await expectDialogMessageFont(page, 'feedback.message');
     const [retry] = sim.control.requests('issue-renew-policy');
     expect(Object.fromEntries(retry.fields)).toMatchObject({
       cpr: customer.cpr,
@@ -182,10 +203,26 @@ test.describe('paying for a policy in the app', () => {
     await paymentPage.getByTestId('payment-page.decline').click();
 
     await expect(page.getByTestId('feedback.message')).toHaveText('Your payment was declined');
+    await expectDialogMessageFont(page, 'feedback.message');
     await page.getByTestId('feedback.dismiss.button').click();
     await expect(page.getByTestId('dashboard.tab.myMarolin')).toBeVisible();
     await expect(page.getByTestId('paymentOption')).toHaveCount(0);
     expect(sim.control.requests('collect-and-issue')).toEqual([]);
+  });
+
+  test('in Arabic the summary values stand under their labels, at the right', async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await setPreference(page, 'language_code', 'ar');
+    await page.reload();
+    const tab = page.getByTestId('dashboard.tab.myMarolin');
+    await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await closePromotion(page);
+    await tab.click();
+    await openPaymentOption(page, 'myMarolin.renewals', RENEWABLE);
+    await expect(page.getByTestId('paymentOption.summary.discount.value')).toHaveText('10%');
+    await expectValuesUnderLabels(page, 'right');
+    await page.screenshot({ path: test.info().outputPath('renewal-option-ar.png') });
   });
 
   test("leaving a renewal's option screen declines the renewal quotation", async ({ page, sim }) => {

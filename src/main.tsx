@@ -33,6 +33,7 @@ import { MyAppState } from './startup/my_app_state';
 import { PAGE_BACKGROUND } from './theme/colors';
 import { fontFamilyFor } from './theme/fonts';
 import { DialogHost } from './widgets/alerts/dialog_host';
+import { AppErrorBoundary } from './widgets/app_error_boundary';
 import { AppFontContext } from './widgets/app_text';
 
 const APP_TITLE: Record<string, string> = { ar: 'Brisk Marolin', en: 'Brisk Marolin' };
@@ -132,19 +133,21 @@ function LanguageConsumer() {
       <AppFontContext.Provider value={fontsLoaded ? fontFamilyFor(code) : undefined}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              direction={direction}
-              documentTitle={{ formatter: () => APP_TITLE[code] ?? APP_TITLE.en }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-                <Stack.Screen name={HOME_ROUTE} component={Home} />
-                {SCREEN_ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={generalRoute(routes[name])} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <AppErrorBoundary>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme}
+                direction={direction}
+                documentTitle={{ formatter: () => APP_TITLE[code] ?? APP_TITLE.en }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                  <Stack.Screen name={HOME_ROUTE} component={Home} />
+                  {SCREEN_ROUTES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={generalRoute(routes[name])} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppErrorBoundary>
             <DialogHost />
           </View>
         </TouchableWithoutFeedback>

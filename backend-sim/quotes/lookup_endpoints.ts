@@ -53,6 +53,9 @@ export const quoteLookupEndpoints: Endpoint[] = [
       const customer = signedInCustomer(req, state);
       if (!customer) return refused(0, SESSION_EXPIRED.en, SESSION_EXPIRED.ar);
       const quoteNo = req.field('quote_no') ?? '';
+      // The details page asks for every policy, one listed without a quotation number too: there are
+      // no lines to give, but the answer still reads as details.
+      if (quoteNo.trim() === '') return ok({ general_details: { GeneralDetails: [] } });
       const quotation = quotationByNumber(state, quoteNo);
       if (quotation?.cpr === customer.cpr) {
         return ok(quotationDetails(quotation, (code) => relationName(state, code)));

@@ -116,9 +116,40 @@ export interface FullScreenCardParams {
   generalDetails?: PolicyGeneralDetailsJson[];
 }
 
-/** The article's id; a page opened without one says something went wrong. */
+/** The article's id; a page given none says something went wrong. */
 export interface NewsDetailsParams {
   id?: string | number;
+}
+
+/** What the forgotten-password screen found, for the reset-code page. */
+export interface ResetPasswordOtpParams {
+  /** The CPR. */
+  username: string;
+  email?: string;
+  /** "SMS" or "email_address". */
+  selectedMethod: string;
+}
+
+/** Everything the registration form collected, for the registration code page; dates as ISO texts. */
+export interface RegistrationOtpParams {
+  cpr: string;
+  mobileNo: string;
+  email: string;
+  password: string;
+  /** True for a new client. */
+  fullRegistration: boolean;
+  firstName?: string;
+  lastName?: string;
+  dateOfBirth: string;
+  cprExpiryDate: string;
+  gender?: string;
+  flatNo?: string;
+  blockNo?: string;
+  buildingNo?: string;
+  roadNo?: string;
+  city?: string;
+  state?: string;
+  poBox?: string;
 }
 
 /** The message's own texts. */
@@ -143,7 +174,7 @@ interface RouteParams {
   [MAINTENANCE_ROUTE]: undefined;
   [MY_MAROLIN_ROUTE]: undefined;
   [NEWS_ROUTE]: undefined;
-  [NEWS_DETAILS_ROUTE]: NewsDetailsParams | undefined;
+  [NEWS_DETAILS_ROUTE]: NewsDetailsParams;
   [NOTIFICATION_ROUTE]: undefined;
   [NOTIFICATION_DETAILS_ROUTE]: NotificationDetailsParams | undefined;
   [QUICK_PAYMENT_ROUTE]: undefined;
@@ -159,9 +190,9 @@ interface RouteParams {
   [TERMS_AND_CONDITIONS_ROUTE]: undefined;
   [USER_PROFILE_ROUTE]: undefined;
   [REGISTER_ROUTE]: undefined;
-  [REGISTER_OTP_ROUTE]: undefined;
+  [REGISTER_OTP_ROUTE]: RegistrationOtpParams;
   [FORGET_PASSWORD_ROUTE]: undefined;
-  [RESET_PASSWORD_OTP_ROUTE]: undefined;
+  [RESET_PASSWORD_OTP_ROUTE]: ResetPasswordOtpParams;
   [PRODUCT_DETAILS_ROUTE]: ProductDetailsParams | undefined;
   [PRODUCTS_ROUTE]: undefined;
   [GET_QUOTE_ROUTE]: undefined;

@@ -98,7 +98,12 @@ describe('the signed-in premium', () => {
   });
 
   it.each([
-    ["without a CPR, as the home cards open it, is the signed-in customer's own", '', { success: true }],
+    [
+      "without a CPR, as the home cards open it, is the signed-in customer's own",
+      undefined,
+      { success: true },
+    ],
+    ["with an empty CPR is the signed-in customer's own", '', { success: true }],
     [
       "with another customer's CPR is refused",
       maryam.cpr,
@@ -122,6 +127,8 @@ describe('the signed-in premium', () => {
     });
 
     expect(premium).toMatchObject(expected);
+    const [fields] = bed.sent('get-policy-premium');
+    expect(fields.filter(([name]) => name === 'cpr')).toEqual(cpr === undefined ? [] : [['cpr', cpr]]);
   });
 
   it("gives the back end's messages when it refuses", async () => {

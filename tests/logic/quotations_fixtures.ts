@@ -34,11 +34,12 @@ export const comprehensiveCamry: MotorQuickQuoteRequest = {
   vehicleValue: '12000',
 };
 
+/** The six documents a save needs, each labelled "image/jpg" by its picker whatever the file is. */
 export const requiredDocuments = {
   cprFront: picked('/data/user/0/app/cache/IMG_1.jpg'),
-  cprBack: picked('/data/user/0/app/cache/IMG_2.png', 'image/png'),
-  vehicleFront: picked('/data/user/0/app/cache/scan.front.pdf', 'application/pdf'),
-  vehicleBack: picked('/data/user/0/app/cache/IMG_4.jpeg', 'image/jpeg'),
+  cprBack: picked('/data/user/0/app/cache/IMG_2.png'),
+  vehicleFront: picked('/data/user/0/app/cache/scan.front.pdf'),
+  vehicleBack: picked('/data/user/0/app/cache/IMG_4.jpeg'),
   licenseFront: picked('/data/user/0/app/cache/IMG_5.jpg'),
   licenseBack: picked('/data/user/0/app/cache/IMG_6.jpg'),
 };

@@ -282,6 +282,17 @@ describe('the quotation details', () => {
     expect((await new Quotations().getQuoationDetails(user, 'Q-1')).additionalCovers).toEqual(['تغطية']);
   });
 
+  it('asked with the empty number of a policy listed without one are empty lists, not a failure', async () => {
+    const user = await signedInUser();
+    await expect(new Quotations().getQuoationDetails(user, '')).resolves.toEqual({
+      generalDetails: [],
+      travelMembers: [],
+      additionalCovers: [],
+      emergencyNumbers: [],
+    });
+    expect(sent('get-quotation-details')[0].fields).toContainEqual(['quote_no', '']);
+  });
+
   it('fails on an answer without a status', async () => {
     const user = await signedInUser();
     sim().control.answerEndpoint('get-quotation-details', { result: details });

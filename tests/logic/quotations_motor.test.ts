@@ -119,7 +119,7 @@ describe('the quick motor quote', () => {
 });
 
 describe('saving a motor quote', () => {
-  it('sends the 30 fields in order, then the six required documents named and typed by their files', async () => {
+  it('sends the 30 fields in order, then the six required documents named and typed by their file names', async () => {
     const premium = await pricedCamry();
     const saved = await new Quotations().saveQuoteMotorQuotation(camrySave(premium, yousif.cpr));
 

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DASHBOARD_ROUTE, NEWS_DETAILS_ROUTE, QUICK_RENEWAL_ROUTE } from '../../src/navigation/route_names';
+import {
+  DASHBOARD_ROUTE,
+  NEWS_DETAILS_ROUTE,
+  PAYMENT_OPTION_ROUTE,
+  PAYMENT_WEBVIEW_ROUTE,
+  QUICK_PAYMENT_RESULT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+} from '../../src/navigation/route_names';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import type { Service } from '../../src/models/service';
@@ -102,21 +109,29 @@ describe('a tap on a service', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
-  test('with a route link opens that screen over the dashboard', () => {
-    renderServices([serviceOf({ link: QUICK_RENEWAL_ROUTE })], [QUICK_RENEWAL_ROUTE]);
+  test.each([
+    ['that takes no arguments', QUICK_RENEWAL_ROUTE],
+    ['whose arguments may be left out', QUICK_PAYMENT_RESULT_ROUTE],
+  ])('with a route link %s opens that screen over the dashboard', (_case, link) => {
+    renderServices([serviceOf({ link })], [link]);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
-    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, QUICK_RENEWAL_ROUTE]);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, link]);
   });
 
   test.each([
     ['a route the app lacks', '/track-claim'],
     ['a route that needs arguments', NEWS_DETAILS_ROUTE],
+    ['the payment option screen, which needs its policy', PAYMENT_OPTION_ROUTE],
+    ['the payment page, which needs its address', PAYMENT_WEBVIEW_ROUTE],
     ['a route with a query', '/quick-renewal?policy=1'],
     ['a web address', 'https://example.com/quick-renewal'],
     ['a tab the dashboard lacks', 'index=7'],
     ['a negative tab', 'index=-1'],
   ])('with %s opens nothing and gives the something-went-wrong notice', (_case, link) => {
-    const { registry } = renderServices([serviceOf({ link })], [QUICK_RENEWAL_ROUTE, NEWS_DETAILS_ROUTE]);
+    const { registry } = renderServices(
+      [serviceOf({ link })],
+      [QUICK_RENEWAL_ROUTE, NEWS_DETAILS_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE],
+    );
     const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
     expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);

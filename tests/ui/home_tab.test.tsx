@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { DASHBOARD_ROUTE } from '../../src/navigation/route_names';
 import type { MarolinSetting } from '../../src/models/marolin_setting';
@@ -226,28 +226,26 @@ describe('the promotion', () => {
   });
 
   test.each([
-    ['every entry is off', [{ isActive: '0', en_img: picture('off') }]],
-    ['"isActive" is the number 1', [{ isActive: 1, en_img: picture('number') }]],
-  ])('closes at once when %s', async (_case, entries) => {
-    scriptSettings({ popup_details: pictureSettingValue(entries) });
-    await renderHome();
-    expect(screen.queryByTestId('promotion.outside')).toBeNull();
-  });
-
-  test.each([
+    [
+      'every entry is off',
+      { popup_details: pictureSettingValue([{ isActive: '0', en_img: picture('off') }]) },
+    ],
+    [
+      '"isActive" is the number 1',
+      { popup_details: pictureSettingValue([{ isActive: 1, en_img: picture('number') }]) },
+    ],
     ['there is no setting', {}],
     ['the value is not a list', { popup_details: '{"isActive":"1"}' }],
-  ])('stays open and empty when %s, until a tap outside', async (_case, settings) => {
+    ['the value is not JSON', { popup_details: 'on' }],
+  ])('closes as soon as the answer shows %s, leaving the tab in reach', async (_case, settings) => {
     scriptSettings(settings);
     await renderHome();
-    expect(screen.getByTestId('promotion.outside')).toBeTruthy();
-    expect(screen.queryByTestId('promotion.picture')).toBeNull();
-    fireEvent.press(screen.getByTestId('promotion.outside'));
     expect(screen.queryByTestId('promotion.outside')).toBeNull();
+    expect(dialogs.open).toEqual([]);
   });
 
-  test('closes when the tab goes', async () => {
-    scriptSettings({});
+  test('closes when the tab goes before the answer comes', async () => {
+    jest.spyOn(Marolin.prototype, 'fetchSettingByKey').mockImplementation(() => new Promise(() => undefined));
     const { unmount } = await renderHome();
     expect(screen.getByTestId('promotion.outside')).toBeTruthy();
     unmount();

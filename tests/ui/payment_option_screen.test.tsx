@@ -169,6 +169,12 @@ describe('the payment option screen', () => {
     });
   });
 
+  it("prices a signed-in renewal opened from the home's cards with no CPR of its own", async () => {
+    const { stubs } = await openOptions({ ...renewal, cpr: undefined }, { signedIn: true });
+    expect(stubs.renewal).toHaveBeenCalledTimes(1);
+    expect(stubs.renewal.mock.calls[0][0].cpr).toBeUndefined();
+  });
+
   it("prices a guest's renewal by the quick request and puts the given CPR in the address", async () => {
     const { stubs } = await openOptions(renewal);
 

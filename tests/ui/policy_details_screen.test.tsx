@@ -61,11 +61,15 @@ describe('loading the details', () => {
     expect(screen.queryByTestId('policyDetails.generalDetails')).toBeNull();
   });
 
-  test('a policy listed without its quotation number shows its card without asking for quotation details', async () => {
+  test('a policy listed without its quotation number still awaits its quotation details, by the empty number', async () => {
     const { quotation } = stubDetailStores();
+    quotation.mockResolvedValue({
+      ...noQuotationDetails(),
+      generalDetails: [detailLine('Premium', '185.5')],
+    });
     await openPolicyDetails({ policy: policyOf({ policyNumber: 'P/0101/24/000012' }) });
-    expect(quotation).not.toHaveBeenCalled();
-    expect(screen.getByTestId('policyDetails.scroll')).toBeTruthy();
+    expect(quotation).toHaveBeenCalledWith(expect.anything(), '');
+    expect(screen.getByTestId('policyDetails.generalDetails')).toHaveTextContent(/Premium.*185\.5/);
   });
 
   test('details handed over by a look-up are shown as given; only the cover list is fetched', async () => {

@@ -78,7 +78,8 @@ export interface PremiumRequest {
   referenceId: string;
   payFor: string;
   productCode: string;
-  cpr: string;
+  /** The CPR a look-up found the policy by; the app's own cards have none, and then none is sent. */
+  cpr?: string;
   vehicleMake: string;
   vehicleModel: string;
   vehicleNumber: string;

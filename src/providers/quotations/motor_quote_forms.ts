@@ -1,4 +1,5 @@
-import type { FormFields, FormFile } from '../../services/backend/form';
+import { fileNameOf, type FormFields, type FormFile } from '../../services/backend/form';
+import { getFileMediaType } from '../../services/helper/file_media_type';
 
 /** What the premium of a vehicle is asked with; the labels are already turned into codes. */
 export interface MotorQuickQuoteRequest {
@@ -110,6 +111,11 @@ const REQUIRED_DOCUMENTS = [
   'licenseBack',
 ] as const;
 
+/** The save types each part by its file's name, whatever the picker labelled it with. */
+function typedByName(file: FormFile | null | undefined): FormFile | null | undefined {
+  return file && { ...file, mediaType: getFileMediaType(fileNameOf(file.path)).toString() };
+}
+
 /** The file parts in their order, optional ones left out; a missing required document fails before anything is sent. */
 function documentParts(documents: MotorQuoteDocuments): FormFields {
   for (const name of REQUIRED_DOCUMENTS) {
@@ -126,7 +132,7 @@ function documentParts(documents: MotorQuoteDocuments): FormFields {
     ['last_insurance_card', documents.lastInsuranceCard],
     ['car_invoice', documents.carInvoice],
   ];
-  return parts;
+  return parts.map(([name, file]) => [name, typedByName(file)]);
 }
 
 /** The save's 30 text fields in order, then its six to nine file parts. */

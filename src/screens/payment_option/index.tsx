@@ -62,7 +62,7 @@ export function PaymentOptionScreen() {
         referenceId: reference,
         payFor: 'renewal',
         productCode: productCode ?? '',
-        cpr: cpr ?? '',
+        cpr,
         vehicleMake,
         vehicleModel,
         vehicleNumber,

@@ -19,7 +19,9 @@ function SummaryRow({ cells }: { cells: Cell[] }) {
     <View style={styles.row}>
       {cells.map((cell) => (
         <View key={cell.id} style={styles.cell} testID={`paymentOption.summary.${cell.id}`}>
-          <AppText style={styles.label}>{cell.label}</AppText>
+          <AppText style={styles.label} testID={`paymentOption.summary.${cell.id}.label`}>
+            {cell.label}
+          </AppText>
           <AppText style={styles.value} testID={`paymentOption.summary.${cell.id}.value`}>
             {cell.value}
           </AppText>
@@ -124,7 +126,9 @@ export function PaymentPremiumSummary({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 18, gap: 12 },
-  cell: { flex: 1 },
+  // Each text keeps to its content's width at the cell's start edge: a browser lays a Latin value such
+  // as "10%" out left to right, and aligned by that direction it would stand apart from its Arabic label.
+  cell: { flex: 1, alignItems: 'flex-start' },
   label: { color: BLACK, fontSize: 15, fontWeight: '700', marginBottom: 4 },
   value: { color: TEXT_GREY, fontSize: 15 },
 });

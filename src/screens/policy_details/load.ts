@@ -47,19 +47,14 @@ async function loadCard(policies: Policies, user: User, policy: Policy): Promise
   }
 }
 
-/**
- * The product's card details with the current user's credentials, then the quotation's detail lines.
- * A policy listed without its quotation number has no lines to ask for: the back end can only refuse
- * an empty number, and that refusal would hide the card that did load.
- */
+/** The product's card details with the current user's credentials, then the quotation's detail lines. */
 export async function loadPolicyDetails(
   stores: { policies: Policies; quotations: Quotations },
   user: User,
   policy: Policy,
 ): Promise<LoadedDetails> {
   const card = await loadCard(stores.policies, user, policy);
-  if (!policy.quotationNo) return card;
-  const quotation = await stores.quotations.getQuoationDetails(user, policy.quotationNo);
+  const quotation = await stores.quotations.getQuoationDetails(user, policy.quotationNo ?? '');
   return { ...card, generalDetails: quotation.generalDetails, travelMembers: quotation.travelMembers };
 }
 

@@ -19,7 +19,10 @@ interface ActionFeedbackAlertProps {
 
 const noClose = () => undefined;
 
-/** The caller's content over one or two buttons; neither button closes the dialog by itself. */
+/**
+ * The caller's content over one or two buttons; neither button closes the dialog by itself. A message
+ * in the content takes `DIALOG_MESSAGE_TEXT`, as the notices' messages do.
+ */
 export function ActionFeedbackAlert({
   content,
   actionLabel,

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { BLACK, FAILURE_RED } from '../../theme/colors';
+import { FAILURE_RED } from '../../theme/colors';
 import { AppIcon, type IconGlyph } from '../app_icon';
 import { AutoShrinkText } from '../auto_shrink_text';
 import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
 import { DialogTextButton } from './dialog_text_button';
-import { useDialogMessage, type DialogMessage } from './dialog_message';
+import { DIALOG_MESSAGE_TEXT, useDialogMessage, type DialogMessage } from './dialog_message';
 import { hasNamedRoute, pushNamedRoute } from '../../navigation/named_routes';
 import { CALL_ME_ROUTE } from '../../navigation/route_names';
 
@@ -41,7 +41,7 @@ export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertPro
       <View style={styles.gap} />
       <View style={[styles.messageArea, { height: height * 0.25 }]}>
         <ScrollView contentContainerStyle={styles.messageBox}>
-          <AutoShrinkText fontSize={16} style={styles.message} testID="feedback.message">
+          <AutoShrinkText fontSize={16} style={DIALOG_MESSAGE_TEXT} testID="feedback.message">
             {text}
           </AutoShrinkText>
         </ScrollView>
@@ -70,5 +70,4 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   messageArea: { flexShrink: 1, alignSelf: 'stretch', paddingHorizontal: 12 },
   messageBox: { flexGrow: 1, justifyContent: 'center' },
-  message: { color: BLACK, fontWeight: '600', fontFamily: 'Almarai', textAlign: 'center' },
 });

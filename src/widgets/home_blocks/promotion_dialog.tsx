@@ -33,17 +33,20 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
     settings
       .fetchSettingByKey(PROMOTION_SETTING)
       .then((setting) => {
-        // No setting: the dialog stays, empty, until a tap outside closes it.
-        if (!open || !setting) return;
-        const promotion = promotionOf(setting.value, language);
-        if (promotion.active && promotion.picture) {
+        if (!open) return;
+        const promotion = setting && promotionOf(setting.value, language);
+        if (promotion && promotion.active && promotion.picture) {
           setPicture(promotion.picture);
           return;
         }
-        if (promotion.active) devLog('The promotion has no picture in ', language);
+        if (promotion?.active) devLog('The promotion has no picture in ', language);
         close();
       })
-      .catch((error: unknown) => devLog(`${PROMOTION_SETTING}: `, errorText(error)));
+      // An empty dialog would only dim the page and swallow its taps.
+      .catch((error: unknown) => {
+        devLog(`${PROMOTION_SETTING}: `, errorText(error));
+        if (open) close();
+      });
     return () => {
       open = false;
     };
@@ -72,8 +75,9 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
 }
 
 /**
- * The company's current promotion over the screen, when the setting marks it as on; a tap outside it
- * closes it, a tap on it opens the promotion document. Does not wait; gives the function that closes it
+ * The company's current promotion over the screen, when the setting marks it as on; without a setting,
+ * or with one it cannot read, it closes as soon as it knows. A tap outside it closes it, a tap on it
+ * opens the promotion document. Does not wait; gives the function that closes it
  * (the home tab that opened it closes it when it goes).
  */
 export function showPromotionDialog(settings: Settings): () => void {

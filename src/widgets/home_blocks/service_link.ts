@@ -1,21 +1,7 @@
-import {
-  NEWS_DETAILS_ROUTE,
-  REGISTER_OTP_ROUTE,
-  RESET_PASSWORD_OTP_ROUTE,
-} from '../../navigation/route_names';
+import { routeNeedsParams } from '../../navigation/routes_with_params';
 
 /** The dashboard's tabs are numbered 0 (centres) to 4 (settings). */
 const TAB_COUNT = 5;
-
-/**
- * Routes that need arguments from the page that opens them; a service link gives none, so it may
- * not open them.
- */
-const ROUTES_WITH_ARGUMENTS = new Set<string>([
-  NEWS_DETAILS_ROUTE,
-  REGISTER_OTP_ROUTE,
-  RESET_PASSWORD_OTP_ROUTE,
-]);
 
 /**
  * What a service tile's link asks for: a dashboard tab ("index=3"), a named route of the app, nothing
@@ -43,7 +29,7 @@ export function serviceLinkTarget(
     const index = Number(number);
     return index >= 0 && index < TAB_COUNT ? { kind: 'tab', index } : { kind: 'refused' };
   }
-  if (!/^\/[\w\-/]*$/.test(text) || ROUTES_WITH_ARGUMENTS.has(text) || !hasRoute(text))
+  if (!/^\/[\w\-/]*$/.test(text) || routeNeedsParams(text) || !hasRoute(text))
     return { kind: 'refused' };
   return { kind: 'route', name: text };
 }
