@@ -66,8 +66,8 @@ function page(title: string, body: string, script = ''): string {
 body { font-family: sans-serif; margin: 0; padding: 24px; background: #f5f6fa; color: #212121; }
 h1 { font-size: 20px; } dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
 dt { font-weight: 700; } button { display: block; width: 100%; margin-top: 12px; padding: 14px; font-size: 16px;
-  border-radius: 24px; border: 1px solid #cb8d5a; background: #fff; color: #cb8d5a; }
-button.pay { background: #cb8d5a; color: #fff; }
+  border-radius: 24px; border: 1px solid #9c6233; background: #fff; color: #9c6233; }
+button.pay { background: #9c6233; color: #fff; }
 </style></head><body>${body}${script}</body></html>`;
 }
 

@@ -13,7 +13,10 @@ async function breakStorageRemovals(page: Page): Promise<void> {
 
 test.describe('the top snack bar', () => {
   for (const language of ['en', 'ar'] as const) {
-    test(`appears over the screen after 800 ms and closes itself after 6 s (${language})`, async ({ page, context }) => {
+    test(`appears over the screen after 800 ms and closes itself after 6 s (${language})`, async ({
+      page,
+      context,
+    }) => {
       await page.goto('/');
       if (language === 'ar') {
         await setPreference(page, 'language_code', 'ar');

@@ -2,10 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { startSimulator, type Simulator } from '../backend-sim/server';
+import { expectAccessible } from './accessibility';
 import { PREFERENCES_PREFIX } from '../src/platform/web/prefixed_storage';
 
 /** Every journey gets a simulator of its own, serving the web build, the API and the hosted services. */
-export const test = base.extend<{ sim: Simulator }>({
+export const test = base.extend<{ sim: Simulator; accessible: void }>({
   // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   sim: async ({}, use) => {
@@ -16,6 +17,16 @@ export const test = base.extend<{ sim: Simulator }>({
   baseURL: async ({ sim }, use) => {
     await use(sim.appOrigin);
   },
+  // Every journey ends on a screen that axe-core's WCAG 2 A and AA rules find nothing wrong with; the screens on
+  // its way are checked where the journey calls `expectAccessible`.
+  accessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      await expectAccessible(page);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -29,5 +40,8 @@ export function byTestId(page: Page, id: string) {
 
 /** Writes a preference of the web build as the app itself stores it. */
 export async function setPreference(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(([name, text]) => window.localStorage.setItem(name, text), [`${PREFERENCES_PREFIX}${key}`, value]);
+  await page.evaluate(
+    ([name, text]) => window.localStorage.setItem(name, text),
+    [`${PREFERENCES_PREFIX}${key}`, value],
+  );
 }

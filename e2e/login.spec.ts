@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { PREFERENCES_PREFIX, SECURE_PREFIX } from '../src/platform/web/prefixed_storage';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 import { signInAt, storeSession } from './session';
 
@@ -51,8 +52,10 @@ async function openLoginAsGuest(page: Page): Promise<void> {
   await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
   await dismissPromotion(page);
   await page.getByTestId('dashboard.tab.settings').click();
+  await expectAccessible(page);
   await page.getByTestId('settings.entry.login').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expectAccessible(page);
 }
 
 test.describe('a customer signs in', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedNews } from '../backend-sim/fixtures/news';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 
 const [NEWEST, ARTICLE] = seedNews;
@@ -13,6 +14,7 @@ async function openGuestDashboard(page: Page) {
   await expect(promotion).toBeVisible();
   await promotion.click({ position: { x: 5, y: 5 } });
   await expect(promotion).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 async function openFromMenu(page: Page, entry: string) {
@@ -32,6 +34,7 @@ test.describe('the news', () => {
       await expect(list.getByTestId(`newsCard.${item.id}.title`)).toHaveText(item.title);
     }
     await expect(list.getByTestId(`newsCard.${ARTICLE.id}.date`)).toHaveText('20 February 2025');
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('news-list.png') });
 
     await list.getByTestId(`newsCard.${ARTICLE.id}`).click();

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import type { Simulator } from '../backend-sim/server';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS } from './fixtures';
 import { signInAt, storeSession } from './session';
 
@@ -23,14 +24,18 @@ export async function openMyPolicies(page: Page, sim: Simulator): Promise<void> 
   await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
   await closePromotion(page);
   await tab.click();
+  await expect(page.getByTestId('dashboard.tab.myMarolin.selected')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** From a list card to its details, then its status badge to the payment option screen. */
 export async function openPaymentOption(page: Page, strip: string, number: string): Promise<void> {
   await page.getByTestId(strip).getByTestId('policyListCard').filter({ hasText: number }).click();
-  await expect(page.getByTestId('policyDetails')).toBeVisible();
+  await expect(page.getByTestId('policyDetails.badge')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('policyDetails.badge').click();
   await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Chooses the card, continues, and gives the payment page inside the app's frame. */
@@ -45,5 +50,8 @@ export async function continueToPaymentPage(
   await expect(page.getByTestId('paymentOption.method.selected')).toHaveText(card);
   await page.getByTestId('paymentOption.continue.button').click();
   await expect(page.getByTestId('payment.webview').locator('iframe')).toBeVisible();
-  return page.frameLocator('[data-testid="payment.webview"] iframe');
+  const paymentPage = page.frameLocator('[data-testid="payment.webview"] iframe');
+  await expect(paymentPage.getByTestId('payment-page.decline')).toBeVisible();
+  await expectAccessible(page);
+  return paymentPage;
 }

@@ -17,11 +17,16 @@ test.describe('a stored sign-in', () => {
       ['device_id', session.deviceId],
       ['user_id', session.id],
     ]);
-    const stored = await page.evaluate(() => window.localStorage.getItem('brisk_marolin.preferences.userInfo'));
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('brisk_marolin.preferences.userInfo'),
+    );
     expect(stored).not.toContain(session.token);
   });
 
-  test('a token the back end refuses late signs out, and the guest home follows at once', async ({ page, sim }) => {
+  test('a token the back end refuses late signs out, and the guest home follows at once', async ({
+    page,
+    sim,
+  }) => {
     const session = await signInAt(sim, customer.cpr, customer.password);
     await storeSession(page, { ...session, token: 'expired-token' });
     sim.control.delayEndpoint('check-access-token', 9000);

@@ -32,8 +32,15 @@ test.describe('start-up', () => {
     { latest: '5.0.0', minimum: '4.0.0', required: false, screen: 'guestDashboard.screen' },
   ];
   for (const { latest, minimum, required, screen } of versionCases) {
-    test(`latest ${latest}, minimum ${minimum}, required ${required} leads to ${screen}`, async ({ page, sim }) => {
-      sim.control.setRemoteConfig({ latest_version: latest, minimum_version: minimum, required_update: required });
+    test(`latest ${latest}, minimum ${minimum}, required ${required} leads to ${screen}`, async ({
+      page,
+      sim,
+    }) => {
+      sim.control.setRemoteConfig({
+        latest_version: latest,
+        minimum_version: minimum,
+        required_update: required,
+      });
       await page.goto('/');
       await expect(page.getByTestId(screen)).toBeVisible({ timeout: STARTUP_WAIT_MS });
     });

@@ -45,6 +45,6 @@ export function UpdaterScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, margin: 15, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { fontWeight: 'bold', fontSize: 20 },
-  message: { color: 'grey', fontSize: 17, textAlign: 'center', marginTop: 5 },
+  message: { color: '#616161', fontSize: 17, textAlign: 'center', marginTop: 5 },
   button: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
 });

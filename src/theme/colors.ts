@@ -1,7 +1,7 @@
-export const ACCENT = '#CB8D5A';
+export const ACCENT = '#9C6233';
 export const PAGE_BACKGROUND = '#F5F6FA';
 export const FAILURE_RED = '#F44336';
-export const SUCCESS_GREEN = '#4CAF50';
+export const SUCCESS_GREEN = '#2E7D32';
 export const WARNING_AMBER = '#FFC107';
 export const DARK_BLUE = '#101453';
 export const DELETE_RED = '#B63939';

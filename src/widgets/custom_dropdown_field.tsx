@@ -55,7 +55,8 @@ export function CustomDropdownField({
       <Pressable
         onPress={open}
         disabled={!onChanged}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        accessibilityLabel={selectedText ? `${label}: ${selectedText}` : label}
         accessibilityState={{ disabled: !onChanged }}
         style={styles.button}
         testID={testID && `${testID}.button`}

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   texts: { flex: 2, padding: 12, justifyContent: 'center' },
   title: { color: BLACK, fontWeight: '700', fontSize: 15 },
-  date: { color: '#9E9E9E', fontSize: 12, marginTop: 6 },
+  date: { color: '#6E6E6E', fontSize: 12, marginTop: 6 },
 });

@@ -6,8 +6,8 @@ import { getCardImage, getMakeAndModel, getPolicyProductCode } from '../../src/s
 const PURPLE = 0xff6f11d5;
 const GREY = 0xff868381;
 const RED = 0xffb63939;
-const ORANGE = 0xfffa931a;
-const GREEN = 0xff77b639;
+const ORANGE = 0xffa85400;
+const GREEN = 0xff4a7a1f;
 
 // Every key translates to "<key>!", except the ones left out to show the fallbacks.
 const translations = (missing: string[] = []) => ({

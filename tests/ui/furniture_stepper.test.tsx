@@ -15,7 +15,7 @@ describe('the stepper', () => {
     expect(within(circle(0)).getByTestId('stepper.step.0.check')).toBeTruthy();
     expect(within(circle(0)).queryByText('1')).toBeNull();
 
-    expect(look(1)).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: '#CB8D5A', borderWidth: 1 });
+    expect(look(1)).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: '#9C6233', borderWidth: 1 });
     expect(within(circle(1)).getByText('2')).toBeTruthy();
     expect(screen.getByTestId('stepper.step.1.glow')).toBeTruthy();
 
@@ -29,7 +29,7 @@ describe('the stepper', () => {
     renderInApp(<CustomStepper onStepTap={jest.fn()} stepOneDone stepTwoDone currentStep={2} />);
     expect(screen.getByTestId('stepper.step.1.check')).toBeTruthy();
     expect(screen.queryByTestId('stepper.step.2.check')).toBeNull();
-    expect(look(2)).toMatchObject({ borderColor: '#CB8D5A' });
+    expect(look(2)).toMatchObject({ borderColor: '#9C6233' });
     expect(screen.getByTestId('stepper.step.2.glow')).toBeTruthy();
   });
 

@@ -33,7 +33,7 @@ function renderNews(items: New[]) {
 
 function activeDot(): number[] {
   return screen
-    .getAllByTestId(/^home\.latestNews\.dots\.dot\.\d$/)
+    .getAllByTestId(/^home\.latestNews\.dots\.dot\.\d$/, { includeHiddenElements: true })
     .flatMap((dot, index) => (dot.props['aria-selected'] ? [index] : []));
 }
 
@@ -53,7 +53,9 @@ describe('the latest-news strip', () => {
     expect(screen.getByText('Latest News')).toBeTruthy();
     expect(cardIds()).toEqual(cards);
     expect(activeDot()).toEqual([0]);
-    expect(screen.getAllByTestId(/^home\.latestNews\.dots\.dot\.\d$/)).toHaveLength(4);
+    expect(
+      screen.getAllByTestId(/^home\.latestNews\.dots\.dot\.\d$/, { includeHiddenElements: true }),
+    ).toHaveLength(4);
   });
 
   test('the dots follow the card more than half in view, not one exactly half in view', () => {

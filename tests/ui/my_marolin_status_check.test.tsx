@@ -118,8 +118,8 @@ describe('the status check of a waiting quotation', () => {
 
 describe('the list card', () => {
   test.each([
-    ['a waiting motor quotation', { productCode: '0101' }, 'Pending', '#FA931A'],
-    ['a waiting travel quotation', {}, 'Quotation', '#FA931A'],
+    ['a waiting motor quotation', { productCode: '0101' }, 'Pending', '#A85400'],
+    ['a waiting travel quotation', {}, 'Quotation', '#A85400'],
     ['an expired one', { expired: true }, 'Expired', '#B63939'],
     ['an approved travel quotation', { policyStatus: '3', policyStatusCode: '03' }, 'Issue', '#6F11D5'],
   ])('%s: its pill', (_name, fields, label, colour) => {

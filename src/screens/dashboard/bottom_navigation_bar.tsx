@@ -7,7 +7,7 @@ import { WHITE } from '../../theme/colors';
 import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AutoShrinkText } from '../../widgets/auto_shrink_text';
 
-const UNSELECTED_GREY = '#7B8794';
+const UNSELECTED_GREY = '#5F6B77';
 const BAR_HEIGHT = 60;
 const RAISE = 20;
 
@@ -53,7 +53,7 @@ export function CustomBottomNavigationBar({
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID="dashboard.tabBar">
+    <View style={[styles.bar, { backgroundColor }]} accessibilityRole="tablist" testID="dashboard.tabBar">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const color = selected ? selectedItemColor : UNSELECTED_GREY;

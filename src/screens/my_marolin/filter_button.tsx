@@ -9,8 +9,8 @@ const LABEL_GREY = '#757575';
 // The colour of each product's button while it is selected.
 const SELECTED_COLOUR: Readonly<Record<string, string>> = {
   [ProductCode.MOTOR]: '#29567D',
-  [ProductCode.TRAVEL]: '#CB8D5A',
-  [ProductCode.KESMAR]: '#608FA9',
+  [ProductCode.TRAVEL]: ACCENT,
+  [ProductCode.KESMAR]: '#446F8A',
   [ProductCode.FIRE]: '#59597D',
 };
 

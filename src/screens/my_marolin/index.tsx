@@ -19,7 +19,7 @@ import { HomeMyMarolin } from './home_my_marolin';
 import { PolicyStrip } from './policy_strip';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', codePoint: 0xf07c };
-const GREY = '#9E9E9E';
+const GREY = '#6E6E6E';
 
 function PolicyRow({ title, policies, testID }: { title: string; policies: Policy[]; testID: string }) {
   return (

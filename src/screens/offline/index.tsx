@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   content: { padding: PAGE_MARGIN },
   logo: { width: 50, height: 50, alignSelf: 'center' },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  message: { color: 'grey', fontSize: 17, textAlign: 'center' },
+  message: { color: '#616161', fontSize: 17, textAlign: 'center' },
   full: { textAlign: 'center', width: '100%' },
   row: { flexDirection: 'row', gap: GRID_GAP },
 });

@@ -13,7 +13,7 @@ import { productNameOf } from './rules';
 import { ProductCode } from '../../constants/product_codes';
 
 const LINK_BLUE = '#1E63D6';
-const NOTE_GREY = '#9E9E9E';
+const NOTE_GREY = '#6E6E6E';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (

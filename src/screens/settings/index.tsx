@@ -15,7 +15,7 @@ import { Helper } from '../../widgets/helper';
 import { applyPushSwitch } from '../../services/push/topic_sequences';
 import { appVersion } from '../../startup/version_check';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, SUCCESS_GREEN, TEXT_GREY } from '../../theme/colors';
+import { ACCENT, DELETE_RED, SUCCESS_GREEN, TEXT_GREY } from '../../theme/colors';
 import {
   LOGIN_ROUTE,
   PRIVACY_POLICY_ROUTE,
@@ -164,6 +164,7 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
                 value={pushSwitch ?? true}
                 onValueChange={_onNotificationChange}
                 trackColor={{ true: ACCENT }}
+                accessibilityLabel={t('notification')}
                 testID="settings.notification.switch"
               />
             }
@@ -178,7 +179,7 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
           {users.isLoggedIn && (
             <SettingsEntry
               label={t('logout')}
-              color={FAILURE_RED}
+              color={DELETE_RED}
               onPress={() => void _logout().catch((error: unknown) => devLog('Logout: ', errorText(error)))}
               testID="settings.entry.logout"
             />

@@ -47,7 +47,13 @@ export function SettingsLanguageEntry({ testID }: { testID: string }) {
   };
 
   return (
-    <Pressable onPress={open} accessibilityRole="combobox" style={styles.line} testID={testID}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={LANGUAGE_NAMES[current]}
+      style={styles.line}
+      testID={testID}
+    >
       <AppText style={[AppComponentsStyle.navigationItem, styles.name]} testID={`${testID}.selected`}>
         {LANGUAGE_NAMES[current]}
       </AppText>

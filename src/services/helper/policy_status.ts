@@ -5,8 +5,8 @@ import { ProductCode } from '../../constants/product_codes';
 const PURPLE = 0xff6f11d5;
 const GREY = 0xff868381;
 const RED = 0xffb63939;
-const ORANGE = 0xfffa931a;
-const GREEN = 0xff77b639;
+const ORANGE = 0xffa85400;
+const GREEN = 0xff4a7a1f;
 
 /** The status badge of a policy: its text, whether a tap pays, what for, and its ARGB colour. */
 export interface PolicyStatusBadge {

@@ -25,7 +25,8 @@ export function PageDots({
 }: PageDotsProps) {
   const active = Math.round(position);
   return (
-    <View style={styles.row} testID={testID}>
+    // Only a picture of where the strip stands: the cards themselves are what a screen reader reads.
+    <View style={styles.row} aria-hidden testID={testID}>
       {Array.from({ length: Math.max(0, count) }, (_, index) => {
         const isActive = index === active;
         return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PROMOTION_DOCUMENT } from '../../constants/promotion_document';
 import { getCurrentLanguageCode } from '../../core/current_language';
+import { useTranslate } from '../../localization/app_localizations';
 import type { Marolin } from '../../providers/marolin';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -24,6 +25,7 @@ function openPromotionDocument(): Promise<void> {
 }
 
 function PromotionDialog({ settings, close }: { settings: Settings; close: () => void }) {
+  const t = useTranslate();
   const { width } = useWindowDimensions();
   const [picture, setPicture] = useState<string | null>(null);
 
@@ -62,7 +64,12 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
   return (
     <Pressable style={styles.outside} onPress={close} accessible={false} testID="promotion.outside">
       {picture !== null && (
-        <Pressable onPress={onPicture} accessibilityRole="button" testID="promotion.picture">
+        <Pressable
+          onPress={onPicture}
+          accessibilityRole="button"
+          accessibilityLabel={t('open_promotion')}
+          testID="promotion.picture"
+        >
           <CustomSvgPicture
             svg={picture}
             fit="fitWidth"

@@ -22,6 +22,7 @@ export function HomePulvane() {
       <Pressable
         onPress={openHealthApp}
         accessibilityRole="button"
+        accessibilityLabel={t('open_health_app')}
         style={styles.banner}
         testID="home.pulvane.banner"
       >

@@ -8,7 +8,7 @@ import { WHITE } from '../../theme/colors';
 import { AppText } from '../app_text';
 
 export const SERVICE_TILE_SIZE = 150;
-const NEW_GREEN = '#77B639';
+const NEW_GREEN = '#4A7A1F';
 
 /** The band's turn across the top end corner, in degrees: π/3.9 in English, π/1.3 in Arabic. */
 export function newBandAngle(languageCode: string): number {
