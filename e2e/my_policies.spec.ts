@@ -26,6 +26,33 @@ function listCard(page: Page, number: string) {
 }
 
 test.describe('my policies', () => {
+  test('a failed first load shows the failure with a refresh, which the browser can use', async ({
+    page,
+    sim,
+  }) => {
+    sim.control.failEndpoint('my-marolin', 'http500', 1);
+    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+    await page.goto('/');
+    // The home's red dialog says the list could not be loaded; the company's promotion opens too.
+    await expect(page.getByTestId('feedback.message')).toBeAttached({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('promotion.picture')).toBeAttached();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
+    await page.getByTestId('dashboard.tab.myMarolin').click();
+    await expect(page.getByTestId('myMarolin.failed')).toBeVisible();
+    await expect(page.getByTestId('myMarolin.loading')).toHaveCount(0);
+
+    await page.getByTestId('myMarolin.refresh.button').click();
+    await expect(page.getByTestId('myMarolin.renewals')).toContainText('P/0101/24/004512');
+    // A list that is shown can be loaded again too.
+    sim.control.clearRequests();
+    await page.getByTestId('myMarolin.refresh.button').click();
+    await expect(page.getByTestId('myMarolin.renewals')).toBeVisible();
+    expect(sim.control.requests('my-marolin')).toHaveLength(1);
+  });
+
   test('lists the renewals, the quotations ready to issue and the policies by product', async ({
     page,
     sim,

@@ -20,12 +20,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { fieldsForLog, requireStatusOne, resultList } from './policies/answers';
 import { cardForm } from './policies/card_details';
 import * as cards from './policies/card_requests';
-import {
-  changePolicyCover,
-  fetchCovers,
-  type CoverChange,
-  type CoverChangeRequest,
-} from './policies/covers';
+import { changePolicyCover, fetchCovers, type CoverChange, type CoverChangeRequest } from './policies/covers';
 import {
   foundOrRefused,
   readPropertyLookup,
@@ -74,6 +69,8 @@ export class Policies extends ChangeNotifier {
   readonly additionalCovers: AdditionalCover[] = [];
   allCoverNames?: string;
   initialPolicyFetch = false;
+  /** Whether the last list load failed before any list was shown; the my-policies tab then offers a retry. */
+  policyFetchFailed = false;
 
   /** The user's list, from an answer of the last two days unless fresh data is asked for. */
   async fetchUserPolicies(
@@ -91,6 +88,8 @@ export class Policies extends ChangeNotifier {
       });
     } catch (error) {
       this.initialPolicyFetch = false;
+      this.policyFetchFailed = true;
+      this.notifyListeners();
       throw error;
     }
   }
@@ -124,6 +123,7 @@ export class Policies extends ChangeNotifier {
   private publishList(policies: Policy[]): void {
     this.policies = policies;
     this.initialPolicyFetch = true;
+    this.policyFetchFailed = false;
     this.notifyListeners();
   }
 
@@ -224,10 +224,7 @@ export class Policies extends ChangeNotifier {
     return cards.fetchTravelPolicyDetails(this, user, policy);
   }
 
-  async fetchTravelPolicyDetailsUsingDate(
-    cpr: string,
-    date: string,
-  ): Promise<TravelLookup> {
+  async fetchTravelPolicyDetailsUsingDate(cpr: string, date: string): Promise<TravelLookup> {
     return guarded('', async () => {
       const fields: FormFields = [
         ['cpr', cpr],
@@ -238,10 +235,7 @@ export class Policies extends ChangeNotifier {
     });
   }
 
-  async fetchTravelPolicyDetailsWithNoAuth(
-    cpr: string,
-    policyNo: string,
-  ): Promise<TravelLookup> {
+  async fetchTravelPolicyDetailsWithNoAuth(cpr: string, policyNo: string): Promise<TravelLookup> {
     return guarded('', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_POLICY_DETAILS, [
         ['cpr', cpr],

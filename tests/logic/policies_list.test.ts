@@ -103,7 +103,7 @@ describe('the policy list', () => {
     expect([policies.policies, policies.initialPolicyFetch]).toEqual([[], false]);
   });
 
-  describe('fails plainly, clears the loaded flag and keeps the list it had', () => {
+  describe('fails plainly, clears the loaded flag, marks the failure and keeps the list it had', () => {
     const unreadableEntry = envelope({ policiesList: [{ policyNumber: 'P/1', isRenew: 'yes' }] });
     it.each<[string, FailureMode | null, unknown]>([
       ['HTTP status 500', 'http500', null],
@@ -126,11 +126,22 @@ describe('the policy list', () => {
       );
 
       expect(policies.policies).toBe(loaded);
-      expect([policies.initialPolicyFetch, notified()]).toEqual([false, 1]);
+      // The listeners hear of the failure, so the my-policies tab can offer its retry.
+      expect([policies.initialPolicyFetch, policies.policyFetchFailed, notified()]).toEqual([false, true, 2]);
       // An answer that cannot be read is never kept to be served again for two days.
       expect([...bed.memory().knobs.preferences.keys()]).toEqual([]);
       expect(bed.log).toContainEqual(expect.stringMatching(/^MyMarolin Exception \S/));
     });
+  });
+
+  it('clears the failure mark once a list is shown again', async () => {
+    const user = await bed.signIn();
+    const { policies } = bed.store();
+    bed.sim().control.failEndpoint('my-marolin', 'http500', 1);
+    await expect(policies.fetchUserPolicies(user)).rejects.toBeInstanceOf(PlainFailure);
+    expect(policies.policyFetchFailed).toBe(true);
+    await policies.fetchUserPolicies2(user);
+    expect([policies.initialPolicyFetch, policies.policyFetchFailed]).toEqual([true, false]);
   });
 });
 

@@ -89,6 +89,28 @@ describe('the my-policies tab', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  test('a failed first load of the home\'s list shows the failure with a refresh in place of "Loading..."', async () => {
+    jest.spyOn(Helper, 'showCustomDialog').mockImplementation(() => undefined);
+    const { store } = await renderTab(null);
+    jest.spyOn(store, 'fetchUserPolicies').mockImplementationOnce(async function (this: Policies) {
+      this.policyFetchFailed = true;
+      this.notifyListeners();
+      throw new PlainFailure();
+    });
+    await act(() => store.fetchUserPolicies(new Users().user).catch(() => undefined));
+    expect(screen.queryByTestId('myMarolin.loading')).toBeNull();
+    expect(screen.getByTestId('myMarolin.failed')).toBeTruthy();
+
+    const { reload, reloadEnd } = scriptReload();
+    fireEvent.press(screen.getByTestId('myMarolin.refresh.button'));
+    expect(screen.getByTestId('myMarolin.loading')).toBeTruthy();
+    await act(async () => reloadEnd.done([active]));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('myMarolin.failed')).toBeNull();
+    expect(screen.getByTestId('myMarolin.filterBlock')).toBeTruthy();
+  });
+
   test('lists renewals, then quotations ready to issue, newest first, then the filter block', async () => {
     await renderTab([renewable, readyToIssue, active, secondRenewable]);
     expect(screen.getByText('Available for Renewal')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import type { Policy } from '../../models/policy';
@@ -87,8 +87,27 @@ export function MyMarolin() {
       });
   };
 
+  // A browser has no pull to refresh: it gets the same reload as a button.
+  const refreshButton = (
+    <StyledButton
+      label={t('refresh')}
+      onPress={() => startRefresh(false)}
+      look={AppComponentsStyle.elevatedButtonStyle}
+      style={styles.refresh}
+      testID="myMarolin.refresh.button"
+    />
+  );
+
   let body: ReactNode;
-  if (!policies.initialPolicyFetch || isLoading) {
+  if (!policies.initialPolicyFetch && policies.policyFetchFailed && !isLoading) {
+    body = (
+      <View style={styles.empty} testID="myMarolin.failed">
+        <AppIcon glyph={FAILURE_ICON} size={64} color={FAILURE_RED} />
+        <AppText style={styles.emptyText}>{t('something_went_wrong')}</AppText>
+        {refreshButton}
+      </View>
+    );
+  } else if (!policies.initialPolicyFetch || isLoading) {
     body = (
       <View style={styles.centred}>
         <AppText style={styles.loading} testID="myMarolin.loading">
@@ -101,6 +120,7 @@ export function MyMarolin() {
     const issuable = policies.issuablePolicies;
     body = (
       <View style={styles.lists}>
+        {Platform.OS === 'web' && refreshButton}
         {renewals.length > 0 && (
           <PolicyRow title={t('available_for_renewal')} policies={renewals} testID="myMarolin.renewals" />
         )}
@@ -119,12 +139,7 @@ export function MyMarolin() {
       <View style={styles.empty} testID="myMarolin.empty">
         <AppIcon glyph={OPEN_FOLDER_ICON} size={96} color={GREY} />
         <AppText style={styles.emptyText}>{t('empty_policies_messages')}</AppText>
-        <StyledButton
-          label={t('refresh')}
-          onPress={() => startRefresh(false)}
-          look={AppComponentsStyle.elevatedButtonStyle}
-          testID="myMarolin.refresh.button"
-        />
+        {refreshButton}
       </View>
     );
   }
@@ -158,4 +173,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { color: GREY, fontSize: 16, textAlign: 'center' },
+  refresh: { alignSelf: 'center', marginTop: 8 },
 });
