@@ -9,6 +9,7 @@ import { useStore } from '../../providers/store_registry';
 import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
+import { useVisitSettings } from '../../widgets/visit_settings';
 import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
 import { AUTH_IMAGE_SETTING, authPicture, FULL_LOGO_SETTING, fullLogoMarkup } from './pictures';
 
@@ -24,7 +25,8 @@ export interface LoginPictures {
 }
 
 /**
- * The logo and the sign-in background, asked for again on every rebuild that `build` names.
+ * The logo and the sign-in background, asked for again on every rebuild that `build` names (one the back end
+ * lacks is not asked for again while the screen stays).
  * Until a build's answer comes, the pictures remembered in this run show. The requests wait for
  * the screen's cache clearing, so that the first answers come from the back end.
  */
@@ -32,7 +34,7 @@ export function useLoginPictures(
   build: string,
   cacheCleared: RefObject<Promise<void> | null>,
 ): LoginPictures {
-  const marolin = useStore(Marolin, { listen: false });
+  const visitSetting = useVisitSettings(useStore(Marolin, { listen: false }));
   const languageCode = useAppLocalizations().locale.languageCode;
   const [logo, setLogo] = useState<Answered | null>(null);
   const [background, setBackground] = useState<Answered | null>(null);
@@ -42,7 +44,7 @@ export function useLoginPictures(
     let open = true;
     const fetchSetting = async (key: string): Promise<MarolinSetting | undefined> => {
       await cacheCleared.current;
-      return marolin.fetchSettingByKey(key);
+      return visitSetting(key);
     };
     const answer = (set: (answered: Answered) => void, markup: string) => {
       if (open) set({ build: shownBuild, markup });
@@ -73,7 +75,7 @@ export function useLoginPictures(
     return () => {
       open = false;
     };
-  }, [marolin, shownBuild, cacheCleared]);
+  }, [visitSetting, shownBuild, cacheCleared]);
 
   return {
     logo: logo?.build === shownBuild ? logo.markup : cachedSettingImages.cachedFullLogo,
