@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -6,6 +7,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('loading.screen')).toBeVisible();
     await expect(page.getByTestId('loading.version')).toHaveText('v4.0.38');
     await expect(page.getByTestId('loading.spinner')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await expect(page.getByTestId('loading.screen')).toHaveCount(0);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/app_localizations';
 import { Marolin } from '../../providers/marolin';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
@@ -15,6 +16,7 @@ import { splashPicture } from './splash_picture';
 
 /** The home while the start-up checks run: the splash picture, the spinner and the version. */
 export function LoadingScreen() {
+  const t = useTranslate();
   useStore(Users, { listen: false });
   const marolin = useStore(Marolin, { listen: false });
   const [picture, setPicture] = useState<string | null>(null);
@@ -37,7 +39,12 @@ export function LoadingScreen() {
       {picture !== null && (
         <CustomSvgPicture svg={picture} fit="cover" style={StyleSheet.absoluteFill} testID="loading.splash" />
       )}
-      <ActivityIndicator size="large" color={ACCENT} testID="loading.spinner" />
+      <ActivityIndicator
+        size="large"
+        color={ACCENT}
+        accessibilityLabel={t('loading')}
+        testID="loading.spinner"
+      />
       <AppText style={styles.version} testID="loading.version">{`v${appVersion}`}</AppText>
     </View>
   );
