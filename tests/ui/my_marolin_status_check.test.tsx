@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
+import { MY_MAROLIN_ROUTE, POLICY_DETAILS_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
@@ -8,14 +8,17 @@ import { PlainFailure } from '../../src/core/failure';
 import { WARNING_AMBER } from '../../src/theme/colors';
 import { HomeMyMarolinPolicyListCard } from '../../src/screens/my_marolin/policy_list_card';
 import { closeAllDialogs } from './support/dialog_navigator';
-import { renderAppRoutes } from './support/navigation';
+import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { policyOf, quotationOf } from './support/policy_entries';
 
 const NOT_APPROVED = 'Your quotation was not approved yet, please contact us for further enquires';
 
+// The card opens the policy's details after a check that did not approve it; a stand-in takes that page here.
+const DetailsStandIn = () => null;
+
 function renderCard(policy: Policy) {
   const Card = () => <HomeMyMarolinPolicyListCard policy={policy} />;
-  return renderAppRoutes({ [MY_MAROLIN_ROUTE]: Card });
+  return renderAppRoutes({ [MY_MAROLIN_ROUTE]: Card, [POLICY_DETAILS_ROUTE]: DetailsStandIn });
 }
 
 /** A status answer the test gives when it is ready, so the progress dialog can be seen meanwhile. */
@@ -92,8 +95,10 @@ describe('the status check of a waiting quotation', () => {
 
       await act(async () => (reloadFails ? answer.give('3') : answer.fail()));
       expect(screen.queryByTestId('loading.dialog')).toBeNull();
-      expect(screen.getByTestId('snackbar')).toBeTruthy();
-      expect(screen.queryByTestId('feedback.dialog')).toBeNull();
+      // The red notice belongs to the card's page, which the details page opened after the check now covers.
+      expect(screen.getByTestId('snackbar', { includeHiddenElements: true })).toBeTruthy();
+      expect(stackRouteNames()).toEqual([MY_MAROLIN_ROUTE, POLICY_DETAILS_ROUTE]);
+      expect(screen.queryByTestId('feedback.dialog', { includeHiddenElements: true })).toBeNull();
     },
   );
 
@@ -105,15 +110,19 @@ describe('the status check of a waiting quotation', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  test('a card of another status asks nothing', () => {
-    const { check } = scriptStatus();
-    renderCard(policyOf({ policyStatus: '3', policyStatusCode: '03' }));
-    fireEvent.press(screen.getByTestId('policyListCard'));
-    fireEvent.press(screen.getByTestId('policyListCard.status'));
-    expect(check).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading.dialog')).toBeNull();
-    expect(screen.queryByTestId('feedback.dialog')).toBeNull();
-  });
+  test.each(['policyListCard', 'policyListCard.status'])(
+    'a card of another status asks nothing: a tap on %s opens its details',
+    async (target) => {
+      const { check } = scriptStatus();
+      renderCard(policyOf({ policyStatus: '3', policyStatusCode: '03' }));
+      fireEvent.press(screen.getByTestId(target));
+      await settle();
+      expect(check).not.toHaveBeenCalled();
+      expect(stackRouteNames()).toEqual([MY_MAROLIN_ROUTE, POLICY_DETAILS_ROUTE]);
+      expect(screen.queryByTestId('loading.dialog', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('feedback.dialog', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 });
 
 describe('the list card', () => {
