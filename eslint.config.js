@@ -59,6 +59,19 @@ module.exports = defineConfig([
               message: "Import each function from its own module, e.g. 'date-fns/format'.",
             },
             {
+              name: 'semver',
+              message: "Import each function from its own module, e.g. 'semver/functions/compare'.",
+            },
+            {
+              name: '@expo-google-fonts/almarai',
+              message:
+                "Import each weight from its own module, e.g. '@expo-google-fonts/almarai/400Regular'.",
+            },
+            {
+              name: '@expo-google-fonts/mulish',
+              message: "Import each weight from its own module, e.g. '@expo-google-fonts/mulish/400Regular'.",
+            },
+            {
               name: '@expo/vector-icons',
               message: 'Draw icons with AppIcon: it ships only the glyphs the app uses.',
             },

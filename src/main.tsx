@@ -1,9 +1,13 @@
-import { Almarai_400Regular } from '@expo-google-fonts/almarai';
-import { Mulish_400Regular } from '@expo-google-fonts/mulish';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,7 +35,7 @@ import { Helper } from './widgets/helper';
 import { pushHandlers } from './startup/push_handlers';
 import { MyAppState } from './startup/my_app_state';
 import { PAGE_BACKGROUND } from './theme/colors';
-import { fontFamilyFor } from './theme/fonts';
+import { useThemeFont } from './theme/theme_font';
 import { DialogHost } from './widgets/alerts/dialog_host';
 import { AppErrorBoundary } from './widgets/app_error_boundary';
 import { AppFontContext } from './widgets/app_text';
@@ -67,7 +71,11 @@ function Bootstrap() {
         setAppLanguage(new AppLanguage());
       });
   }, []);
-  return appLanguage ? <MyApp appLanguage={appLanguage} pushHandlers={pushHandlers} /> : <View style={styles.blank} />;
+  return appLanguage ? (
+    <MyApp appLanguage={appLanguage} pushHandlers={pushHandlers} />
+  ) : (
+    <View style={styles.blank} />
+  );
 }
 
 const RootStateContext = createContext<MyAppState | null>(null);
@@ -80,7 +88,10 @@ function useRootState(): MyAppState {
 }
 
 /** The root of the app's view tree. */
-export function MyApp({ appLanguage, pushHandlers }: { appLanguage: AppLanguage } & Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>) {
+export function MyApp({
+  appLanguage,
+  pushHandlers,
+}: { appLanguage: AppLanguage } & Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>) {
   const [state] = useState(
     () => new MyAppState({ appLanguage, pushHandlers, notifyFailure: Helper.showSomethingWentWrongAlert }),
   );
@@ -119,7 +130,7 @@ function LanguageConsumer() {
   const code = language.currentLocale.languageCode;
   useStore(Users);
   const direction = textDirection(language.currentLocale);
-  const [fontsLoaded] = useFonts({ Almarai: Almarai_400Regular, Mulish: Mulish_400Regular });
+  const themeFont = useThemeFont(code);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -130,7 +141,7 @@ function LanguageConsumer() {
 
   return (
     <AppLocalizationsProvider locale={language.currentLocale}>
-      <AppFontContext.Provider value={fontsLoaded ? fontFamilyFor(code) : undefined}>
+      <AppFontContext.Provider value={themeFont}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
             <AppErrorBoundary>

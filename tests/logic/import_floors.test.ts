@@ -55,6 +55,8 @@ describe('packages that would come in whole', () => {
   it.each([
     ["import { format } from 'date-fns';", 'no-restricted-imports'],
     ["import { AntDesign } from '@expo/vector-icons';", 'no-restricted-imports'],
+    ["import { compare } from 'semver';", 'no-restricted-imports'],
+    ["import { Mulish_400Regular } from '@expo-google-fonts/mulish';", 'no-restricted-imports'],
   ])('refuses %s', async (code, rule) => {
     expect(await ruleIdsFor('src/widgets/probe.tsx', code)).toContain(rule);
   });
