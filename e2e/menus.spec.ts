@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 
 const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
@@ -58,6 +59,7 @@ test.describe('the guest dashboard and its side menu', () => {
     await expect(panel).toBeVisible();
     await expect(page.getByTestId('menu.login.text')).toHaveText(`${en.login_register} `);
     for (const entry of GUEST_ENTRIES) await expect(page.getByTestId(`menu.entry.${entry}`)).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('menu.entry.logout')).toHaveCount(0);
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: test.info().outputPath('guest-menu.png') });

@@ -46,6 +46,7 @@ test.describe('the news', () => {
       [['id', String(ARTICLE.id)]],
     ]);
     await page.screenshot({ path: test.info().outputPath('news-article.png') });
+    await expectAccessible(page);
 
     await article.getByTestId('newsDetails.header.back').click();
     await expect(article).toHaveCount(0);

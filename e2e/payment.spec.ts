@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
+import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import {
   closePromotion,
@@ -44,6 +45,7 @@ async function expectResult(page: Page, amount: string): Promise<string> {
   await expect(page.getByTestId('paymentResult.dateTime.value')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d $/);
   const reference = await page.getByTestId('paymentResult.reference.value').textContent();
   expect(reference).toMatch(/^PAY-\d+$/);
+  await expectAccessible(page);
   return reference ?? '';
 }
 

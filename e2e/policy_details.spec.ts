@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
 import { seededCredentials } from '../backend-sim/fixtures/customers';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 import { signInAt, storeSession } from './session';
 
@@ -55,6 +56,7 @@ test.describe('a policy from the home', () => {
     await expect(fullCard.getByTestId('fullCard.expiry')).toHaveText(/^EXP: \d\d\/\d\d\/\d{4}$/);
     await expect(fullCard.getByTestId('fullCard.lineThree')).toContainText(`${en.excess}: BHD. `);
     await page.screenshot({ path: test.info().outputPath('full-screen-card.png') });
+    await expectAccessible(page);
 
     // The browser keeps the picture of the card, and of the card alone, as a download.
     const download = page.waitForEvent('download');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedPaymentRequests } from '../backend-sim/fixtures/payment_requests';
 import { seedServices } from '../backend-sim/fixtures/services';
 import en from '../assets/i18n/en.json';
+import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 
 const REQUEST = seedPaymentRequests.find((request) => request.reference_id === 'PR-2025-0012')!;
@@ -18,6 +19,7 @@ async function openQuickPaymentAsGuest(page: Page) {
   const tile = seedServices.findIndex((service) => service.link === '/quick-payment');
   await page.getByTestId('dashboard.body.home').getByTestId(`home.services.tile.${tile}`).click();
   await expect(page.getByTestId('quickPayment.screen')).toBeVisible();
+  await expectAccessible(page);
 }
 
 async function lookUp(page: Page, typed: string) {
@@ -46,6 +48,7 @@ test.describe('paying a payment request by its reference', () => {
     await page.getByTestId('invoice.paymentOption.menu.item.1').click();
     await expect(page.getByTestId('invoice.paymentOption.selected')).toHaveText('Credit Card');
     await page.screenshot({ path: test.info().outputPath('invoice.png') });
+    await expectAccessible(page);
     await page.getByTestId('invoice.pay.button').click();
 
     const frame = page.getByTestId('payment.webview').locator('iframe');
