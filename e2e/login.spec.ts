@@ -4,6 +4,7 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { PREFERENCES_PREFIX, SECURE_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { closePromotion } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const customer = seededCredentials.withTwoMotorPolicies;
@@ -39,18 +40,11 @@ function storedSignIn(page: Page): Promise<{ user: string | null; token: string 
   );
 }
 
-/** The home tab opens with the company's promotion over it; this closes it. */
-async function dismissPromotion(page: Page): Promise<void> {
-  await expect(page.getByTestId('promotion.picture')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
-}
-
 /** From the guest dashboard's settings tab to the login screen. */
 async function openLoginAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  await dismissPromotion(page);
+  await closePromotion(page);
   await page.getByTestId('dashboard.tab.settings').click();
   await expectAccessible(page);
   await page.getByTestId('settings.entry.login').click();
@@ -123,7 +117,7 @@ test.describe('a customer signs out from the settings', () => {
     await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
     await page.goto('/');
     await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-    await dismissPromotion(page);
+    await closePromotion(page);
     await page.getByTestId('dashboard.tab.settings').click();
   });
 

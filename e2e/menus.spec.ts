@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
-import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
 
 const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
 const GUEST_ENTRIES = [
@@ -18,16 +17,6 @@ const GUEST_ENTRIES = [
   'news',
   'terms',
 ];
-
-async function openGuestDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  // The seeded company promotion opens over the home tab; a tap beside it closes it.
-  const promotion = page.getByTestId('promotion.outside');
-  await expect(promotion).toBeVisible();
-  await promotion.click({ position: { x: 5, y: 5 } });
-  await expect(promotion).toHaveCount(0);
-}
 
 test.describe('the guest dashboard and its side menu', () => {
   test('opens on the home tab with the five tabs in the bar', async ({ page }) => {

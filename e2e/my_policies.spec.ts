@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { seededCredentials } from '../backend-sim/fixtures/customers';
-import type { Simulator } from '../backend-sim/server';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { customer, openMyPolicies } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
-const customer = seededCredentials.withTwoMotorPolicies;
 const NOT_APPROVED = 'Your quotation was not approved yet, please contact us for further enquires';
-
-/** Opens the signed-in dashboard of the customer and its my-policies tab. */
-async function openMyPolicies(page: Page, sim: Simulator): Promise<void> {
-  await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
-  await page.goto('/');
-  const tab = page.getByTestId('dashboard.tab.myMarolin');
-  await expect(tab).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  // The home tab opens with the company's promotion over it.
-  await expect(page.getByTestId('promotion.picture')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
-  await tab.click();
-}
 
 function listCard(page: Page, number: string) {
   return page.getByTestId('policyListCard').filter({ hasText: number });

@@ -2,20 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { seedNews } from '../backend-sim/fixtures/news';
 import { expectAccessible } from './accessibility';
-import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
 
 const [NEWEST, ARTICLE] = seedNews;
-
-async function openGuestDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  // The seeded company promotion opens over the home tab; a tap beside it closes it.
-  const promotion = page.getByTestId('promotion.outside');
-  await expect(promotion).toBeVisible();
-  await promotion.click({ position: { x: 5, y: 5 } });
-  await expect(promotion).toHaveCount(0);
-  await expectAccessible(page);
-}
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId('dashboard.menu.button').click();

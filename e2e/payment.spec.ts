@@ -9,7 +9,7 @@ import {
   customer,
   openMyPolicies,
   openPaymentOption,
-} from './payment_steps';
+} from './journey_steps';
 
 const RENEWABLE = 'P/0101/24/004512';
 const RENEWAL_QUOTE = 'Q/0101/26/010451';

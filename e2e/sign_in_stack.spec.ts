@@ -2,22 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { closePromotion, openGuestDashboard } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const customer = seededCredentials.withTwoMotorPolicies;
-
-/** The home tab opens with the company's promotion over it; this closes it. */
-async function dismissPromotion(page: Page): Promise<void> {
-  await expect(page.getByTestId('promotion.picture')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
-}
-
-async function openGuestDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  await dismissPromotion(page);
-}
 
 /** Each way a customer reaches the login screen. */
 const WAYS: [string, (page: Page, sim: Parameters<typeof signInAt>[0]) => Promise<void>][] = [
@@ -51,7 +39,7 @@ const WAYS: [string, (page: Page, sim: Parameters<typeof signInAt>[0]) => Promis
       await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
       await page.goto('/');
       await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-      await dismissPromotion(page);
+      await closePromotion(page);
       await page.getByTestId('dashboard.tab.settings').click();
       await page.getByTestId('settings.entry.logout').click();
       await page.getByTestId('feedback.dismiss.button').click();
@@ -69,7 +57,7 @@ test.describe('a sign-in leaves one dashboard on the stack', () => {
       await page.getByTestId('login.submit.button').click();
 
       await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-      await dismissPromotion(page);
+      await closePromotion(page);
       await expect(page.getByTestId('dashboard.screen')).toHaveCount(1);
       await expect(page.getByTestId('guestDashboard.screen')).toHaveCount(0);
       await expect(page.getByTestId('login.screen')).toHaveCount(0);

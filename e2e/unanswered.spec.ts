@@ -1,26 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import { seedNews } from '../backend-sim/fixtures/news';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { continueToPaymentPage, customer, openMyPolicies, openPaymentOption } from './payment_steps';
+import {
+  continueToPaymentPage,
+  customer,
+  openGuestDashboard,
+  openMyPolicies,
+  openPaymentOption,
+} from './journey_steps';
 
 // The browser journeys' build gives up on a request after 12 s (scripts/e2e.mjs): a back end that never answers
 // is then a failure like any other, and each screen shows its message and a way on. This waits that out.
 const ANSWER_WAIT_MS = 30_000;
 const APPROVED_QUOTE = 'Q/0101/26/001577';
 
-async function openGuestHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-  const promotion = page.getByTestId('promotion.outside');
-  await expect(promotion).toBeVisible();
-  await promotion.click({ position: { x: 5, y: 5 } });
-  await expect(promotion).toHaveCount(0);
-}
-
 test.describe('a back end that never answers', () => {
   test('the sign-in ends in a message and the form can be sent again', async ({ page, sim }) => {
-    await openGuestHome(page);
+    await openGuestDashboard(page);
     await page.getByTestId('dashboard.tab.settings').click();
     await page.getByTestId('settings.entry.login').click();
     await page.getByTestId('login.cpr.input').fill(customer.cpr);
@@ -33,7 +28,7 @@ test.describe('a back end that never answers', () => {
   });
 
   test('a news article ends in the red dialog, which closes it', async ({ page, sim }) => {
-    await openGuestHome(page);
+    await openGuestDashboard(page);
     await page.getByTestId('dashboard.menu.button').click();
     await page.getByTestId('menu.entry.news').click();
     sim.control.failEndpoint('get-news-by-id', 'hang');

@@ -9,11 +9,19 @@ import { signInAt, storeSession } from './session';
 /** The customer of the payment journeys: renewals, an approved quotation, every product. */
 export const customer = seededCredentials.withTwoMotorPolicies;
 
-/** Every new signed-in dashboard opens with the company's promotion over it. */
+/** Every new home tab opens with the company's promotion over it; Escape closes it. */
 export async function closePromotion(page: Page): Promise<void> {
   await expect(page.getByTestId('promotion.picture')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
+}
+
+/** The guest dashboard after the start-up checks, the company promotion closed. */
+export async function openGuestDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+  await closePromotion(page);
+  await expectAccessible(page);
 }
 
 /** The signed-in dashboard's my-policies tab, the company promotion closed. */
