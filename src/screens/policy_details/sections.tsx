@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  row: { paddingVertical: 8 },
+  // Each line keeps to its texts' width at the card's start edge, so a Latin value stands under its Arabic label.
+  row: { paddingVertical: 8, alignItems: 'flex-start' },
   label: { color: NOTE_GREY, fontSize: 13, fontWeight: '600' },
   value: { color: TEXT_GREY, fontSize: 15, fontWeight: '700', marginTop: 2 },
   nextBlock: {

@@ -18,13 +18,17 @@ function contrast(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const pictures = JSON.parse(seedSettings.auth_img) as { en_img: string; ar_img: string }[];
+const [signIn] = JSON.parse(seedSettings.auth_img) as { en_img: string; ar_img: string }[];
+const [home] = JSON.parse(seedSettings.home_img) as { en_img: string; ar_img: string }[];
 
+// The pictures the app draws its own dark texts over: the login's labels and form, the home's greeting.
 describe.each([
-  ['English', pictures[0].en_img],
-  ['Arabic', pictures[0].ar_img],
-])('the seeded sign-in background in %s', (_language, svg) => {
-  test('writes no caption where the login draws its form', () => {
+  ['sign-in background in English', signIn.en_img],
+  ['sign-in background in Arabic', signIn.ar_img],
+  ['home picture in English', home.en_img],
+  ['home picture in Arabic', home.ar_img],
+])('the seeded %s', (_picture, svg) => {
+  test('writes no caption where the app draws its texts', () => {
     expect(svg).not.toMatch(/<text\b/);
   });
 
