@@ -13,7 +13,7 @@ import {
   isAdult2,
   parsableDate,
 } from '../../src/services/helper/dates';
-import { capitalize, maskMobileNumber } from '../../src/services/helper/text_format';
+import { capitalize, maskMobileNumber, maskPersonalText } from '../../src/services/helper/text_format';
 
 // 15 January 2026, 14:30 local time.
 const NOW = new Date(2026, 0, 15, 14, 30);
@@ -176,6 +176,15 @@ describe('text forms', () => {
     [null, '*****'],
   ])('maskMobileNumber(%j) gives %j', (mobile, expected) => {
     expect(maskMobileNumber(mobile)).toBe(expected);
+  });
+
+  it.each([
+    ['Mariam Saleh', 'M***** S****'],
+    ['ali@example.com', 'a**************'],
+    ['مريم  صالح', 'م***  ص***'],
+    [null, ''],
+  ])('maskPersonalText(%j) gives %j', (text, expected) => {
+    expect(maskPersonalText(text)).toBe(expected);
   });
 
   it.each([
