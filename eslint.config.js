@@ -20,6 +20,7 @@ const floors = [
   ['widgets'],
   ['screens'],
   ['routes.tsx'],
+  ['app_root.tsx'],
   ['main.tsx'],
 ];
 const upwardImportZones = floors.slice(0, -1).flatMap((floor, index) =>
@@ -30,7 +31,7 @@ const upwardImportZones = floors.slice(0, -1).flatMap((floor, index) =>
       .flat()
       .map((above) => `./src/${above}`),
     message:
-      'Imports point down the floors: core, constants, platform, models, services, providers, navigation, startup, widgets, screens, routes, main.',
+      'Imports point down the floors: core, constants, platform, models, services, providers, navigation, startup, widgets, screens, routes, app root, main.',
   })),
 );
 
@@ -114,5 +115,19 @@ module.exports = defineConfig([
     // Node-side code: Playwright fixtures and test helpers are not React hooks, whatever their names.
     files: ['tests/logic/**', 'e2e/**', 'backend-sim/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Assets come in through require(), as Metro bundles them; the web build's fonts are WOFF2 files.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
   },
 ]);

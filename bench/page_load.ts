@@ -20,8 +20,11 @@ export interface WebTarget {
 
 export interface LoadFigures {
   firstContentfulPaintMs: number;
+  /** The start bundle: the scripts the page itself names, before any bundle fetched on demand. */
   startScriptsRaw: number;
   startScriptsGzip: number;
+  /** Every script fetched up to the first screen, the bundles fetched on demand included. */
+  firstScreenScriptsRaw: number;
   bytesFetched: number;
   requests: number;
   heapUsed: number;
@@ -31,6 +34,18 @@ export interface LoadFigures {
 function scriptFiles(dist: string, urls: readonly string[]): string[] {
   return [...new Set(urls)].map((url) => join(dist, decodeURIComponent(new URL(url).pathname)));
 }
+
+/** The files of the scripts that the build's index.html loads itself. */
+function startScriptFiles(dist: string): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, source]) =>
+    join(dist, decodeURIComponent(new URL(source, 'http://page/').pathname)),
+  );
+}
+
+const rawSize = (files: readonly string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipSize = (files: readonly string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
 /** One cold start of a build: its first paint, what it fetched to its first screen, and the heap then. */
 export async function measureLoad(browser: Browser, target: WebTarget): Promise<LoadFigures> {
@@ -46,11 +61,12 @@ export async function measureLoad(browser: Browser, target: WebTarget): Promise<
     await target.firstScreen(page).first().waitFor({ timeout: target.firstScreenTimeoutMs });
     await network.idle(QUIET_MS, IDLE_TIMEOUT_MS);
     const totals = network.totals();
-    const files = scriptFiles(target.dist, totals.scripts);
+    const startFiles = startScriptFiles(target.dist);
     return {
       firstContentfulPaintMs,
-      startScriptsRaw: files.reduce((sum, file) => sum + statSync(file).size, 0),
-      startScriptsGzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+      startScriptsRaw: rawSize(startFiles),
+      startScriptsGzip: gzipSize(startFiles),
+      firstScreenScriptsRaw: rawSize(scriptFiles(target.dist, totals.scripts)),
       bytesFetched: totals.bytes,
       requests: totals.requests,
       heapUsed: await heapAfterGc(cdp),

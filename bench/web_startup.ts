@@ -16,6 +16,7 @@ const FIGURES: readonly {
   { name: 'first contentful paint', of: (f) => f.firstContentfulPaintMs, shown: ms },
   { name: 'start JavaScript, raw', of: (f) => f.startScriptsRaw, shown: kib },
   { name: 'start JavaScript, gzip', of: (f) => f.startScriptsGzip, shown: kib },
+  { name: 'JavaScript to first screen, raw', of: (f) => f.firstScreenScriptsRaw, shown: kib },
   { name: 'bytes fetched to first screen', of: (f) => f.bytesFetched, shown: kib },
   { name: 'requests to first screen', of: (f) => f.requests, shown: count },
   { name: 'JS heap after start', of: (f) => f.heapUsed, shown: mib },

@@ -1,6 +1,8 @@
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { closePromotion } from './journey_steps';
+
 // The root clears the cached answers when the connection returns; a storage that refuses removals makes that
 // fail, which the app reports with the something-went-wrong snack bar over the current screen.
 async function breakStorageRemovals(page: Page): Promise<void> {
@@ -45,6 +47,8 @@ test.describe('the top snack bar', () => {
     await expect(page.getByTestId('offline.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await breakStorageRemovals(page);
     await context.setOffline(false);
+    // The guest home comes back with its promotion, a dialog over everything, the snack bar too.
+    await closePromotion(page);
     const snackBar = page.getByTestId('snackbar');
     await expect(snackBar).toBeVisible();
     await snackBar.getByRole('alert').click();

@@ -22,16 +22,26 @@ import {
   UPDATER_ROUTE,
   type ScreenRouteName,
 } from './navigation/route_names';
-import { Dashboard } from './screens/dashboard';
-import { GuestDashboard } from './screens/dashboard/guest_dashboard';
-import { Login } from './screens/login';
 import { Maintenance } from './screens/maintenance';
-import { MyMarolin } from './screens/my_marolin';
-import { SettingsScreen } from './screens/settings';
 import { UpdaterScreen } from './screens/updater_screen';
 import { lazyScreen } from './widgets/lazy_screen';
 
+// The start bundle holds what the loading screen and the failure screens need; the dashboards come in
+// bundles of their own, fetched while the start-up checks run.
+const loadDashboards = () => import('./screens/dashboard');
+export const Dashboard = lazyScreen(() => loadDashboards().then((module) => module.Dashboard));
+export const GuestDashboard = lazyScreen(() => loadDashboards().then((module) => module.GuestDashboard));
+
+/** Fetches the dashboards' code, on which the start-up checks end, while they run. */
+export function preloadHomeScreens(): void {
+  void Dashboard.preload();
+  void GuestDashboard.preload();
+}
+
 // The screens behind the dashboards come with their own code, fetched when they first open.
+const Login = lazyScreen(() => import('./screens/login').then((module) => module.Login));
+const MyMarolin = lazyScreen(() => import('./screens/my_marolin').then((module) => module.MyMarolin));
+const SettingsScreen = lazyScreen(() => import('./screens/settings').then((module) => module.SettingsScreen));
 const FullScreenPolicyECard = lazyScreen(() =>
   import('./screens/full_screen_card').then((module) => module.FullScreenPolicyECard),
 );

@@ -1,8 +1,7 @@
 import compare from 'semver/functions/compare';
 import valid from 'semver/functions/valid';
 
-/** The app's own version; screens show it as "v4.0.38". */
-export const appVersion = '4.0.38';
+export { appVersion } from '../constants/app_version';
 
 export class UnreadableVersion extends Error {
   constructor(text: string) {

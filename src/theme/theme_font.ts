@@ -1,16 +1,10 @@
-import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
-import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { errorText } from '../core/failure';
 import { devLog } from '../core/dev_log';
 import { fontFamilyFor, type AppFontFamily } from './fonts';
-
-const FONT_FILES: Readonly<Record<AppFontFamily, number>> = {
-  Almarai: Almarai_400Regular,
-  Mulish: Mulish_400Regular,
-};
+import { TEXT_FONT_FILES as FONT_FILES } from './text_font_files';
 
 /**
  * The theme font of the language in use, once its file has loaded; the system font draws until then. Only that

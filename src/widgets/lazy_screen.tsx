@@ -9,14 +9,20 @@ import { ACCENT } from '../theme/colors';
 import { StyledButton } from './alerts/styled_button';
 import { SomethingWentWrongWidget } from './something_went_wrong_widget';
 
+/** A screen whose code comes in a bundle of its own; `preload` fetches it ahead of the first opening. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
- * A screen whose code is fetched the first time it opens (the web build keeps it in a bundle of its own); a
- * spinner stands in meanwhile. A fetch that fails shows the failure notice with a retry, and the next opening
- * fetches again.
+ * A screen whose code is fetched the first time it opens (the web build keeps it in a bundle of its own); the
+ * placeholder, by default a spinner, stands in meanwhile. A fetch that fails shows the failure notice with a
+ * retry, and the next opening fetches again.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType = Spinner,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
@@ -28,9 +34,9 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     return pending;
   };
 
-  return function LazyScreen() {
+  function LazyScreen(props: P) {
     const t = useTranslate();
-    const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
 
@@ -49,7 +55,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       };
     }, [Screen, attempt]);
 
-    if (Screen) return <Screen />;
+    if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
         <View style={styles.fill}>
@@ -67,12 +73,24 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
         </View>
       );
     }
-    return (
-      <View style={[styles.fill, styles.centred]} testID="lazyScreen.loading">
-        <ActivityIndicator color={ACCENT} size="large" />
-      </View>
-    );
-  };
+    return <Placeholder />;
+  }
+
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        (error: unknown) => devLog('screen code: ', errorText(error)),
+      ),
+  });
+}
+
+function Spinner() {
+  return (
+    <View style={[styles.fill, styles.centred]} testID="lazyScreen.loading">
+      <ActivityIndicator color={ACCENT} size="large" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
