@@ -55,7 +55,8 @@ export async function tripNext(
   quotations: Quotations,
   submitLabel: string,
 ): Promise<void> {
-  for (const controller of state.nationalityControllers) controller.clear();
+  // The traveller forms start afresh: empty nationalities, and the holder's passport expiry as it now stands.
+  state.resetTravelerFields(state.numberOfTravelers);
   // Only an agreement given in this run of the declaration counts.
   state.termsAccepted = false;
   await Helper.showTermsAndConditionsDialog((agreed) => {
