@@ -16,7 +16,7 @@ import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { CustomStepper } from '../../widgets/custom_stepper';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
@@ -30,6 +30,9 @@ import { TravelQuoteState, useTravelQuoteState } from './state';
 import { TravelersStep } from './travelers_step';
 import { tripNext } from './trip_actions';
 import { TripStep } from './trip_step';
+
+/** The plain tick of the saved quotation's notice; the approval's notice has the ringed one. */
+const SAVED_ICON: IconGlyph = { family: 'AntDesign', codePoint: 58928 };
 
 /** The travel quote: the holder, the trip with its premium, the travellers; then the save and the payment. */
 export function TravelQuoteScreen() {
@@ -119,7 +122,7 @@ export function TravelQuoteScreen() {
       Helper.showSomethingWentWrongAlert();
     } else if (outcome !== 'approval') {
       Helper.showCustomDialog(
-        SUCCESS_ICON,
+        SAVED_ICON,
         SUCCESS_GREEN,
         `${t('find_your_quotation', 'Find your quotation number below')}\n(${outcome.quotationNo})`,
         { onDone: () => handOverToPayment(saveContext, outcome.quotationNo) },
