@@ -19,6 +19,7 @@ import {
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
   SETTINGS_ROUTE,
+  TRAVEL_QUOTE_ROUTE,
   UPDATER_ROUTE,
   type ScreenRouteName,
 } from './navigation/route_names';
@@ -74,6 +75,9 @@ const PaymentWebViewScreen = lazyScreen(() =>
 const QuickPaymentScreen = lazyScreen(() =>
   import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
 );
+const TravelQuoteScreen = lazyScreen(() =>
+  import('./screens/travel_quote').then((module) => module.TravelQuoteScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -99,4 +103,5 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
+  [TRAVEL_QUOTE_ROUTE]: TravelQuoteScreen,
 };

@@ -26,6 +26,7 @@ export const POLICY_DETAILS_ROUTE = '/policy-details';
 export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
+export const TRAVEL_QUOTE_ROUTE = '/travel-quote';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -48,6 +49,7 @@ export const SCREEN_ROUTES = [
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  TRAVEL_QUOTE_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];

@@ -38,6 +38,7 @@ import {
   RESET_PASSWORD_OTP_ROUTE,
   SETTINGS_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
+  TRAVEL_QUOTE_ROUTE,
   UPDATER_ROUTE,
   USER_PROFILE_ROUTE,
   type PlannedRouteName,
@@ -162,6 +163,11 @@ export interface ProductDetailsParams {
   code?: string;
 }
 
+/** 1 opens the wizard on the trip step for the signed-in customer as the holder; otherwise it starts empty. */
+export interface TravelQuoteParams {
+  initialStep?: number;
+}
+
 export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
 
 interface RouteParams {
@@ -200,6 +206,7 @@ interface RouteParams {
   [ACCESS_E_CARD_ROUTE]: undefined;
   [MY_MOTOR_CLAIMS_ROUTE]: undefined;
   [COMPLAINT_ROUTE]: undefined;
+  [TRAVEL_QUOTE_ROUTE]: TravelQuoteParams | undefined;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */

@@ -13,6 +13,8 @@ export interface ClientRecord {
   lastName?: string;
   dob?: string;
   cprExpiryDate?: string;
+  /** Left out when nobody entered one: the identity card's expiry is no passport's. */
+  passExpiryDate?: string;
   flat?: string;
   building?: string;
   road?: string;
@@ -32,8 +34,7 @@ export async function createClient(client: ClientRecord): Promise<ResultMap> {
     ['last_name', client.lastName],
     ['date_of_birth', client.dob],
     ['cpr_expiry_date', client.cprExpiryDate],
-    // The back end asks for the passport's expiry too and takes the identity card's.
-    ['pass_expiry_date', client.cprExpiryDate],
+    ['pass_expiry_date', client.passExpiryDate],
     ['flat', client.flat],
     ['building', client.building],
     ['road', client.road],

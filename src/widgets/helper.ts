@@ -18,6 +18,7 @@ import { settingsLookupHelpers } from '../services/helper/settings_lookup';
 import { storedCredentialsHelpers } from '../services/helper/stored_credentials';
 import { termsDialogHelpers } from './alerts/terms_dialogs';
 import { textFormatHelpers } from '../services/helper/text_format';
+import { travelQuoteAlterHelpers } from './alerts/travel_quote_alter';
 
 /**
  * The app's static utilities: one facade over the files that each hold one concern.
@@ -44,4 +45,5 @@ export const Helper = {
   ...alertHelpers,
   ...filePickingHelpers,
   ...termsDialogHelpers,
+  ...travelQuoteAlterHelpers,
 };

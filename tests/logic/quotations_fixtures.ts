@@ -98,7 +98,7 @@ export function europeTripSave(premium: string, secondTravellerDob = '02/02/1990
     members: [
       {
         gender: 'MALE',
-        relation: 'Self',
+        relation: 'SELF',
         nationality: 'BH',
         passNo: 'BH1234567',
         passExp: '14/02/2031',
@@ -107,7 +107,7 @@ export function europeTripSave(premium: string, secondTravellerDob = '02/02/1990
       },
       {
         gender: 'FEMALE',
-        relation: 'Mother',
+        relation: 'MOTHER',
         nationality: 'BH',
         passNo: 'BH7654321',
         passExp: '01/01/2032',

@@ -96,7 +96,7 @@ describe('the travellers look-ups', () => {
       id: 1,
       name: 'Self',
       name_ar: 'المؤمن له نفسه',
-      code: 'Self',
+      code: 'SELF',
     });
   });
 

@@ -107,7 +107,7 @@ describe('the forms sent', () => {
       ],
     ],
     [
-      'createClient, the card expiry twice and "female" as "F"',
+      'createClient, each expiry as given and "female" as "F"',
       'create-new-client',
       (u) =>
         u.createClient({
@@ -116,6 +116,7 @@ describe('the forms sent', () => {
           lastName: 'Al-Doseri',
           dob: '01/01/1999',
           cprExpiryDate: '01/01/2030',
+          passExpiryDate: '01/06/2031',
           flat: '3',
           building: '120',
           road: '45',
@@ -133,7 +134,7 @@ describe('the forms sent', () => {
         ['last_name', 'Al-Doseri'],
         ['date_of_birth', '01/01/1999'],
         ['cpr_expiry_date', '01/01/2030'],
-        ['pass_expiry_date', '01/01/2030'],
+        ['pass_expiry_date', '01/06/2031'],
         ['flat', '3'],
         ['building', '120'],
         ['road', '45'],
@@ -242,7 +243,6 @@ describe('the forms sent', () => {
         ['last_name', 'Al-Doseri'],
         ['date_of_birth', '01/01/1999'],
         ['cpr_expiry_date', '01/01/2030'],
-        ['pass_expiry_date', '01/01/2030'],
         ['gender', 'F'],
       ])}`,
     ]);

@@ -1,0 +1,110 @@
+import en from '../assets/i18n/en.json';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
+import {
+  agreeAndPrice,
+  choose,
+  dismissNotice,
+  fillTraveler,
+  openTravelQuote,
+  pickDate,
+  typeInto,
+  typeNewHolder,
+} from './travel_quote_steps';
+
+const NEW_CPR = '930512345';
+
+test.describe("a guest's travel quote", () => {
+  test('a family of two from a new holder to the payment option screen; the client is created once, without invented expiries', async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+    const next = page.getByTestId('travelQuote.next.button');
+    await expect(page.getByTestId('travelQuote.step.0')).toBeVisible();
+    await expect(next).toBeDisabled();
+
+    await typeNewHolder(page, NEW_CPR, en.user_not_found);
+    await expectAccessible(page);
+    await next.click();
+    await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
+    // Without a PO box the holder is no party of their own: nothing is registered.
+    expect(sim.control.requests('register/party')).toHaveLength(0);
+
+    await choose(page, 'travelQuote.trip.area', 1);
+    await expect(page.getByTestId('travelQuote.trip.plan.selected')).toHaveText('Single');
+    await choose(page, 'travelQuote.trip.plan', 1);
+    await typeInto(page, 'travelQuote.trip.travelers', '0');
+    await expect(next).toBeDisabled();
+    await typeInto(page, 'travelQuote.trip.travelers', '2');
+    await expect(next).toBeEnabled();
+    await agreeAndPrice(page);
+    await expect(page.getByTestId('travelQuote.traveler.0')).toBeVisible();
+    await expect(page.getByTestId('travelQuote.traveler.1')).toBeVisible();
+    await expect(next).toBeDisabled();
+
+    await fillTraveler(page, 0, 'SALMAN AL DOSERI', 'P1234567');
+    await page.getByTestId('travelQuote.traveler.1.toggle').click();
+    await fillTraveler(page, 1, 'ALI AL DOSERI', 'P7654321');
+    await page.getByTestId('travelQuote.traveler.1.dob.button').click();
+    await pickDate(page, -10, 15);
+    await choose(page, 'travelQuote.traveler.1.relation', 2);
+    await expect(page.getByTestId('travelQuote.traveler.1.relation.selected')).toHaveText('Son');
+    await page.getByTestId('travelQuote.traveler.1.toggle').click();
+    await expect(page.getByTestId('travelQuote.traveler.1.completed')).toBeVisible();
+    await expectAccessible(page);
+
+    // A second press while the save runs is ignored.
+    await next.dblclick();
+    await expect(page.getByTestId('feedback.message')).toContainText(en.find_your_quotation);
+    const saves = sim.control
+      .requests('save-travel-quote')
+      .map((req) => Object.fromEntries(req.fields))
+      .filter((fields) => fields.save_quote === '1');
+    expect(saves).toHaveLength(1);
+    const created = sim.control.requests('create-new-client').map((req) => Object.fromEntries(req.fields));
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ cpr: NEW_CPR, first_name: 'SALMAN', gender: 'M' });
+    expect(created[0]).not.toHaveProperty('cpr_expiry_date');
+    expect(created[0]).not.toHaveProperty('pass_expiry_date');
+    const members = JSON.parse(saves[0].members) as Record<string, string>[];
+    expect(members.map((member) => [member.relation, member.nationality, member.name])).toEqual([
+      ['SELF', 'BH', 'SALMAN AL DOSERI'],
+      ['SON', 'BH', 'ALI AL DOSERI'],
+    ]);
+    expect(Object.keys(members[0])).toEqual([
+      'gender',
+      'relation',
+      'nationality',
+      'passNo',
+      'dob',
+      'name',
+      'passExp',
+    ]);
+
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('paymentOption.header.back').click();
+    await expect(page.getByTestId('travelQuote.step.2')).toBeVisible();
+  });
+
+  test('a holder the back end knows is found, locked and shown masked', async ({ page, sim }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+    await typeInto(page, 'travelQuote.holder.cpr', '850315678');
+    await typeInto(page, 'travelQuote.holder.confirmCpr', '850315678');
+    await dismissNotice(page, en.user_found);
+    await expect(page.getByTestId('travelQuote.holder.firstName.input')).toHaveValue('H****');
+    await expect(page.getByTestId('travelQuote.holder.mobileNumber.input')).toHaveValue('*****433');
+    await expect(page.getByTestId('travelQuote.holder.email.input')).not.toHaveValue(/almannai/);
+    await expect(page.getByTestId('travelQuote.holder.dateOfBirth.text')).not.toHaveText(/1985/);
+    await expect(page.getByTestId('travelQuote.holder.firstName.input')).not.toBeEditable();
+    await expect(page.getByTestId('travelQuote')).not.toContainText('Al-Mannai');
+    await page.getByTestId('travelQuote.next.button').click();
+    await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
+    expect(sim.control.requests('register/party')).toHaveLength(0);
+  });
+});

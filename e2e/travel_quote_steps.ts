@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { seedServices } from '../backend-sim/fixtures/services';
+import { expectAccessible } from './accessibility';
+import { expect } from './fixtures';
+
+const TRAVEL_TILE = seedServices.findIndex((service) => service.link === '/travel-quote');
+
+/** The home's travel service tile to the wizard, its first loads done. */
+export async function openTravelQuote(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.body.home').getByTestId(`home.services.tile.${TRAVEL_TILE}`).click();
+  await expect(page.getByTestId('travelQuote')).toBeVisible();
+  await expect(page.getByTestId('travelQuote.next.button')).toBeVisible();
+}
+
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(`${testId}.input`).fill(text);
+}
+
+export async function choose(page: Page, testId: string, item: number): Promise<void> {
+  await page.getByTestId(`${testId}.button`).click();
+  await page.getByTestId(`${testId}.menu.item.${item}`).click();
+}
+
+export async function dismissNotice(page: Page, message: string): Promise<void> {
+  await expect(page.getByTestId('feedback.message')).toHaveText(message);
+  await page.getByTestId('feedback.dismiss.button').click();
+  await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
+}
+
+/** A holder nobody knows, typed in full; without a PO box, so no party is registered and the save creates the client. */
+export async function typeNewHolder(page: Page, cpr: string, notFound: string): Promise<void> {
+  await typeInto(page, 'travelQuote.holder.cpr', cpr);
+  await typeInto(page, 'travelQuote.holder.confirmCpr', cpr);
+  await dismissNotice(page, notFound);
+  await typeInto(page, 'travelQuote.holder.firstName', 'salman');
+  await expect(page.getByTestId('travelQuote.holder.firstName.input')).toHaveValue('SALMAN');
+  await typeInto(page, 'travelQuote.holder.lastName', 'Al Doseri');
+  await choose(page, 'travelQuote.holder.gender', 0);
+  await typeInto(page, 'travelQuote.holder.flatNo', '3');
+  await typeInto(page, 'travelQuote.holder.buildingNo', '120');
+  await typeInto(page, 'travelQuote.holder.roadNo', '45');
+  await typeInto(page, 'travelQuote.holder.blockNo', '560');
+  await choose(page, 'travelQuote.holder.city', 0);
+  await typeInto(page, 'travelQuote.holder.mobileNumber', '36009988');
+  await typeInto(page, 'travelQuote.holder.phoneNumber', '17009988');
+  await typeInto(page, 'travelQuote.holder.email', 'salman@example.com');
+}
+
+/** Next on the trip step: the travel declaration agreed, then the premium. */
+export async function agreeAndPrice(page: Page): Promise<void> {
+  await page.getByTestId('travelQuote.next.button').click();
+  await expect(page.getByTestId('terms.dialog')).toBeVisible();
+  await page.getByTestId('terms.agree.checkbox').click();
+  await page.getByTestId('terms.submit.button').click();
+  await expect(page.getByTestId('travelQuote.step.2')).toBeVisible();
+  await expect(page.getByTestId('travelQuote.premium')).toBeVisible();
+  await expectAccessible(page);
+}
+
+/** Moves the open date picker by whole years, then picks a day of the month shown. */
+export async function pickDate(page: Page, years: number, day: number): Promise<void> {
+  await expect(page.getByTestId('datePicker.dialog')).toBeVisible();
+  const button = page.getByTestId(years < 0 ? 'datePicker.prevYear' : 'datePicker.nextYear');
+  for (let step = 0; step < Math.abs(years); step += 1) await button.click();
+  await page.getByTestId(`datePicker.day.${day}`).click();
+  await expect(page.getByTestId('datePicker.dialog')).toHaveCount(0);
+}
+
+/** The typed parts of one traveller: name, passport number and a nationality chosen from the search. */
+export async function fillTraveler(page: Page, index: number, name: string, passport: string): Promise<void> {
+  const card = `travelQuote.traveler.${index}`;
+  await typeInto(page, `${card}.name`, name);
+  await typeInto(page, `${card}.passport`, passport);
+  await typeInto(page, `${card}.nationality`, 'Bah');
+  await page.getByTestId(`${card}.nationality.suggestion.BH`).click();
+  await expect(page.getByTestId(`${card}.nationality.input`)).toHaveValue('Bahraini');
+}

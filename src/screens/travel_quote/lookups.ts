@@ -1,0 +1,40 @@
+import { isArabic } from '../../core/current_language';
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
+import { DropDownButtonModel } from '../../models/dropDownButton_model';
+import type { Quotations } from '../../providers/quotations';
+import type { TravelQuoteState } from './state';
+
+/** The relationship items and their names in the shown language; a failure leaves the lists as filled so far. */
+export async function getRelationships(state: TravelQuoteState, quotations: Quotations): Promise<void> {
+  state.relationships = [];
+  state.relationshipNames = [];
+  try {
+    const answer = await quotations.getRelationships();
+    if (!answer.success) return;
+    for (const entry of answer.relationships) {
+      const item = DropDownButtonModel.fromJson(entry);
+      state.relationships.push(item);
+      state.relationshipNames.push(isArabic() ? item.nameAr : item.name);
+    }
+  } catch (error) {
+    devLog(errorText(error));
+  }
+}
+
+/** The nationalities matching a text, kept as the latest result; none on a refusal or a failure. */
+export async function nationalitySearch(
+  state: TravelQuoteState,
+  quotations: Quotations,
+  value = '',
+): Promise<DropDownButtonModel[]> {
+  try {
+    const answer = await quotations.nationalitySearch(value);
+    if (!answer.success) return [];
+    state.nationalities = answer.nationalities.map((entry) => DropDownButtonModel.fromJson(entry));
+    return state.nationalities;
+  } catch (error) {
+    devLog(errorText(error));
+    return [];
+  }
+}
