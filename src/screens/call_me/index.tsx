@@ -2,49 +2,32 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { devLog } from '../core/dev_log';
-import { errorText } from '../core/failure';
-import { textForm } from '../core/json_readers';
-import { useTranslate } from '../localization/app_localizations';
-import type { MarolinSetting } from '../models/marolin_setting';
-import type { CALL_ME_ROUTE } from '../navigation/route_names';
-import type { RootStackParamList } from '../navigation/route_params';
-import { Marolin } from '../providers/marolin';
-import { Quotations } from '../providers/quotations';
-import { useStore } from '../providers/store_registry';
-import { Users } from '../providers/users';
-import { Validator } from '../services/validator';
-import { FAILURE_RED, SUCCESS_GREEN, WHITE } from '../theme/colors';
-import { AppForm, useFormController } from '../widgets/app_form';
-import { FAILURE_ICON, type IconGlyph } from '../widgets/app_icon';
-import { AppText } from '../widgets/app_text';
-import { ContentScreenFrame } from '../widgets/content_screen_frame';
-import { CustomFormTextField } from '../widgets/custom_form_text_field';
-import { Helper } from '../widgets/helper';
-import { answerMessage } from '../widgets/login_answer_message';
-import { ProgressButton } from '../widgets/progress_button';
-import { useTextFieldController } from '../widgets/text_field_controller';
+import { devLog } from '../../core/dev_log';
+import { errorText } from '../../core/failure';
+import { useTranslate } from '../../localization/app_localizations';
+import type { MarolinSetting } from '../../models/marolin_setting';
+import type { CALL_ME_ROUTE } from '../../navigation/route_names';
+import type { RootStackParamList } from '../../navigation/route_params';
+import { Marolin } from '../../providers/marolin';
+import { Quotations } from '../../providers/quotations';
+import { useStore } from '../../providers/store_registry';
+import { Users } from '../../providers/users';
+import { Validator } from '../../services/validator';
+import { FAILURE_RED, SUCCESS_GREEN, WHITE } from '../../theme/colors';
+import { AppForm, useFormController } from '../../widgets/app_form';
+import { FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
+import { AppText } from '../../widgets/app_text';
+import { ContentScreenFrame } from '../../widgets/content_screen_frame';
+import { CustomFormTextField } from '../../widgets/custom_form_text_field';
+import { Helper } from '../../widgets/helper';
+import { answerMessage } from '../../widgets/login_answer_message';
+import { ProgressButton } from '../../widgets/progress_button';
+import { useTextFieldController } from '../../widgets/text_field_controller';
+import { callRequestTimingText } from './timing';
 
 const TIMING_KEY = 'marolin_call_request_timing';
 const SENT_ICON: IconGlyph = { family: 'AntDesign', codePoint: 58928 };
 const CARD_GREY_BLUE = '#546E7A';
-
-/** The call centre's hours as "days", line break, "hours", line break per entry; none for a value that does not read. */
-export function callRequestTimingText(setting: MarolinSetting | null | undefined): string {
-  if (!setting) return '';
-  try {
-    const entries: unknown = JSON.parse(textForm(setting.value));
-    if (!Array.isArray(entries)) return '';
-    return entries
-      .map(
-        (entry: { days?: unknown; hours?: unknown } | null) =>
-          `${textForm(entry?.days)}\n${textForm(entry?.hours)}\n`,
-      )
-      .join('');
-  } catch {
-    return '';
-  }
-}
 
 /** The customer leaves a name, a mobile number and a CPR for the call centre to call back. */
 export function CallMe() {
