@@ -161,7 +161,7 @@ export function ComplaintFormScreen() {
     <Pressable
       onPress={() => setCurrentParticipant(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: currentParticipant === value }}
+      aria-checked={currentParticipant === value}
       style={styles.radio}
       testID={`complaint.participant.${value}`}
     >
