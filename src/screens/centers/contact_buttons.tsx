@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../core/dev_log';
+import { useTranslate } from '../../localization/app_localizations';
 import { errorText } from '../../core/failure';
 import type { MarolinSetting } from '../../models/marolin_setting';
 import { ReachUsLinks } from '../../constants/reach_us';
@@ -20,6 +21,7 @@ const logFailure = (error: unknown) => devLog(errorText(error));
 
 /** The four ways to reach the company; each does nothing until the contact settings have come. */
 export function ContactButtons({ supportSettings }: { supportSettings: MarolinSetting[] | null }) {
+  const t = useTranslate();
   const quotations = useStore(Quotations, { listen: false });
   const settings = supportSettings?.length ? supportSettings : null;
 
@@ -73,21 +75,22 @@ export function ContactButtons({ supportSettings }: { supportSettings: MarolinSe
     Helper.sendEmail(address).catch(logFailure);
   };
 
-  const buttons: [string, IconGlyph, () => void][] = [
-    ['messaging', MESSAGING_ICON, openMessaging],
-    ['photoSharing', PHOTO_SHARING_ICON, openPhotoSharing],
-    ['phone', PHONE_ICON, call],
-    ['email', EMAIL_ICON, email],
+  // The two services' own names read the same in both languages.
+  const buttons: [string, string, IconGlyph, () => void][] = [
+    ['messaging', 'WhatsApp', MESSAGING_ICON, openMessaging],
+    ['photoSharing', 'Instagram', PHOTO_SHARING_ICON, openPhotoSharing],
+    ['phone', t('call'), PHONE_ICON, call],
+    ['email', t('email_address'), EMAIL_ICON, email],
   ];
 
   return (
     <View style={styles.row}>
-      {buttons.map(([name, glyph, onPress]) => (
+      {buttons.map(([name, label, glyph, onPress]) => (
         <Pressable
           key={name}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={label}
           hitSlop={8}
           style={styles.button}
           testID={`centers.${name}.button`}

@@ -58,7 +58,14 @@ export function Centers() {
   }, [marolin]);
 
   if (isLoading) {
-    return <ActivityIndicator color={ACCENT} style={styles.fill} testID="centers.loading" />;
+    return (
+      <ActivityIndicator
+        color={ACCENT}
+        accessibilityLabel={t('loading')}
+        style={styles.fill}
+        testID="centers.loading"
+      />
+    );
   }
   if (hasError) return <SomethingWentWrongWidget testID="centers.somethingWentWrong" />;
 

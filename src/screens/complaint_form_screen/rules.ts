@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { Validator } from '../../services/validator';
 import type { Complaint } from '../../providers/motor/complaint_form';
 
@@ -28,17 +30,14 @@ export function checkField(text: string | null | undefined, rule: Rule): CheckRe
   return rule(text) ? null : 'invalid_field';
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** The date part of `dateTimeText`: year, month and day joined by hyphens. */
 export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 /** The local date and time as the back end has always received it, such as 2024-05-01 14:03:27.123. */
 export function dateTimeText(date: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${dateText(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export interface ComplaintForm {

@@ -70,7 +70,12 @@ export function MotorAgencies() {
     >
       <View style={styles.body}>
         {isLoading ? (
-          <ActivityIndicator color={ACCENT} style={styles.loading} testID="motorAgencies.loading" />
+          <ActivityIndicator
+            color={ACCENT}
+            accessibilityLabel={t('loading')}
+            style={styles.loading}
+            testID="motorAgencies.loading"
+          />
         ) : (
           <>
             <CustomTextField

@@ -142,7 +142,14 @@ export function RoadAssistance() {
 
   if (hasError) return <SomethingWentWrongWidget testID="roadAssistance.somethingWentWrong" />;
   if (isLoading)
-    return <ActivityIndicator color={ACCENT} style={styles.fill} testID="roadAssistance.loading" />;
+    return (
+      <ActivityIndicator
+        color={ACCENT}
+        accessibilityLabel={t('loading')}
+        style={styles.fill}
+        testID="roadAssistance.loading"
+      />
+    );
 
   const signedInLayout = policyNumbers.length > 0 && users.isLoggedIn;
   const rowsWidth = width - 2 * PAGE_MARGIN;
