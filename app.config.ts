@@ -18,6 +18,9 @@ const outsideAppSchemes = [
   .filter((scheme): scheme is string => Boolean(scheme))
   .map((scheme) => scheme.replace(/:.*$/, ''));
 
+// The Android map key is a build setting too, never committed.
+const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+
 // The back end's REST base address; the app appends each endpoint's path to it.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
 const baseAddressRefusal = apiBaseUrl ? baseAddressProblem(apiBaseUrl) : null;
@@ -48,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
+    ...(androidMapsKey ? { config: { googleMaps: { apiKey: androidMapsKey } } } : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
 import {
+  CALL_ME_ROUTE,
+  COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MOTOR_AGENCIES_ROUTE,
   MY_MAROLIN_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -78,6 +81,13 @@ const QuickPaymentScreen = lazyScreen(() =>
 const TravelQuoteScreen = lazyScreen(() =>
   import('./screens/travel_quote').then((module) => module.TravelQuoteScreen),
 );
+const CallMe = lazyScreen(() => import('./screens/call_me').then((module) => module.CallMe));
+const MotorAgencies = lazyScreen(() =>
+  import('./screens/motor_agencies').then((module) => module.MotorAgencies),
+);
+const ComplaintFormScreen = lazyScreen(() =>
+  import('./screens/complaint_form_screen').then((module) => module.ComplaintFormScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -104,4 +114,7 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
   [TRAVEL_QUOTE_ROUTE]: TravelQuoteScreen,
+  [CALL_ME_ROUTE]: CallMe,
+  [MOTOR_AGENCIES_ROUTE]: MotorAgencies,
+  [COMPLAINT_ROUTE]: ComplaintFormScreen,
 };

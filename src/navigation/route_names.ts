@@ -27,6 +27,10 @@ export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
 export const TRAVEL_QUOTE_ROUTE = '/travel-quote';
+/** The call-back request; the failure dialogs' offer opens it without a product. */
+export const CALL_ME_ROUTE = '/call-me';
+export const MOTOR_AGENCIES_ROUTE = '/motor-agencies';
+export const COMPLAINT_ROUTE = '/complaint';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -50,13 +54,15 @@ export const SCREEN_ROUTES = [
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
   TRAVEL_QUOTE_ROUTE,
+  CALL_ME_ROUTE,
+  MOTOR_AGENCIES_ROUTE,
+  COMPLAINT_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
 
 // Named by menus, links and push messages before their screens exist: the app asks the navigator
 // at run time whether it has them, and says something went wrong while it does not.
-export const CALL_ME_ROUTE = '/call-me';
 export const PRIVACY_POLICY_ROUTE = '/privacy-policy';
 export const TERMS_AND_CONDITIONS_ROUTE = '/terms-and-conditions';
 export const USER_PROFILE_ROUTE = '/user-profile';
@@ -71,11 +77,9 @@ export const GET_QUOTE_ROUTE = '/get-quote';
 export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
 export const ACCESS_E_CARD_ROUTE = '/access-e-card';
 export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
-export const COMPLAINT_ROUTE = '/complaint';
 
 /** The routes named before their screens are built. */
 export const PLANNED_ROUTES = [
-  CALL_ME_ROUTE,
   PRIVACY_POLICY_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
   USER_PROFILE_ROUTE,
@@ -89,7 +93,6 @@ export const PLANNED_ROUTES = [
   QUICK_RENEWAL_ROUTE,
   ACCESS_E_CARD_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
-  COMPLAINT_ROUTE,
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -17,6 +17,7 @@ import {
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MOTOR_AGENCIES_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
@@ -159,6 +160,11 @@ export interface NotificationDetailsParams {
   body?: string;
 }
 
+/** The product the customer asks about ("motor", "travel", "fire", "kesmar"); none from a failure dialog. */
+export interface CallMeParams {
+  productName?: string;
+}
+
 export interface ProductDetailsParams {
   code?: string;
 }
@@ -191,7 +197,7 @@ interface RouteParams {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenCardParams;
   [PAYMENT_OPTION_ROUTE]: PaymentOptionParams;
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewParams;
-  [CALL_ME_ROUTE]: undefined;
+  [CALL_ME_ROUTE]: CallMeParams | undefined;
   [PRIVACY_POLICY_ROUTE]: undefined;
   [TERMS_AND_CONDITIONS_ROUTE]: undefined;
   [USER_PROFILE_ROUTE]: undefined;
@@ -207,6 +213,7 @@ interface RouteParams {
   [MY_MOTOR_CLAIMS_ROUTE]: undefined;
   [COMPLAINT_ROUTE]: undefined;
   [TRAVEL_QUOTE_ROUTE]: TravelQuoteParams | undefined;
+  [MOTOR_AGENCIES_ROUTE]: undefined;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */

@@ -29,6 +29,7 @@ import { createNativeShare } from './native/share';
 import { createNativeWalletPasses } from './native/wallet_passes';
 import { createViewCapture } from './shared/view_capture';
 import { createNativeWebView } from './web_view/native';
+import { createNativeMapView } from './map_view/native';
 import type { PlatformServices } from './types';
 
 /** The phone's services on the Expo, React Native and hosted-service modules. */
@@ -65,6 +66,7 @@ export function createPlatformServices(): PlatformServices {
     walletPasses: createNativeWalletPasses(),
     appSettings: createNativeAppSettings(),
     webView: createNativeWebView(),
+    mapView: createNativeMapView(),
     initializeHostedServices: initializeNativeHostedServices,
   } satisfies PlatformServices;
 }

@@ -4,6 +4,7 @@ import { SanitizedSvgView } from './shared/sanitized_svg_view';
 import { createWebDocumentFiles } from './web/document_files';
 import { createViewCapture } from './shared/view_capture';
 import { createWebWebView } from './web_view/web';
+import { createWebMapView } from './map_view/web';
 import {
   createWebAppSettings,
   createWebGallery,
@@ -75,6 +76,7 @@ export function createPlatformServices(): PlatformServices {
     walletPasses: createWebWalletPasses(),
     appSettings: createWebAppSettings(),
     webView: createWebWebView(),
+    mapView: createWebMapView(),
     initializeHostedServices: async () => undefined,
   } satisfies PlatformServices;
 }

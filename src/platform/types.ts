@@ -1,4 +1,5 @@
 import type { DocumentFiles } from './document_files';
+import type { MapViewService } from './map_view/types';
 import type { WebViewService } from './web_view/types';
 import type { ComponentType, RefObject } from 'react';
 import type { View } from 'react-native';
@@ -302,6 +303,7 @@ export interface PlatformServices {
   walletPasses: WalletPasses;
   appSettings: AppSettingsPage;
   webView: WebViewService;
+  mapView: MapViewService;
   /** Initialises the hosted mobile-backend service before the root is shown. */
   initializeHostedServices(): Promise<void>;
 }

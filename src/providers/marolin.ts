@@ -51,6 +51,16 @@ export class Marolin extends ChangeNotifier implements CompanyLists {
   selectedService = ALL_SERVICES;
   private readonly settingRequests = new Map<string, Promise<MarolinSetting | undefined>>();
 
+  /** Chooses the branches' service; the reach-us tab draws the branches again itself. */
+  setSelectedService(code: string): void {
+    this.selectedService = code;
+  }
+
+  /** The agencies' search text; the directory draws the list again itself. */
+  setAgencySearchText(text: string): void {
+    this.agencySearchText = text;
+  }
+
   /** The branches that offer `selectedService`. */
   get branches(): Center[] {
     return branchesOf(this.centers, this.selectedService);

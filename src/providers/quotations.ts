@@ -147,8 +147,9 @@ export class Quotations extends ChangeNotifier {
   }
 
   /**
-   * Sends the latest failure note with the request; the note is cleared once the back end has
-   * taken it (HTTP 200). A value that is absent is left out of the form.
+   * Sends the latest failure note with the request; the note is cleared only once the back end has
+   * accepted the request, so a refused or failed one keeps it for the next try. A value that is
+   * absent is left out of the form.
    */
   async requestCallback({ cpr, name, phone, productName }: CallbackRequest): Promise<ResultMap> {
     return guarded('', async () => {
@@ -160,12 +161,13 @@ export class Quotations extends ChangeNotifier {
         ['issue', this.pendingCallMeIssue ?? ''],
       ]);
       requireOk(answer);
-      this.pendingCallMeIssue = '';
       const envelope = decodeEnvelope(answer.body);
       if (envelope.status === undefined || envelope.status === null) {
         throw new MalformedAnswer('the answer carries no "status"');
       }
-      return resultMap(envelope);
+      const result = resultMap(envelope);
+      if (result.success) this.pendingCallMeIssue = '';
+      return result;
     });
   }
 

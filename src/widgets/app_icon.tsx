@@ -23,9 +23,18 @@ export type IconGlyph = { family: IconFamily; codePoint: number } | { family: Ic
 // The designs give code points of older editions of these fonts; this maps each one the app
 // uses to the same symbol in the fonts bundled with @expo/vector-icons.
 export const glyphNames: Readonly<Record<IconFamily, Readonly<Record<number, string>>>> = {
-  AntDesign: { 59799: 'close-circle', 58927: 'close', 58928: 'check', 58929: 'check-circle' },
+  AntDesign: { 59799: 'close-circle', 58927: 'close', 58928: 'check', 58929: 'check-circle', 58997: 'phone' },
   Feather: { 59783: 'log-in' },
-  FontAwesome: { 0xf0b1: 'briefcase', 0xf015: 'home', 0xf013: 'cog', 0xf0c9: 'bars' },
+  FontAwesome: {
+    0xf0b1: 'briefcase',
+    0xf015: 'home',
+    0xf013: 'cog',
+    0xf0c9: 'bars',
+    0xf110: 'spinner',
+    // The messaging and photo-sharing logos, which the designs take from the brands font.
+    0xf232: 'whatsapp',
+    0xf16d: 'instagram',
+  },
   FontAwesome5: {
     0xf1ad: 'building',
     0xf007: 'user',

@@ -18,7 +18,7 @@ export function ProgressButton({ label, loading, enabled, onPress, testID }: Pro
   if (loading) {
     return (
       <View style={styles.button} testID={`${testID}.progress`}>
-        <ActivityIndicator color={ACCENT} />
+        <ActivityIndicator color={ACCENT} accessibilityLabel={label} />
       </View>
     );
   }

@@ -146,6 +146,21 @@ describe('web location', () => {
     await expect(failing.currentPosition()).rejects.toThrow('Position unavailable');
   });
 
+  it('gives up on a reading that never comes, an unanswered prompt included', async () => {
+    jest.useFakeTimers();
+    try {
+      const silent = { geolocation: { getCurrentPosition: () => undefined } as unknown as Geolocation };
+      const location = createWebLocation(silent, 1000);
+      const reading = location.currentPosition();
+      const asking = location.requestPermission();
+      jest.advanceTimersByTime(1000);
+      await expect(reading).rejects.toThrow('The location did not come within 1000 ms.');
+      await expect(asking).resolves.toBe('denied');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('has no service without the Geolocation API', async () => {
     const location = createWebLocation({} as Navigator);
     await expect(location.isServiceEnabled()).resolves.toBe(false);

@@ -182,20 +182,26 @@ describe('the call-back request', () => {
     ]);
   });
 
-  it('keeps the note when the request is refused, and loses it when the answer has no status', async () => {
+  it('keeps the note for the next try when the request fails, has no status or is refused', async () => {
     const store = new Quotations();
     store.setCallMeIssue('note');
+    const request = () => store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null });
     sim().control.failEndpoint('send-product-request', 'http500', 1);
-    await expect(
-      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
-    ).rejects.toBeInstanceOf(PlainFailure);
+    await expect(request()).rejects.toBeInstanceOf(PlainFailure);
     expect(store.callMeIssue).toBe('note');
 
     sim().control.answerEndpoint('send-product-request', { success: true, message: 'OK' });
-    await expect(
-      store.requestCallback({ cpr: '', name: 'A', phone: '36123456', productName: null }),
-    ).rejects.toBeInstanceOf(PlainFailure);
-    expect(store.callMeIssue).toBe('');
+    await expect(request()).rejects.toBeInstanceOf(PlainFailure);
+    expect(store.callMeIssue).toBe('note');
+
+    sim().control.answerEndpoint('send-product-request', { status: 0, success: false, message: 'No' });
+    await expect(request()).resolves.toMatchObject({ success: false });
+    expect(store.callMeIssue).toBe('note');
+    expect(sent('send-product-request').map((entry) => entry.fields.at(-1))).toEqual([
+      ['issue', 'note'],
+      ['issue', 'note'],
+      ['issue', 'note'],
+    ]);
   });
 
   it('gives the result map for any status, a refusal included', async () => {

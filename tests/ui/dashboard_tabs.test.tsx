@@ -28,6 +28,12 @@ jest.mock('../../src/screens/home', () => ({
 jest.mock('../../src/screens/guest_home', () => ({
   GuestHome: jest.requireActual('./support/tab_body_stubs').stubTabBody('GuestHome'),
 }));
+jest.mock('../../src/screens/centers', () => ({
+  Centers: jest.requireActual('./support/tab_body_stubs').stubTabBody('Centers'),
+}));
+jest.mock('../../src/screens/road_assistance', () => ({
+  RoadAssistance: jest.requireActual('./support/tab_body_stubs').stubTabBody('RoadAssistance'),
+}));
 
 const hidden = { includeHiddenElements: true };
 
@@ -68,8 +74,8 @@ describe.each([
     expect(screen.getByTestId('stub.SettingsScreen', hidden)).toHaveTextContent('{"embedded":true}');
     expect(tabBodyLifecycle).toEqual(
       route === DASHBOARD_ROUTE
-        ? ['made MyMarolin', 'made Home', 'made SettingsScreen']
-        : ['made GuestHome', 'made SettingsScreen'],
+        ? ['made Centers', 'made MyMarolin', 'made Home', 'made RoadAssistance', 'made SettingsScreen']
+        : ['made Centers', 'made GuestHome', 'made RoadAssistance', 'made SettingsScreen'],
     );
   });
 

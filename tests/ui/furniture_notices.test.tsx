@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsProvider } from '../../src/localization/app_localizations';
 import { ContactVokErrorWidget } from '../../src/screens/policy_details/contact_vok_error_widget';
-import { OrDivider } from '../../src/screens/login/or_divider';
+import { OrDivider } from '../../src/widgets/or_divider';
 import { SomethingWentWrongWidget } from '../../src/widgets/something_went_wrong_widget';
 import { renderInApp } from './support/render';
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { emergencyIconFor } from '../../src/screens/offline/road_assistance_service_tile';
+import { emergencyIconFor } from '../../src/widgets/road_assistance_service_tile';
 import { glyphNames, type IconFamily } from '../../src/widgets/app_icon';
 
 const root = path.resolve(__dirname, '../..');

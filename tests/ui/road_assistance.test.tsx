@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RoadAssistanceRegion } from '../../src/models/road_assistance_region';
 import { RoadSideAssistance } from '../../src/providers/road_side_assistance';
 import { OfflineScreen } from '../../src/screens/offline';
-import { RoadAssistanceServiceTile } from '../../src/screens/offline/road_assistance_service_tile';
+import { RoadAssistanceServiceTile } from '../../src/widgets/road_assistance_service_tile';
 import { renderInApp } from './support/render';
 
 function region(id: number, supportRegion: string, countryName: string, phone: string): RoadAssistanceRegion {

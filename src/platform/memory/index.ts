@@ -36,6 +36,7 @@ import {
 import { createMemoryDocumentFiles, type MemoryDocumentFiles } from './document_files';
 import { MemorySvgView } from './svg_view';
 import { createMemoryWebView } from '../web_view/memory';
+import { createMemoryMapView } from '../map_view/memory';
 
 export type { MemoryKnobs } from './knobs';
 export { PermissionPrompt } from './permission_prompt';
@@ -207,6 +208,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     walletPasses: createMemoryWalletPasses(knobs),
     appSettings: createMemoryAppSettings(knobs),
     webView: createMemoryWebView(),
+    mapView: createMemoryMapView(),
     async initializeHostedServices() {
       knobs.hostedInitCalls += 1;
       if (knobs.failHostedInit) throw new Error('The hosted mobile-backend service did not start.');

@@ -7,15 +7,8 @@ import { RequireLogin } from '../../widgets/alerts/require_login';
 import { DASHBOARD_BAR_ITEMS } from './bottom_navigation_bar';
 import { GuestHome } from '../guest_home';
 import { Home } from '../home';
-
-// The reach-us and road-assistance tabs arrive with the claims-and-assistance screens.
-function Centers() {
-  return <View style={styles.fill} />;
-}
-
-function RoadAssistance() {
-  return <View style={styles.fill} />;
-}
+import { Centers } from '../centers';
+import { RoadAssistance } from '../road_assistance';
 
 function EmbeddedSettings() {
   return <SettingsScreen embedded />;

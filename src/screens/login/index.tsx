@@ -38,7 +38,7 @@ import {
   type LoginForm,
 } from './form';
 import { LoginBackground, LoginLogo, useLoginPictures } from './picture_views';
-import { OrDivider } from './or_divider';
+import { OrDivider } from '../../widgets/or_divider';
 
 const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
 // Digits only: a stray character is dropped rather than emptying what was typed.

@@ -1,17 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RoadAssistanceRegion } from '../../models/road_assistance_region';
 import { RoadSideAssistance } from '../../providers/road_side_assistance';
 import { useStore } from '../../providers/store_registry';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { RoadAssistanceServiceTile } from './road_assistance_service_tile';
+import { RoadAssistanceTileRows } from '../../widgets/road_assistance_tile_rows';
 import { TranslatedText } from '../../widgets/translated_text';
 
 const PAGE_MARGIN = 15;
-const GRID_GAP = 10;
 
 /** Shown while the phone has no connection, with the road-assistance and emergency numbers to call. */
 export function OfflineScreen() {
@@ -56,37 +54,34 @@ export function OfflineScreen() {
 /** The roadside-support section: the Gulf numbers and the emergency numbers, two tiles a row. */
 export function serviceTile(assistance: RoadSideAssistance, width: number): ReactNode[] {
   return [
-    <TranslatedText key="title" translationKey="roadside_support" style={[AppComponentsStyle.sectionSubTitle, styles.full]} />,
+    <TranslatedText
+      key="title"
+      translationKey="roadside_support"
+      style={[AppComponentsStyle.sectionSubTitle, styles.full]}
+    />,
     <View key="space1" style={{ height: 10 }} />,
     <TranslatedText key="gulf" translationKey="gulf" style={AppComponentsStyle.sectionSubTitle} />,
     <View key="space2" style={{ height: 10 }} />,
-    <TileGrid key="gulfGrid" regions={assistance.gulfRegions} width={width} testID="offline.gulf" />,
+    <RoadAssistanceTileRows
+      key="gulfGrid"
+      regions={assistance.gulfRegions}
+      width={width}
+      testID="offline.gulf"
+    />,
     <View key="space3" style={{ height: 20 }} />,
-    <TranslatedText key="emergency" translationKey="emergency_numbers" style={AppComponentsStyle.sectionSubTitle} />,
+    <TranslatedText
+      key="emergency"
+      translationKey="emergency_numbers"
+      style={AppComponentsStyle.sectionSubTitle}
+    />,
     <View key="space4" style={{ height: 10 }} />,
-    <TileGrid key="emergencyGrid" regions={assistance.emergencyNumbers} width={width} testID="offline.emergency" />,
+    <RoadAssistanceTileRows
+      key="emergencyGrid"
+      regions={assistance.emergencyNumbers}
+      width={width}
+      testID="offline.emergency"
+    />,
   ];
-}
-
-function TileGrid({ regions, width, testID }: { regions: RoadAssistanceRegion[]; width: number; testID: string }) {
-  const tileWidth = (width - GRID_GAP) / 2;
-  const rows: RoadAssistanceRegion[][] = [];
-  for (let index = 0; index < regions.length; index += 2) rows.push(regions.slice(index, index + 2));
-  return (
-    <View style={{ gap: GRID_GAP }} testID={testID}>
-      {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row} testID={`${testID}.row`}>
-          {row.map((region, column) => (
-            <RoadAssistanceServiceTile
-              key={`${region.id}-${column}`}
-              region={region}
-              style={{ width: tileWidth, height: tileWidth / 2 }}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -95,5 +90,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   message: { color: '#616161', fontSize: 17, textAlign: 'center' },
   full: { textAlign: 'center', width: '100%' },
-  row: { flexDirection: 'row', gap: GRID_GAP },
 });

@@ -25,6 +25,18 @@ export function getPolicyProductCode(productName: string | null | undefined): st
   return lookUp(PRODUCT_CODES, productName);
 }
 
+const CALL_ME_PRODUCT_WORDS: Readonly<Record<string, string>> = {
+  [ProductCode.MOTOR]: 'motor',
+  [ProductCode.TRAVEL]: 'travel',
+  [ProductCode.FIRE]: 'fire',
+  [ProductCode.KESMAR]: 'kesmar',
+};
+
+/** The product word a call-back request names for a product code; any unlisted code asks about motor. */
+export function callMeProductWord(productCode: string | null | undefined): string {
+  return lookUp(CALL_ME_PRODUCT_WORDS, productCode) ?? 'motor';
+}
+
 /** The card icon's asset path of a product word, or null. */
 export function getCardImage(productWord: string | null | undefined): string | null {
   return lookUp(CARD_IMAGES, productWord);

@@ -20,3 +20,8 @@ export function capitalize(text: string): string {
 }
 
 export const textFormatHelpers = { maskMobileNumber, maskPersonalText };
+
+/** The shortest decimal text of a number that reads back as it; a whole number keeps one zero after the point. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../localization/app_localizations';
-import { AutoShrinkText } from '../../widgets/auto_shrink_text';
+import { useTranslate } from '../localization/app_localizations';
+import { AutoShrinkText } from './auto_shrink_text';
 
 const DIVIDER_GREY = '#BDBDBD';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { RoadAssistanceRegion } from '../../models/road_assistance_region';
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
-import { Helper } from '../../widgets/helper';
-import { ACCENT, TEXT_GREY } from '../../theme/colors';
-import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
-import { AppText } from '../../widgets/app_text';
+import type { RoadAssistanceRegion } from '../models/road_assistance_region';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from './helper';
+import { ACCENT, TEXT_GREY } from '../theme/colors';
+import { AppIcon, type IconGlyph } from './app_icon';
+import { AppText } from './app_text';
 
 const PHONE_ICON: IconGlyph = { family: 'MaterialIcons', name: 'phone' };
 

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import en from '../assets/i18n/en.json';
+import { seedServices } from '../backend-sim/fixtures/services';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
+
+const AGENCIES_TILE = seedServices.findIndex((service) => service.link === '/motor-agencies');
+
+async function openAgencies(page: Page): Promise<void> {
+  await openGuestDashboard(page);
+  await page.getByTestId('dashboard.body.home').getByTestId(`home.services.tile.${AGENCIES_TILE}`).click();
+  await expect(page.getByTestId('motorAgencies.screen')).toBeVisible();
+}
+
+test.describe('the motor agencies', () => {
+  test('are searched by car or agency name in any letter case', async ({ page }) => {
+    await openAgencies(page);
+    const cards = page.getByTestId(/^motorAgencies\.card\.\d+$/);
+    await expect(cards).toHaveCount(5);
+    await page.getByTestId('motorAgencies.search.input').fill('NISSAN');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Dilmun Auto House');
+    await page.getByTestId('motorAgencies.search.input').fill('motor');
+    await expect(cards).toHaveCount(3);
+    await expectAccessible(page);
+    await page.getByTestId('motorAgencies.search.input').fill('');
+    await expect(cards).toHaveCount(5);
+  });
+});
+
+test.describe('the call-back request', () => {
+  test("carries the failing screen's issue; the dialog beneath it comes back and closes the screen", async ({
+    page,
+    sim,
+  }) => {
+    sim.control.failEndpoint('agencies', 'http500', 1);
+    await openAgencies(page);
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
+    await page.getByTestId('feedback.callMe.button').click();
+    await expect(page.getByTestId('callMe.screen')).toBeVisible();
+
+    await page.getByTestId('callMe.submit.button').click();
+    await expect(page.getByText(en.field_cannot_empty)).toHaveCount(3);
+    await page.getByTestId('callMe.name.input').fill('Mariam Ali');
+    await page.getByTestId('callMe.mobile.input').fill('36123456');
+    await page.getByTestId('callMe.cpr.input').fill('880412345');
+    await expectAccessible(page);
+    await page.getByTestId('callMe.submit.button').click();
+    await expect(page.getByTestId('feedback.message').last()).toHaveText(
+      'Thank you. Our team will call you soon',
+    );
+    const [request] = sim.control.requests('send-product-request');
+    expect(request.fields).toEqual([
+      ['name', 'Mariam Ali'],
+      ['phone', '36123456'],
+      ['cpr', '880412345'],
+      ['issue', 'fetchAgencies PlainFailure - MotorAgencies'],
+    ]);
+    await page.getByTestId('feedback.dismiss.button').last().click();
+
+    await page.getByTestId('callMe.header.back').click();
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+    await expect(page.getByTestId('motorAgencies.screen')).toHaveCount(0);
+  });
+});
+
+test.describe('the complaint', () => {
+  test('is refused while incomplete, then sent and the screen closes', async ({ page, sim }) => {
+    await openGuestDashboard(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    await page.getByTestId('menu.entry.complaints').click();
+    await expect(page.getByTestId('complaint.screen')).toBeVisible();
+    await expect(page.getByTestId('complaint.notice')).toContainText('Tell us what went wrong');
+
+    await page.getByTestId('complaint.submit.button').click();
+    await expect(page.getByText(en.field_cannot_empty)).toHaveCount(5);
+    expect(sim.control.requests('submit-complaint')).toEqual([]);
+    await expectAccessible(page);
+
+    await page.getByTestId('complaint.name.input').fill('Mariam');
+    await page.getByTestId('complaint.mobile.input').fill('36123456');
+    await page.getByTestId('complaint.email.input').fill('mariam@example.com');
+    await page.getByTestId('complaint.participant.yes').click();
+    await page.getByTestId('complaint.policyNo.input').fill('P0101');
+    await page.getByTestId('complaint.vehicleNumber.input').fill('123456');
+    await page.getByTestId('complaint.department.button').click();
+    await page.getByTestId('complaint.department.menu').getByText('Call Center', { exact: true }).click();
+    await page.getByTestId('complaint.nature.button').click();
+    await page.getByTestId('complaint.nature.menu').getByText('Others', { exact: true }).click();
+    await page.getByTestId('complaint.description.input').fill('The answer came late');
+    await page.getByTestId('complaint.comment.input').fill('Please call me');
+    await page.getByTestId('complaint.submit.button').click();
+
+    await expect(page.getByTestId('feedback.message')).toHaveText('Your complaint has been received');
+    const [complaint] = sim.control.requests('submit-complaint');
+    expect(Object.fromEntries(complaint.fields)).toMatchObject({
+      name: 'MARIAM',
+      current_participant: 'yes',
+      policy_no: 'P0101',
+      vehicle_number: '123456',
+      department_against: 'Call Center',
+      vok_employee: '',
+      complaint_type: 'Others',
+    });
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('complaint.screen')).toHaveCount(0);
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
+});
