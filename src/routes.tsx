@@ -15,6 +15,8 @@ import {
   PAYMENT_OPTION_ROUTE,
   PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  FIRE_QUOTE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
   POLICY_DETAILS_ROUTE,
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
@@ -64,6 +66,12 @@ const PaymentWebViewScreen = lazyScreen(() =>
 const QuickPaymentScreen = lazyScreen(() =>
   import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
 );
+const FireQuoteScreen = lazyScreen(() =>
+  import('./screens/fire_quote').then((module) => module.FireQuoteScreen),
+);
+const KesmarQuoteScreen = lazyScreen(() =>
+  import('./screens/kesmar_quote').then((module) => module.KesmarQuoteScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -89,4 +97,6 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
+  [FIRE_QUOTE_ROUTE]: FireQuoteScreen,
+  [KESMAR_QUOTE_ROUTE]: KesmarQuoteScreen,
 };

@@ -26,6 +26,9 @@ export const POLICY_DETAILS_ROUTE = '/policy-details';
 export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
+export const FIRE_QUOTE_ROUTE = '/fire-quote';
+/** The home-insurance quote. */
+export const KESMAR_QUOTE_ROUTE = '/kesmar-quote';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -48,6 +51,8 @@ export const SCREEN_ROUTES = [
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  FIRE_QUOTE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];

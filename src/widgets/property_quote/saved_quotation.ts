@@ -1,0 +1,52 @@
+import { StackActions } from '@react-navigation/native';
+
+import { errorText } from '../../core/failure';
+import { devLog } from '../../core/dev_log';
+import { navigatorKey } from '../../navigation/navigator';
+import { PageNotifier } from '../../providers/page_notifier';
+import { Policies } from '../../providers/policies';
+import { useStore } from '../../providers/store_registry';
+import { Users } from '../../providers/users';
+import { SUCCESS_GREEN } from '../../theme/colors';
+import { showCustomDialog } from '../alerts/alert_helpers';
+import { SUCCESS_ICON } from '../app_icon';
+import { selectDashboardTab } from '../dashboard_tab_selection';
+
+const SAVED_FALLBACK = 'Quotation has been saved we will notify you for the payment after the approval';
+const MY_POLICIES_TAB = 1;
+
+/** The saved-quotation notice: where to find the quotation, its number, and that approval comes first. */
+export function savedQuotationMessage(t: (key: string) => string, quotationNumber: string): string {
+  const find = t('find_your_quotation');
+  const once = t('once_status_changed');
+  if (!find || !once) return SAVED_FALLBACK;
+  return `${find}\n(${quotationNumber})\n${once}`;
+}
+
+/**
+ * Tells the saved quotation's number; once the notice is closed, a signed-in customer lands on my
+ * policies with the list loading afresh, and everything above the first page closes.
+ */
+export function useSavedQuotationNotice(t: (key: string) => string) {
+  const users = useStore(Users, { listen: false });
+  const policies = useStore(Policies, { listen: false });
+  const pages = useStore(PageNotifier, { listen: false });
+
+  const finish = (beforeFinish?: () => void) => {
+    beforeFinish?.();
+    if (users.isLoggedIn) {
+      selectDashboardTab(pages, MY_POLICIES_TAB);
+      policies.markListOutdated();
+      policies
+        .fetchUserPolicies(users.user, { fetchNewData: true })
+        .catch((error: unknown) => devLog(errorText(error)));
+    }
+    navigatorKey.dispatch(StackActions.popToTop());
+  };
+
+  /** `beforeFinish` closes what the wizard left open beneath the notice. */
+  return (quotationNumber: string, beforeFinish?: () => void) =>
+    showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, savedQuotationMessage(t, quotationNumber), {
+      onDone: () => finish(beforeFinish),
+    });
+}
