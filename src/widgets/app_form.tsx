@@ -83,8 +83,12 @@ export function useFormFieldError(
     });
   }, [form]);
 
-  /** The customer changed the text: in a form that checks on change, the field checks it at once. */
+  /**
+   * The customer changed the text: a validation of the form from now on sees it, before the field has
+   * redrawn; in a form that checks on change, the field checks it at once.
+   */
   const onUserEdit = (edited: string) => {
+    latest.current = { ...latest.current, text: edited };
     if (form && validatesOnChange) setError(latest.current.validator?.(edited) ?? null);
   };
 

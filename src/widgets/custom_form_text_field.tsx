@@ -63,8 +63,8 @@ export function CustomFormTextField({
         text={text}
         onTextChange={(changed) => {
           setText(changed);
-          onChanged?.(changed);
           onUserEdit(changed);
+          onChanged?.(changed);
         }}
         formatters={formatters}
         placeholder={placeholder}

@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 
 import { Validator } from '../../services/validator';
+import type { User } from '../../models/user';
+import { readIsoDate } from '../../services/helper/date_readers';
 import { getMarolinDateFormatted } from '../../services/helper/dates';
 
 /** A rule gives the key of its message, or null when the text passes. */
@@ -91,4 +93,33 @@ export function shownDate(date: Date): string {
 /** The date as the requests carry it, "dd/MM/yyyy". */
 export function requestDate(date: Date): string {
   return getMarolinDateFormatted(shownDate(date)) ?? '';
+}
+
+function profileDate(text: string | undefined): Date | undefined {
+  return text ? (readIsoDate(text) ?? undefined) : undefined;
+}
+
+/**
+ * A signed-in customer is the policyholder: their profile fills the values, all but the building
+ * number, and the fields stay open to change.
+ */
+export function prefilledHolder(user: User): HolderValues {
+  const address = user.address;
+  return {
+    firstName: user.firstName,
+    lastName: user.lastName,
+    cpr: user.cpr,
+    confirmCpr: user.cpr,
+    flatNo: address?.flatNo,
+    roadNo: address?.road,
+    blockNo: address?.block,
+    phoneNumber: user.phoneNo,
+    mobileNumber: user.mobileNo,
+    poBox: user.postBoxNo,
+    email: user.emailId,
+    dateOfBirth: profileDate(user.dob) ?? new Date(),
+    cprExpiryDate: profileDate(user.cprExpiryDate) ?? new Date(),
+    gender: user.gender,
+    city: address?.city,
+  };
 }

@@ -11,17 +11,9 @@ import { SUCCESS_GREEN } from '../../theme/colors';
 import { showCustomDialog } from '../alerts/alert_helpers';
 import { SUCCESS_ICON } from '../app_icon';
 import { selectDashboardTab } from '../dashboard_tab_selection';
+import { savedQuotationMessage } from './saved_quotation_message';
 
-const SAVED_FALLBACK = 'Quotation has been saved we will notify you for the payment after the approval';
 const MY_POLICIES_TAB = 1;
-
-/** The saved-quotation notice: where to find the quotation, its number, and that approval comes first. */
-export function savedQuotationMessage(t: (key: string) => string, quotationNumber: string): string {
-  const find = t('find_your_quotation');
-  const once = t('once_status_changed');
-  if (!find || !once) return SAVED_FALLBACK;
-  return `${find}\n(${quotationNumber})\n${once}`;
-}
 
 /**
  * Tells the saved quotation's number; once the notice is closed, a signed-in customer lands on my

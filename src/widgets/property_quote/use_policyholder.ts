@@ -6,7 +6,7 @@ import type { User } from '../../models/user';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import type { ClientRecord } from '../../providers/users_clients';
-import { readDayMonthYearSlashed, readIsoDate } from '../../services/helper/date_readers';
+import { readDayMonthYearSlashed } from '../../services/helper/date_readers';
 import { maskMobileNumber, maskPersonalText } from '../../services/helper/text_format';
 import { SUCCESS_GREEN, FAILURE_RED } from '../../theme/colors';
 import { closeLoadingDialog, openLoadingDialog } from '../alerts/loading_dialog';
@@ -15,7 +15,13 @@ import { showDatePicker } from '../alerts/date_picker_dialog';
 import { FAILURE_ICON, SUCCESS_ICON } from '../app_icon';
 import { TextFieldController } from '../text_field_controller';
 import { useWizardValues } from './wizard_values';
-import { holderNextDisabled, requestDate, shouldLookUpClient, type HolderValues } from './holder_rules';
+import {
+  holderNextDisabled,
+  prefilledHolder,
+  requestDate,
+  shouldLookUpClient,
+  type HolderValues,
+} from './holder_rules';
 
 /** The step-0 text fields, each with a controller that the prefill and the look-up write into. */
 export const HOLDER_TEXT_FIELDS = [
@@ -42,35 +48,6 @@ const LAST_PICKABLE_DATE = new Date(2101, 0, 1);
 /** A looked-up client's date "dd/MM/y"; the birth date falls back to now, an expiry to nothing. */
 function lookedUpDate(text: string | undefined): Date | undefined {
   return text ? (readDayMonthYearSlashed(text) ?? undefined) : undefined;
-}
-
-function profileDate(text: string | undefined): Date | undefined {
-  return text ? (readIsoDate(text) ?? undefined) : undefined;
-}
-
-/**
- * A signed-in customer is the policyholder: their profile fills the values, all but the building
- * number, and the fields stay open to change.
- */
-export function prefilledHolder(user: User): HolderValues {
-  const address = user.address;
-  return {
-    firstName: user.firstName,
-    lastName: user.lastName,
-    cpr: user.cpr,
-    confirmCpr: user.cpr,
-    flatNo: address?.flatNo,
-    roadNo: address?.road,
-    blockNo: address?.block,
-    phoneNumber: user.phoneNo,
-    mobileNumber: user.mobileNo,
-    poBox: user.postBoxNo,
-    email: user.emailId,
-    dateOfBirth: profileDate(user.dob) ?? new Date(),
-    cprExpiryDate: profileDate(user.cprExpiryDate) ?? new Date(),
-    gender: user.gender,
-    city: address?.city,
-  };
 }
 
 interface PolicyholderOptions {
