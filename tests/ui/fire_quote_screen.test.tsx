@@ -86,6 +86,23 @@ describe('the fire quote', () => {
     expect(opened.refresh).not.toHaveBeenCalled();
   });
 
+  it('shows a signed-in customer who looks up their own CPR their details in full', async () => {
+    const opened = await openPropertyQuote(FIRE_QUOTE_ROUTE, FireQuoteScreen, { signedIn: true });
+    jest
+      .spyOn(opened.users, 'retrieveUserInfoForQuote')
+      .mockResolvedValue(Object.assign(foundClient(), { cpr: '880412345', firstName: 'Yousif' }));
+    press('fireQuote.stepper.step.0');
+    await settle();
+    // The prefilled confirmation typed again.
+    type('fireQuote.holder.confirmCpr', '');
+    type('fireQuote.holder.confirmCpr', '880412345');
+    await settle();
+    press('feedback.dismiss.button');
+    await settle();
+    expect(screen.getByTestId('fireQuote.holder.firstName.input').props.value).toBe('Yousif');
+    expect(screen.getByTestId('fireQuote.holder.mobileNumber.input').props.value).toBe('36554433');
+  });
+
   it('takes a save answered with status 3 as saved: the address is saved, refusals offer a retry over each other', async () => {
     const opened = await openWithFoundClient();
     jest.spyOn(opened.quotations, 'saveFireQuotation').mockResolvedValue({
