@@ -92,7 +92,7 @@ export function FireQuoteScreen() {
 
   const saveQuotation = async (): Promise<FireSaveOutcome> => {
     try {
-      if (policyholder.clientFieldsEditable && !users.isLoggedIn) {
+      if (policyholder.isEditable() && !users.isLoggedIn) {
         const created = await users.createClient(policyholder.clientRecord());
         if (!created.success) return { kind: 'failed' };
       }

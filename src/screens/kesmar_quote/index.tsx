@@ -107,7 +107,7 @@ export function KesmarQuoteScreen() {
 
   const saveQuotation = async (): Promise<string | undefined> => {
     try {
-      if (policyholder.clientFieldsEditable && !users.isLoggedIn) {
+      if (policyholder.isEditable() && !users.isLoggedIn) {
         const created = await users.createClient(policyholder.clientRecord());
         if (!created.success) return undefined;
       }

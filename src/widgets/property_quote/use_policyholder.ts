@@ -62,7 +62,7 @@ interface PolicyholderOptions {
 /**
  * The policyholder of a property quote: the typed values, the twelve field controllers, the signed-in
  * prefill and the look-up by CPR. A client found for someone who has not signed in as them is shown
- * masked; the record itself is kept aside and never written into the values.
+ * masked; what the requests need of them (birth date, CPR expiry, gender, city) is kept unmasked in the values.
  */
 export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged }: PolicyholderOptions) {
   const users = useStore(Users, { listen: false });
@@ -210,6 +210,8 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
     choose,
     _selectDateOfBirth,
     clientRecord,
+    /** The holder was not found by a look-up: the fields are open, and a guest is created as a client. */
+    isEditable: () => editable.current,
     /** Complete by the holder rule, or found and locked. */
     canLeaveStep: () => !holderNextDisabled(values.value, editable.current),
   };
