@@ -35,6 +35,14 @@ test.describe('the fire quote', () => {
     await expectAccessible(page);
 
     await page.getByTestId('fireQuote.next.button').click();
+    await page.getByTestId('fireQuote.values.policyStartDate.button').click();
+    await page.getByTestId('fireQuote.values.policyStartDate.picker.nextMonth').click();
+    await expectAccessible(page);
+    await page.getByTestId('fireQuote.values.policyStartDate.picker.day.1').click();
+    const nextMonth = new Date();
+    nextMonth.setDate(1);
+    nextMonth.setMonth(nextMonth.getMonth() + 1);
+    const startDate = `01/${String(nextMonth.getMonth() + 1).padStart(2, '0')}/${nextMonth.getFullYear()}`;
     await fillValues(page, 'fireQuote', '100000');
     await agreeAndPrice(page, 'fireQuote');
     await expect(page.getByTestId('fireQuote.address.premium')).toContainText('87.5');
@@ -47,6 +55,7 @@ test.describe('the fire quote', () => {
     const fields = lastFields(sim, 'save-fire-quote');
     expect(fields).toMatchObject({
       cpr: KNOWN_CLIENT_CPR,
+      policyStartDate: startDate,
       S1Building: '100000',
       furniture: '5000',
       jewelery: '',

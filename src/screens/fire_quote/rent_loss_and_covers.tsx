@@ -22,9 +22,10 @@ function FixedCover({ label, testID }: { label: string; testID: string }) {
     <View
       style={styles.cover}
       accessible
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: true, disabled: true }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked
+      aria-disabled
+      aria-label={label}
       testID={testID}
     >
       <View style={styles.box}>
