@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { openGuestDashboard } from './journey_steps';
 import {
   agreeAndPrice,
+  chooseItem,
   fill,
   fillInsuredAddress,
   fillValues,
@@ -111,5 +112,44 @@ test.describe('the fire quote', () => {
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
     await expect(page.getByTestId('action.dialog')).toHaveCount(0);
     await expect(page.getByTestId('fireQuote.screen')).toHaveCount(0);
+  });
+
+  test('a guest the back end does not know is created as a client just before the save', async ({
+    page,
+    sim,
+  }) => {
+    await fill(page, 'fireQuote.holder.cpr', '930101234');
+    await fill(page, 'fireQuote.holder.confirmCpr', '930101234');
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.user_not_found);
+    await page.getByTestId('feedback.dismiss.button').click();
+    const typed: [string, string][] = [
+      ['firstName', 'SARA'],
+      ['lastName', 'ALI'],
+      ['flatNo', '1'],
+      ['buildingNo', '22'],
+      ['roadNo', '333'],
+      ['blockNo', '444'],
+      ['mobileNumber', '36000000'],
+      ['email', 'SARA@EXAMPLE.COM'],
+    ];
+    for (const [field, text] of typed) await fill(page, `fireQuote.holder.${field}`, text);
+    await page.getByTestId('fireQuote.holder.dateOfBirth.button').click();
+    await page.getByTestId('propertyQuote.dateOfBirth.picker.previousYear').click();
+    await page.getByTestId('propertyQuote.dateOfBirth.picker.day.1').click();
+    await chooseItem(page, 'fireQuote.holder.gender', 1);
+    await chooseItem(page, 'fireQuote.holder.city', 2);
+    await expectAccessible(page);
+    await page.getByTestId('fireQuote.next.button').click();
+    await fillValues(page, 'fireQuote', '100000');
+    await agreeAndPrice(page, 'fireQuote');
+    await fillInsuredAddress(page, 'fireQuote');
+    await page.getByTestId('fireQuote.next.button').click();
+
+    await expect(page.getByTestId('feedback.message')).toContainText(/\(Q0701\d+\)/);
+    const client = lastFields(sim, 'create-new-client');
+    expect(client).toMatchObject({ cpr: '930101234', first_name: 'SARA', gender: 'F', city: 'Riffa' });
+    expect(client.date_of_birth).toMatch(/^01\/\d{2}\/\d{4}$/);
+    // Nobody entered an expiry: the form carries none.
+    expect(client).not.toHaveProperty('cpr_expiry_date');
   });
 });
