@@ -18,6 +18,8 @@ import {
   PAYMENT_OPTION_ROUTE,
   PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  FIRE_QUOTE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
   POLICY_DETAILS_ROUTE,
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
@@ -88,6 +90,12 @@ const MotorAgencies = lazyScreen(() =>
 const ComplaintFormScreen = lazyScreen(() =>
   import('./screens/complaint_form_screen').then((module) => module.ComplaintFormScreen),
 );
+const FireQuoteScreen = lazyScreen(() =>
+  import('./screens/fire_quote').then((module) => module.FireQuoteScreen),
+);
+const KesmarQuoteScreen = lazyScreen(() =>
+  import('./screens/kesmar_quote').then((module) => module.KesmarQuoteScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -117,4 +125,6 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [CALL_ME_ROUTE]: CallMe,
   [MOTOR_AGENCIES_ROUTE]: MotorAgencies,
   [COMPLAINT_ROUTE]: ComplaintFormScreen,
+  [FIRE_QUOTE_ROUTE]: FireQuoteScreen,
+  [KESMAR_QUOTE_ROUTE]: KesmarQuoteScreen,
 };

@@ -38,7 +38,10 @@ function personOf(req: ApiRequest, state: SimState): { person: CompanyClient } |
     return { refusal: refuseWith(0, ACCOUNT_REFUSALS.missing) };
   }
   const text = (name: string) => req.field(name)?.trim() ?? '';
-  const city = cityByCode(state, text('city'));
+  // The quote wizards send the city's name from the city list, other forms its code.
+  const city =
+    cityByCode(state, text('city')) ??
+    state.cities.find((known) => known.name === text('city') || known.name_ar === text('city'));
   return {
     person: {
       cpr: text('cpr'),

@@ -8,15 +8,16 @@ import { quoteEndpoint } from './endpoint';
 import { listQuotation } from './policy_list';
 import { FIRE_COVER_CODES, priceProperty, SURVEY_THRESHOLD, type PropertyProduct } from './property_pricing';
 
-/** An address whose city is one of the city list, by either of its names. */
+/** An address whose city, when one is given, is one of the city list, by either of its names. */
 function insuredAddress(req: ApiRequest, state: SimState): InsuredAddressRecord {
   const address = {
     house: requiredText(req, 'house'),
     road: requiredText(req, 'road'),
     block: requiredText(req, 'block'),
-    city: requiredText(req, 'city'),
+    city: req.field('city')?.trim() ?? '',
   };
-  if (!state.cities.some((city) => city.name === address.city || city.name_ar === address.city)) {
+  const known = state.cities.some((city) => city.name === address.city || city.name_ar === address.city);
+  if (address.city !== '' && !known) {
     refuse('The city is not known', 'المدينة غير معروفة');
   }
   return address;

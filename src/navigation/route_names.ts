@@ -31,6 +31,9 @@ export const TRAVEL_QUOTE_ROUTE = '/travel-quote';
 export const CALL_ME_ROUTE = '/call-me';
 export const MOTOR_AGENCIES_ROUTE = '/motor-agencies';
 export const COMPLAINT_ROUTE = '/complaint';
+export const FIRE_QUOTE_ROUTE = '/fire-quote';
+/** The home-insurance quote. */
+export const KESMAR_QUOTE_ROUTE = '/kesmar-quote';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -57,6 +60,8 @@ export const SCREEN_ROUTES = [
   CALL_ME_ROUTE,
   MOTOR_AGENCIES_ROUTE,
   COMPLAINT_ROUTE,
+  FIRE_QUOTE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];

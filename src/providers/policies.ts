@@ -94,6 +94,11 @@ export class Policies extends ChangeNotifier {
     }
   }
 
+  /** A quotation was just saved: the my-policies tab waits for the next load instead of showing the old list. */
+  markListOutdated(): void {
+    this.initialPolicyFetch = false;
+  }
+
   /** The user's list, always from the back end (pull to refresh). */
   async fetchUserPolicies2(user: User): Promise<void> {
     return guarded(LIST_FAILURE, () => this.requestPolicyList(user, { logged: false }));

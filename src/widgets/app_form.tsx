@@ -38,21 +38,36 @@ export function useFormController(): FormController {
 }
 
 const FormContext = createContext<FormController | null>(null);
+const ValidatesOnChangeContext = createContext(false);
+
+interface AppFormProps {
+  controller: FormController;
+  /** Each field checks its text again whenever it changes, so its message shows while typing. */
+  validateOnChange?: boolean;
+  children?: ReactNode;
+}
 
 /** The fields below it take part in `controller`'s validation. */
-export function AppForm({ controller, children }: { controller: FormController; children?: ReactNode }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+export function AppForm({ controller, validateOnChange = false, children }: AppFormProps) {
+  return (
+    <FormContext.Provider value={controller}>
+      <ValidatesOnChangeContext.Provider value={validateOnChange}>
+        {children}
+      </ValidatesOnChangeContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 /**
- * The error text a field shows: set by each validation of its form, kept until the next one.
- * Outside a form the validator never runs.
+ * The error text a field shows: set by each validation of its form (and, in a form that checks on
+ * change, by each edit of the customer), kept until the next one. Outside a form the validator never runs.
  */
 export function useFormFieldError(
   text: string,
   validator: ((text: string) => string | null | undefined) | undefined,
-): string | null {
+): readonly [error: string | null, onUserEdit: (edited: string) => void] {
   const form = useContext(FormContext);
+  const validatesOnChange = useContext(ValidatesOnChangeContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ text, validator });
   useLayoutEffect(() => {
@@ -68,5 +83,14 @@ export function useFormFieldError(
     });
   }, [form]);
 
-  return error;
+  /**
+   * The customer changed the text: a validation of the form from now on sees it, before the field has
+   * redrawn; in a form that checks on change, the field checks it at once.
+   */
+  const onUserEdit = (edited: string) => {
+    latest.current = { ...latest.current, text: edited };
+    if (form && validatesOnChange) setError(latest.current.validator?.(edited) ?? null);
+  };
+
+  return [error, onUserEdit] as const;
 }

@@ -55,7 +55,7 @@ export function CustomFormTextField({
     return maxlen === undefined ? list : [...list, new LengthLimitingTextInputFormatter(maxlen)];
   });
   const [text, setText] = useFieldText(controller);
-  const error = useFormFieldError(text, validator);
+  const [error, onUserEdit] = useFormFieldError(text, validator);
 
   return (
     <FieldFrame label={label} boxColor={enabled ? WHITE : DISABLED_FIELD_GREY} testID={testID}>
@@ -63,6 +63,7 @@ export function CustomFormTextField({
         text={text}
         onTextChange={(changed) => {
           setText(changed);
+          onUserEdit(changed);
           onChanged?.(changed);
         }}
         formatters={formatters}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WHITE } from '../theme/colors';
 import { AppText } from './app_text';
@@ -24,10 +24,13 @@ export function DropdownMenu({ items, onPick, onDismiss, testID }: DropdownMenuP
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, { maxHeight: height * 0.6 }]} testID={testID}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {items.map((item, index) => (
+          {/* Virtualised: a list of the company's data, such as its cities, may grow long. */}
+          <FlatList
+            data={items}
+            keyExtractor={(item, index) => `${index}:${item}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => (
               <Pressable
-                key={`${index}:${item}`}
                 onPress={() => onPick(item)}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -35,8 +38,8 @@ export function DropdownMenu({ items, onPick, onDismiss, testID }: DropdownMenuP
               >
                 <AppText style={styles.entryText}>{item}</AppText>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       </View>
     </View>

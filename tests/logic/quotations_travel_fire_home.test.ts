@@ -301,6 +301,16 @@ describe('a fire quote', () => {
     });
   });
 
+  it.each([
+    ['fire', (store: Quotations) => store.saveFireQuotation({ ...fireSave('185'), monthRent: '', monthNo: '', city: undefined })],
+    ['home', (store: Quotations) => store.saveKesmarQuotation({ ...homeSave('120'), city: undefined })],
+  ])('a %s quote without an insured city is saved without "city"', async (product, save) => {
+    const saved = await save(new Quotations());
+    const endpoint = product === 'fire' ? 'save-fire-quote' : 'save-kesmar-quote';
+    expect(names(endpoint)).not.toContain('city');
+    expect(saved).toMatchObject({ success: true });
+  });
+
   it('address answers of any status give the result map', async () => {
     const unknown = await new Quotations().saveAddress({ ...insuredAddress, quoteNo: 'Q-404' });
     expect(unknown).toEqual({

@@ -35,6 +35,22 @@ describe('client records and look-ups for quotes', () => {
     });
   });
 
+  it('takes the city of a new client by its name too, as the quote wizards send it', async () => {
+    const { users } = await guestUsers();
+    await users.createClient({
+      cpr: stranger.cpr,
+      firstName: 'Salman',
+      lastName: 'Al-Doseri',
+      dob: '01/01/1999',
+      mobile: stranger.mobileNo,
+      email: stranger.email,
+      gender: 'male',
+      city: 'Budaiya',
+    });
+    const client = await users.retrieveUserInfoForQuote(stranger.cpr);
+    expect(client?.address?.city).toBe('Budaiya');
+  });
+
   it("gives a new user for a known CPR, with the quote reader's gender and box, and no sign-in values", async () => {
     const { users } = await guestUsers();
     const client = await users.retrieveUserInfoForQuote(hamad.cpr);

@@ -145,7 +145,7 @@ describe('the travel quote wizard', () => {
     await dismiss();
     await tripNext(0);
     expect(screen.getByTestId('feedback.message').props.children).toBe(
-      'You must agree to the terms and conditions to continue.',
+      'You must agree to the terms and conditions',
     );
     expect(stubs.premium).toHaveBeenCalledTimes(1);
   });
@@ -292,7 +292,7 @@ describe('the travel quote wizard', () => {
     type('travelQuote.holder.confirmCpr', '910622134');
     await settle();
     expect(screen.getByTestId('feedback.message').props.children).toBe(
-      'We found your details. They are kept locked for this quote.',
+      'A client with this CPR was found; the details are filled in and locked.',
     );
     await dismiss();
     expect(stubs.lookup).toHaveBeenCalledTimes(1);

@@ -60,8 +60,8 @@ export interface PropertySums {
 export interface InsuredAddress {
   house: string;
   road: string;
-  /** A city name from the city list. */
-  city: string;
+  /** A city name from the city list; without one the form carries no "city". */
+  city?: string;
   block: string;
 }
 

@@ -59,14 +59,17 @@ interface CustomActionDialogOptions {
   actionTwoLabel?: string;
 }
 
-/** Shows the caller's content over its buttons; the callbacks close it when they mean to. Does not wait. */
+/**
+ * Shows the caller's content over its buttons; the callbacks close it when they mean to. Does not wait;
+ * gives the dialog's id, by which the caller may close it later.
+ */
 export function showCustomActionDialog(
   content: ReactNode,
   action: DialogAction,
   actionLabel: string,
   { actionTwo, actionTwoLabel }: CustomActionDialogOptions = {},
-): void {
-  dialogs.show(() => (
+): number {
+  return dialogs.show(() => (
     <ActionFeedbackAlert
       content={content}
       action={action}
@@ -74,7 +77,7 @@ export function showCustomActionDialog(
       actionTwo={actionTwo}
       actionTwoLabel={actionTwoLabel}
     />
-  ));
+  )).id;
 }
 
 /** Asks to confirm; settles when the dialog has closed, after `onConfirm(true)` when confirmed. */

@@ -1,0 +1,87 @@
+import ar from '../assets/i18n/ar.json';
+import en from '../assets/i18n/en.json';
+import { seededCredentials } from '../backend-sim/fixtures/customers';
+import { expectAccessible } from './accessibility';
+import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
+import { closePromotion, openGuestDashboard } from './journey_steps';
+import {
+  agreeAndPrice,
+  fill,
+  fillInsuredAddress,
+  fillValues,
+  lastFields,
+  linkFirstServiceTo,
+  openWizardFromHome,
+} from './quote_wizard_steps';
+import { signInAt, storeSession } from './session';
+
+test.describe('the home quote', () => {
+  test('a signed-in customer, in Arabic, saves a quote and lands on my policies', async ({ page, sim }) => {
+    const customer = seededCredentials.withoutPolicies;
+    linkFirstServiceTo(sim, '/kesmar-quote');
+    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+    await page.goto('/');
+    await setPreference(page, 'language_code', 'ar');
+    await page.reload();
+    await expect(page.getByTestId('dashboard.tab.myMarolin')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await closePromotion(page);
+    await openWizardFromHome(page, 'kesmarQuote');
+    await expect(page.getByTestId('app.root')).toHaveCSS('direction', 'rtl');
+
+    // The signed-in customer is the policyholder: the wizard opens on the values.
+    await expect(page.getByTestId('kesmarQuote.step.1')).toBeVisible();
+    await expect(page.getByTestId('kesmarQuote.stepper.step.0.check')).toBeVisible();
+    await expectAccessible(page);
+    await fillValues(page, 'kesmarQuote', '80000');
+    await agreeAndPrice(page, 'kesmarQuote');
+    await expect(page.getByTestId('kesmarQuote.address.premium')).toContainText(ar.bhd);
+    await fillInsuredAddress(page, 'kesmarQuote');
+    sim.control.clearRequests();
+    await page.getByTestId('kesmarQuote.next.button').click();
+
+    await expect(page.getByTestId('feedback.message')).toContainText(ar.once_status_changed);
+    expect(lastFields(sim, 'save-kesmar-quote')).toMatchObject({
+      cpr: customer.cpr,
+      S1Building: '80000',
+      house: '12',
+      saveQuote: '1',
+    });
+    expect(sim.control.requests('create-new-client')).toEqual([]);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('dashboard.tab.myMarolin.selected')).toBeVisible();
+    await expect(page.getByTestId('kesmarQuote.screen')).toHaveCount(0);
+    await expect.poll(() => sim.control.requests('my-marolin').length).toBeGreaterThan(0);
+  });
+
+  test('a refused premium offers the call-back once its page exists, and its dismissal closes the wizard', async ({
+    page,
+    sim,
+  }) => {
+    linkFirstServiceTo(sim, '/kesmar-quote');
+    await openGuestDashboard(page);
+    await openWizardFromHome(page, 'kesmarQuote');
+    await fill(page, 'kesmarQuote.holder.cpr', '850315678');
+    await fill(page, 'kesmarQuote.holder.confirmCpr', '850315678');
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.user_found);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await page.getByTestId('kesmarQuote.next.button').click();
+    await fillValues(page, 'kesmarQuote', '80000');
+    sim.control.answerEndpoint('save-kesmar-quote', {
+      status: 2,
+      success: false,
+      message: 'Home cover cannot be quoted now',
+      message_ar: 'لا يمكن تسعير تأمين المنزل الآن',
+    });
+    await page.getByTestId('kesmarQuote.next.button').click();
+    await page.getByTestId('terms.agree.checkbox').click();
+    await page.getByTestId('terms.submit.button').click();
+
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
+    // The call-back page is not in this build yet, so the offer stays hidden.
+    await expect(page.getByTestId('feedback.callMe.button')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('kesmarQuote.screen')).toHaveCount(0);
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
+});

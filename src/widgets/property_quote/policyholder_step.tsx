@@ -1,0 +1,170 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { useTranslate } from '../../localization/app_localizations';
+import { maskPersonalText } from '../../services/helper/text_format';
+import { AppForm, type FormController } from '../app_form';
+import { CustomDropdownField } from '../custom_dropdown_field';
+import { CustomFormTextField } from '../custom_form_text_field';
+import { DateBox } from './date_box';
+import {
+  confirmCprRule,
+  cprRule,
+  emailRule,
+  generalRule,
+  mobileRule,
+  nameRule,
+  shownDate,
+  type FieldRule,
+} from './holder_rules';
+import type { HolderTextField, Policyholder } from './use_policyholder';
+
+const DIGITS = /\d+/;
+const GENDERS = ['male', 'female'] as const;
+
+interface HolderFieldSpec {
+  name: HolderTextField;
+  label: [key: string, fallback?: string];
+  placeholder: string;
+  rule: FieldRule;
+  keyboardType?: KeyboardTypeOptions;
+  isCaps?: boolean;
+  limit?: number;
+  acceptedPattern?: RegExp;
+}
+
+interface PolicyholderStepProps {
+  policyholder: Policyholder;
+  form: FormController;
+  cities: readonly string[];
+  /** The fire quote's flavour: names and e-mail typed in capitals, the gender shown as translated. */
+  capitalLetters: boolean;
+  testID: string;
+}
+
+/** Step 0 of the property quotes: who the policyholder is. The two CPR fields stay open even when the rest is locked. */
+export function PolicyholderStep({
+  policyholder,
+  form,
+  cities,
+  capitalLetters,
+  testID,
+}: PolicyholderStepProps) {
+  const t = useTranslate();
+  const { holder, controllers, clientFieldsEditable: editable, masked } = policyholder;
+  const cprField = { keyboardType: 'numeric' as const, limit: 9, acceptedPattern: DIGITS };
+  const before: HolderFieldSpec[] = [
+    { name: 'cpr', label: ['cpr_number'], placeholder: 'cpr_number_placeholder', rule: cprRule, ...cprField },
+    {
+      name: 'confirmCpr',
+      label: ['confirm_cpr'],
+      placeholder: 'confirm_cpr',
+      rule: confirmCprRule(holder.cpr),
+      ...cprField,
+    },
+    {
+      name: 'firstName',
+      label: ['first_name', 'First Name'],
+      placeholder: 'first_name_placeholder',
+      rule: nameRule,
+      isCaps: capitalLetters,
+    },
+    {
+      name: 'lastName',
+      label: ['last_name', 'Last Name'],
+      placeholder: 'last_name_placeholder',
+      rule: nameRule,
+      isCaps: capitalLetters,
+    },
+  ];
+  const address: HolderFieldSpec[] = [
+    { name: 'flatNo', label: ['flat_no'], placeholder: 'flat_no_placeholder', rule: generalRule },
+    {
+      name: 'buildingNo',
+      label: ['building_no', 'Building Number'],
+      placeholder: 'building_no_placeholder',
+      rule: generalRule,
+    },
+    { name: 'roadNo', label: ['road_no'], placeholder: 'road_no_placeholder', rule: generalRule },
+    { name: 'blockNo', label: ['block_no'], placeholder: 'block_no_placeholder', rule: generalRule },
+  ];
+  const after: HolderFieldSpec[] = [
+    { name: 'poBox', label: ['po_box'], placeholder: 'po_box_placeholder', rule: generalRule },
+    {
+      name: 'mobileNumber',
+      label: ['mobile_number'],
+      placeholder: 'mobile_number_placeholder',
+      rule: mobileRule,
+      keyboardType: 'phone-pad',
+      limit: 8,
+    },
+    {
+      name: 'phoneNumber',
+      label: ['phone_no'],
+      placeholder: 'phone_placeholder',
+      rule: mobileRule,
+      keyboardType: 'numeric',
+      limit: 8,
+    },
+    {
+      name: 'email',
+      label: ['email_address'],
+      placeholder: 'email_address',
+      rule: emailRule,
+      keyboardType: 'email-address',
+      isCaps: capitalLetters,
+    },
+  ];
+  const field = (spec: HolderFieldSpec) => (
+    <CustomFormTextField
+      key={spec.name}
+      label={t(...spec.label)}
+      placeholder={t(spec.placeholder)}
+      controller={controllers[spec.name]}
+      onChanged={(text) => policyholder.changeText(spec.name, text)}
+      validator={(text) => {
+        const key = spec.rule(text);
+        return key && t(key);
+      }}
+      enabled={spec.name === 'cpr' || spec.name === 'confirmCpr' || editable}
+      keyboardType={spec.keyboardType}
+      isCaps={spec.isCaps}
+      limit={spec.limit}
+      acceptedPattern={spec.acceptedPattern}
+      testID={`${testID}.${spec.name}`}
+    />
+  );
+  const genderText = holder.gender && (capitalLetters ? t(holder.gender) : t(holder.gender).toUpperCase());
+  const birthDate = holder.dateOfBirth ? shownDate(holder.dateOfBirth) : '';
+  const city = holder.city ?? t('city', 'City');
+
+  return (
+    <AppForm controller={form} validateOnChange>
+      {before.map(field)}
+      <DateBox
+        label={t('date_of_birth')}
+        text={masked.dateOfBirth ? maskPersonalText(birthDate) : birthDate}
+        onPress={() => void policyholder._selectDateOfBirth()}
+        enabled={editable}
+        testID={`${testID}.dateOfBirth`}
+      />
+      <CustomDropdownField
+        label={t('gender', 'Gender')}
+        items={GENDERS}
+        selectedText={genderText ?? t('gender_placeholder')}
+        onChanged={editable ? (item) => policyholder.choose('gender', item) : undefined}
+        enabled={editable}
+        testID={`${testID}.gender`}
+      />
+      {address.map(field)}
+      <CustomDropdownField
+        label={t('city', 'City')}
+        items={cities}
+        selectedText={masked.city ? maskPersonalText(city) : city}
+        onChanged={editable ? (item) => policyholder.choose('city', item) : undefined}
+        enabled={editable}
+        testID={`${testID}.city`}
+      />
+      {after.map(field)}
+    </AppForm>
+  );
+}

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+
+/**
+ * Values a wizard keeps between its steps. Each change makes a new snapshot, so a view handed `value`
+ * sees a new object after every change, and views never assign to it.
+ */
+export class WizardValues<T extends object> {
+  private current: Readonly<T>;
+
+  constructor(start: T) {
+    this.current = start;
+  }
+
+  get value(): Readonly<T> {
+    return this.current;
+  }
+
+  set<K extends keyof T>(name: K, value: T[K]): void {
+    this.current = { ...this.current, [name]: value };
+  }
+}
+
+/** The wizard's values for the life of the screen. */
+export function useWizardValues<T extends object>(start: () => T): WizardValues<T> {
+  const [values] = useState(() => new WizardValues(start()));
+  return values;
+}
