@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { seededCredentials } from '../backend-sim/fixtures/customers';
+import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import { closePromotion, openGuestDashboard } from './journey_steps';
@@ -53,10 +56,8 @@ test.describe('the home quote', () => {
     await expect.poll(() => sim.control.requests('my-marolin').length).toBeGreaterThan(0);
   });
 
-  test('a refused premium offers the call-back once its page exists, and its dismissal closes the wizard', async ({
-    page,
-    sim,
-  }) => {
+  // A guest's home quote whose premium the back end refuses, up to the failure notice.
+  async function refusePremium(page: Page, sim: Simulator): Promise<void> {
     linkFirstServiceTo(sim, '/kesmar-quote');
     await openGuestDashboard(page);
     await openWizardFromHome(page, 'kesmarQuote');
@@ -75,11 +76,19 @@ test.describe('the home quote', () => {
     await page.getByTestId('kesmarQuote.next.button').click();
     await page.getByTestId('terms.agree.checkbox').click();
     await page.getByTestId('terms.submit.button').click();
-
     await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
-    // The call-back page is not in this build yet, so the offer stays hidden.
-    await expect(page.getByTestId('feedback.callMe.button')).toHaveCount(0);
+  }
+
+  test('a refused premium offers the call-back, which opens the call-back request', async ({ page, sim }) => {
+    await refusePremium(page, sim);
+    await expect(page.getByTestId('feedback.callMe.button')).toBeVisible();
     await expectAccessible(page);
+    await page.getByTestId('feedback.callMe.button').click();
+    await expect(page.getByTestId('callMe.screen')).toBeVisible();
+  });
+
+  test('dismissing a refused premium closes the wizard', async ({ page, sim }) => {
+    await refusePremium(page, sim);
     await page.getByTestId('feedback.dismiss.button').click();
     await expect(page.getByTestId('kesmarQuote.screen')).toHaveCount(0);
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();

@@ -1,6 +1,8 @@
 export const ACCENT = '#9C6233';
 export const PAGE_BACKGROUND = '#F5F6FA';
 export const FAILURE_RED = '#F44336';
+// The failure red darkened for text on white, where the brighter one falls short of a 4.5:1 contrast.
+export const FAILURE_RED_TEXT = '#C62828';
 export const SUCCESS_GREEN = '#2E7D32';
 export const WARNING_AMBER = '#FFC107';
 export const DARK_BLUE = '#101453';

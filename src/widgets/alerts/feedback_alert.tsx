@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { FAILURE_RED } from '../../theme/colors';
+import { FAILURE_RED_TEXT } from '../../theme/colors';
 import { AppIcon, type IconGlyph } from '../app_icon';
 import { AutoShrinkText } from '../auto_shrink_text';
 import { useCloseOwnDialog } from './dialog_host';
@@ -49,7 +49,7 @@ export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertPro
       {offerCallMe && (
         <DialogTextButton
           label={t('call_me', 'Call me')}
-          color={FAILURE_RED}
+          color={FAILURE_RED_TEXT}
           onPress={() => pushNamedRoute(CALL_ME_ROUTE)}
           testID="feedback.callMe.button"
         />
