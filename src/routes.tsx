@@ -7,6 +7,8 @@ import {
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
+  MOTOR_QUOTE_ROUTE,
   MY_MAROLIN_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -37,6 +39,12 @@ const FullScreenPolicyECard = lazyScreen(() =>
 );
 const InvoiceScreen = lazyScreen(() =>
   import('./screens/invoice_screen').then((module) => module.InvoiceScreen),
+);
+const MotorPremiumCalculator = lazyScreen(() =>
+  import('./screens/motor_premium_calculator').then((module) => module.MotorPremiumCalculator),
+);
+const MotorQuoteScreen = lazyScreen(() =>
+  import('./screens/motor_quote').then((module) => module.MotorQuoteScreen),
 );
 const NewsScreen = lazyScreen(() => import('./screens/news').then((module) => module.NewsScreen));
 const NewsDetails = lazyScreen(() => import('./screens/news_details').then((module) => module.NewsDetails));
@@ -89,4 +97,6 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
+  [MOTOR_QUOTE_ROUTE]: MotorQuoteScreen,
+  [MOTOR_PREMIUM_CALCULATOR_ROUTE]: MotorPremiumCalculator,
 };

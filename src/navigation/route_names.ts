@@ -26,6 +26,8 @@ export const POLICY_DETAILS_ROUTE = '/policy-details';
 export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
+export const MOTOR_QUOTE_ROUTE = '/motor-quote';
+export const MOTOR_PREMIUM_CALCULATOR_ROUTE = '/motor-premium-calculator';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -48,6 +50,8 @@ export const SCREEN_ROUTES = [
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  MOTOR_QUOTE_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
