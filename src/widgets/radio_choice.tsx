@@ -45,6 +45,7 @@ export function RadioChoice<T extends string>({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked, disabled }}
+              aria-checked={checked}
               style={styles.option}
               testID={`${testID}.${option.value}`}
             >

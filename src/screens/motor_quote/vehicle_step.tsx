@@ -222,12 +222,12 @@ export function VehicleStep({
           {COVER_ROWS.map((row) => {
             const tickable = row.tickable(vehicle.cover);
             return (
-              <View key={row.code} style={[styles.coverRow, !tickable && styles.greyed]}>
+              <View key={row.code} style={styles.coverRow}>
                 <View style={styles.coverTile} pointerEvents={tickable ? 'auto' : 'none'}>
                   <CheckBoxTile
                     value={isTicked(vehicle, row.code)}
                     onChanged={() => onChoice(toggleCover(vehicle, row.code))}
-                    title={<AppText>{t(row.labelKey)}</AppText>}
+                    title={<AppText style={!tickable && styles.greyed}>{t(row.labelKey)}</AppText>}
                     testID={`motor_quote.vehicle.cover.${row.code}`}
                   />
                 </View>
@@ -270,5 +270,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '800' },
   coverRow: { flexDirection: 'row', alignItems: 'center' },
   coverTile: { flex: 1 },
-  greyed: { opacity: 0.5 },
+  // Grey enough to read as unavailable, dark enough to stay legible.
+  greyed: { color: '#616161' },
 });

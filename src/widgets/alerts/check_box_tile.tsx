@@ -21,6 +21,7 @@ export function CheckBoxTile({ value, onChanged, title, testID }: CheckBoxTilePr
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
       style={styles.tile}
     >
