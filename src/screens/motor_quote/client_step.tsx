@@ -7,6 +7,7 @@ import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import type { TextFieldController } from '../../widgets/text_field_controller';
+import { maskPersonalText } from '../../services/helper/text_format';
 import { clientFieldError, dayBoxText, type ClientTextField, type ClientValues } from './client_rules';
 
 interface FieldSpec {
@@ -122,9 +123,13 @@ const CONTACT_FIELDS: readonly FieldSpec[] = [
   },
 ];
 
+const GENDERS = ['M', 'F'] as const;
+
 export interface ClientStepProps {
   client: ClientValues;
   editable: boolean;
+  /** A found client's details are shown masked to anyone not signed in as that client. */
+  masked: boolean;
   controllers: Record<ClientTextField, TextFieldController>;
   form: FormController;
   cities: readonly string[];
@@ -139,6 +144,7 @@ export interface ClientStepProps {
 export function ClientStep({
   client,
   editable,
+  masked,
   controllers,
   form,
   cities,
@@ -149,6 +155,7 @@ export function ClientStep({
   onPickBirthDate,
 }: ClientStepProps) {
   const t = useTranslate();
+  const shownCity = masked && !editable ? maskPersonalText(client.city) : (client.city ?? '');
   const textField = (spec: FieldSpec) => {
     const enabled = editable || spec.alwaysEditable === true;
     return (
@@ -187,9 +194,16 @@ export function ClientStep({
         />
         <CustomDropdownField
           label={t('gender')}
-          items={['M', 'F']}
+          items={GENDERS.map((gender) => t(gender))}
           selectedText={client.gender === undefined ? t('gender_placeholder') : t(client.gender)}
-          onChanged={editable ? onGenderSelect : undefined}
+          onChanged={
+            editable
+              ? (label) => {
+                  const gender = GENDERS.find((code) => t(code) === label);
+                  if (gender) onGenderSelect(gender);
+                }
+              : undefined
+          }
           enabled={editable}
           testID="motor_quote.client.gender"
         />
@@ -200,7 +214,7 @@ export function ClientStep({
           <CustomDropdownField
             label={t('city')}
             items={cities}
-            selectedText={client.city ?? t('city')}
+            selectedText={client.city === undefined ? t('city') : shownCity}
             onChanged={editable ? onCitySelect : undefined}
             enabled={editable}
             testID="motor_quote.client.city"

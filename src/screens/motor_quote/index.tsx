@@ -108,6 +108,7 @@ export function MotorQuoteScreen() {
   const mounted = useRef(true);
   const createdClientCpr = useRef<string | undefined>(undefined);
   const [clientChecked, setClientChecked] = useState(false);
+  const [maskedClient, setMaskedClient] = useState(false);
   const [sections, setSections] = useState({ details: false, specification: false });
 
   const [clientControllers] = useState(() => controllersOf(CLIENT_TEXT_FIELDS, state.client));
@@ -161,6 +162,7 @@ export function MotorQuoteScreen() {
       const client = foundClientValues(found, current.current.client, new Date());
       const ownDetails = users.isLoggedIn && users.user.cpr === cpr;
       writeClientControllers(client, !ownDetails);
+      setMaskedClient(!ownDetails);
       update((wizard) => ({ ...wizard, client, clientFieldsEditable: false, isNextDisabled: false }));
       Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, { messageKey: 'user_found' });
     } catch (error) {
@@ -440,6 +442,7 @@ export function MotorQuoteScreen() {
           <ClientStep
             client={state.client}
             editable={state.clientFieldsEditable}
+            masked={maskedClient}
             controllers={clientControllers}
             form={clientForm}
             cities={lookups.cities}
