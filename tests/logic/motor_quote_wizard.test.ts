@@ -271,13 +271,20 @@ describe('the client step', () => {
     ['a seven-digit mobile', { ...guest, mobileNumber: '3600112' }, false],
     ['a typed PO box that is not plain', { ...guest, poBox: 'P.O.' }, false],
   ])('Next runs the checks: %s', (_, client, passes) => {
-    expect(clientStepPasses(client, true)).toBe(passes);
+    expect(clientStepPasses(client, 'createsClient')).toBe(passes);
   });
 
   it('lets a found client pass on the confirmed CPR alone', () => {
     const found = { cpr: guest.cpr, confirmCpr: guest.cpr, cprExpiryDate: NOW };
-    expect(clientStepPasses(found, false)).toBe(true);
-    expect(clientStepPasses({ ...found, confirmCpr: '111111111' }, false)).toBe(false);
+    expect(clientStepPasses(found, 'found')).toBe(true);
+    expect(clientStepPasses({ ...found, confirmCpr: '111111111' }, 'found')).toBe(false);
+  });
+
+  it("takes a signed-in customer's own details as they are, once the building number is typed", () => {
+    const own = { ...guest, lastName: 'Al-Khalidi' };
+    expect(clientStepPasses(own, 'typedForAccount')).toBe(true);
+    expect(clientStepPasses({ ...own, buildingNo: undefined }, 'typedForAccount')).toBe(false);
+    expect(clientStepPasses(own, 'createsClient')).toBe(false);
   });
 
   it('keeps a found client whole for the requests, a missing PO box or mobile as a space, and shows it masked', () => {

@@ -118,12 +118,19 @@ export function isConfirmedCpr(client: Pick<ClientValues, 'cpr' | 'confirmCpr'>)
   return Validator.validateCPR(client.cpr) && client.cpr === client.confirmCpr;
 }
 
-/** Whether Next may leave the client step: a found client needs only the confirmed CPR, a typed one every check. */
-export function clientStepPasses(client: ClientValues, clientFieldsEditable: boolean): boolean {
+/** How the client step is left: a guest's typed details create a client, a found or signed-in one's do not. */
+export type ClientStepMode = 'createsClient' | 'typedForAccount' | 'found';
+
+/**
+ * Whether Next may leave the client step. A found client needs only the confirmed CPR; the details
+ * a client is created from pass every check; a signed-in customer's own need only be there.
+ */
+export function clientStepPasses(client: ClientValues, mode: ClientStepMode): boolean {
   if (!isConfirmedCpr(client)) return false;
-  if (!clientFieldsEditable) return true;
+  if (mode === 'found') return true;
+  if (!hasRequiredClientValues(client)) return false;
   return (
-    hasRequiredClientValues(client) &&
+    mode === 'typedForAccount' ||
     CLIENT_TEXT_FIELDS.every((field) => clientFieldError(field, client) === null)
   );
 }

@@ -42,6 +42,7 @@ import {
   isConfirmedCpr,
   shownClientText,
   withoutFoundClient,
+  type ClientStepMode,
   type ClientTextField,
   type ClientValues,
 } from './client_rules';
@@ -134,13 +135,18 @@ export function MotorQuoteScreen() {
   // The first section shows its errors from the start; the client step once Next has checked it.
   useEffect(() => {
     if (state.currentStep === 1) detailsForm.validate();
-    if (state.currentStep === 0 && clientChecked) clientForm.validate();
-  }, [state.currentStep, state.vehicle, state.client, clientChecked, detailsForm, clientForm]);
+    if (state.currentStep === 0 && clientChecked && !users.isLoggedIn) clientForm.validate();
+  }, [state.currentStep, state.vehicle, state.client, clientChecked, detailsForm, clientForm, users]);
 
   const writeClientControllers = (client: ClientValues, masked: boolean) => {
     for (const field of CLIENT_TEXT_FIELDS) {
       clientControllers[field].setText(shownClientText(field, client[field] ?? '', masked));
     }
+  };
+
+  const clientStepMode = (wizard: WizardState): ClientStepMode => {
+    if (!wizard.clientFieldsEditable) return 'found';
+    return users.isLoggedIn ? 'typedForAccount' : 'createsClient';
   };
 
   const clientNextDisabled = (wizard: WizardState) =>
@@ -390,8 +396,8 @@ export function MotorQuoteScreen() {
     switch (wizard.currentStep) {
       case 0:
         setClientChecked(true);
-        clientForm.validate();
-        if (clientStepPasses(wizard.client, wizard.clientFieldsEditable)) update(clientStepPassed);
+        if (!users.isLoggedIn) clientForm.validate();
+        if (clientStepPasses(wizard.client, clientStepMode(wizard))) update(clientStepPassed);
         return;
       case 1:
         await nextOnVehicleStep();
