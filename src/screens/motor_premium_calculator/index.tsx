@@ -63,6 +63,7 @@ export function MotorPremiumCalculator() {
   const [coverListLoading, setCoverListLoading] = useState(false);
   const [hasError, setHasError] = useState(false);
   const [isCalculating, setIsCalculating] = useState(false);
+  const calculating = useRef(false);
   const [quote, setQuote] = useState<QuotePremium | null>(null);
   const mounted = useRef(true);
   // Only the answer to the latest cover-list request may fill the list.
@@ -208,12 +209,17 @@ export function MotorPremiumCalculator() {
   };
 
   const _calculate = async () => {
-    if (isCalculating) return;
+    if (calculating.current) return;
     Helper.hideKeyboard();
     if (!form.validate()) return;
+    calculating.current = true;
     setIsCalculating(true);
-    await getQuotation();
-    if (mounted.current) setIsCalculating(false);
+    try {
+      await getQuotation();
+    } finally {
+      calculating.current = false;
+      if (mounted.current) setIsCalculating(false);
+    }
   };
 
   const onGetQuote = () => navigation.dispatch(pushRoute(MOTOR_QUOTE_ROUTE, handOver(current.current)));

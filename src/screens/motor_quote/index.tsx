@@ -1,16 +1,13 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PolicyAction } from '../../constants/policy_action';
 import { ProductCode } from '../../constants/product_codes';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { useTranslate } from '../../localization/app_localizations';
 import type { BodyType } from '../../models/body_type';
-import { Policy } from '../../models/policy';
-import { pushRoute } from '../../navigation/route_actions';
-import { PAYMENT_OPTION_ROUTE, type MOTOR_QUOTE_ROUTE } from '../../navigation/route_names';
+import type { MOTOR_QUOTE_ROUTE } from '../../navigation/route_names';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { PageNotifier } from '../../providers/page_notifier';
 import { Policies } from '../../providers/policies';
@@ -18,14 +15,11 @@ import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { startOfDay } from '../../services/helper/day_texts';
-import { localDate } from '../../services/helper/date_readers';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
-import { closeLoadingDialog, openLoadingDialog } from '../../widgets/alerts/loading_dialog';
+import { ACCENT, FAILURE_RED } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { FAILURE_ICON } from '../../widgets/app_icon';
 import { CustomStepper } from '../../widgets/custom_stepper';
-import { selectDashboardTab } from '../../widgets/dashboard_tab_selection';
 import { pickDate } from '../../widgets/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
@@ -34,21 +28,12 @@ import { ScreenHeader } from '../../widgets/screen_header';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { ClientStep } from './client_step';
-import {
-  CLIENT_TEXT_FIELDS,
-  clientStepPasses,
-  foundClientValues,
-  hasRequiredClientValues,
-  isConfirmedCpr,
-  shownClientText,
-  withoutFoundClient,
-  type ClientStepMode,
-  type ClientTextField,
-  type ClientValues,
-} from './client_rules';
+import { CLIENT_TEXT_FIELDS, clientStepPasses, isConfirmedCpr, type ClientStepMode } from './client_rules';
 import { DocumentsStep } from './documents_step';
 import { wizardQuickQuote } from './quote_requests';
 import { saveQuotation } from './save_quotation';
+import { showSaveOutcome } from './saved_quote_notices';
+import { LAST_PICKABLE_DAY, useClientStep } from './use_client_step';
 import { useQuoteLookups } from './use_lookups';
 import { useSystemBack } from './use_system_back';
 import { VehicleStep, type VehicleSection } from './vehicle_step';
@@ -71,11 +56,6 @@ import {
   type DocumentField,
   type WizardState,
 } from './wizard_state';
-
-const LOOKUP_DIALOG = 'motor_quote.lookup';
-const MY_POLICIES_TAB = 1;
-const FIRST_BIRTH_DAY = localDate(1900, 1, 1);
-const LAST_PICKABLE_DAY = localDate(2101, 1, 1);
 
 function controllersOf<F extends string>(fields: readonly F[], texts: Partial<Record<F, string>>) {
   return Object.fromEntries(
@@ -109,7 +89,6 @@ export function MotorQuoteScreen() {
   const mounted = useRef(true);
   const createdClientCpr = useRef<string | undefined>(undefined);
   const [clientChecked, setClientChecked] = useState(false);
-  const [maskedClient, setMaskedClient] = useState(false);
   const [sections, setSections] = useState({ details: false, specification: false });
 
   const [clientControllers] = useState(() => controllersOf(CLIENT_TEXT_FIELDS, state.client));
@@ -128,9 +107,9 @@ export function MotorQuoteScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      closeLoadingDialog(LOOKUP_DIALOG);
     };
   }, []);
+  const client = useClientStep({ current, update, mounted }, users, clientControllers);
 
   // The first section shows its errors from the start; the client step once Next has checked it.
   useEffect(() => {
@@ -138,87 +117,9 @@ export function MotorQuoteScreen() {
     if (state.currentStep === 0 && clientChecked && !users.isLoggedIn) clientForm.validate();
   }, [state.currentStep, state.vehicle, state.client, clientChecked, detailsForm, clientForm, users]);
 
-  const writeClientControllers = (client: ClientValues, masked: boolean) => {
-    for (const field of CLIENT_TEXT_FIELDS) {
-      clientControllers[field].setText(shownClientText(field, client[field] ?? '', masked));
-    }
-  };
-
   const clientStepMode = (wizard: WizardState): ClientStepMode => {
     if (!wizard.clientFieldsEditable) return 'found';
     return users.isLoggedIn ? 'typedForAccount' : 'createsClient';
-  };
-
-  const clientNextDisabled = (wizard: WizardState) =>
-    hasRequiredClientValues(wizard.client) ? false : wizard.clientFieldsEditable;
-
-  const loadClientInformation = async (cpr: string) => {
-    Helper.hideKeyboard();
-    openLoadingDialog(LOOKUP_DIALOG, { messageKey: 'checking_user', fallback: 'Checking user existence..' });
-    try {
-      const found = await users.retrieveUserInfoForQuote(cpr);
-      closeLoadingDialog(LOOKUP_DIALOG);
-      // A CPR edited while the look-up ran was looked up again for itself.
-      if (!mounted.current || current.current.client.cpr !== cpr) return;
-      if (!found) {
-        update((wizard) => ({ ...wizard, clientFieldsEditable: true }));
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'user_not_found' });
-        return;
-      }
-      const client = foundClientValues(found, current.current.client, new Date());
-      const ownDetails = users.isLoggedIn && users.user.cpr === cpr;
-      writeClientControllers(client, !ownDetails);
-      setMaskedClient(!ownDetails);
-      update((wizard) => ({ ...wizard, client, clientFieldsEditable: false, isNextDisabled: false }));
-      Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, { messageKey: 'user_found' });
-    } catch (error) {
-      closeLoadingDialog(LOOKUP_DIALOG);
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      update((wizard) => ({ ...wizard, clientFieldsEditable: true }));
-      Helper.showSomethingWentWrongAlert();
-    }
-  };
-
-  const onClientText = (field: ClientTextField, text: string) => {
-    const isCprField = field === 'cpr' || field === 'confirmCpr';
-    const unlocking = isCprField && !current.current.clientFieldsEditable;
-    update((wizard) => {
-      let client: ClientValues = { ...wizard.client, [field]: text };
-      let { clientFieldsEditable } = wizard;
-      if (isCprField && !clientFieldsEditable) {
-        // Another CPR is another person: nothing of the found client stays, and the fields unlock.
-        client = withoutFoundClient(client, new Date());
-        clientFieldsEditable = true;
-      }
-      const next = { ...wizard, client, clientFieldsEditable };
-      return { ...next, isNextDisabled: clientNextDisabled(next) };
-    });
-    if (!isCprField) return;
-    if (unlocking) {
-      for (const other of CLIENT_TEXT_FIELDS) {
-        if (other !== 'cpr' && other !== 'confirmCpr') clientControllers[other].clear();
-      }
-    }
-    const { client } = current.current;
-    if (isConfirmedCpr(client) && client.cpr) loadClientInformation(client.cpr).catch(logError);
-  };
-
-  const onClientChoice = (values: Partial<ClientValues>) =>
-    update((wizard) => {
-      const next = { ...wizard, client: { ...wizard.client, ...values } };
-      return { ...next, isNextDisabled: clientNextDisabled(next) };
-    });
-
-  const onPickBirthDate = async () => {
-    const { dateOfBirth } = current.current.client;
-    const picked = await pickDate(
-      { initial: dateOfBirth ?? new Date(), first: FIRST_BIRTH_DAY, last: LAST_PICKABLE_DAY },
-      'motor_quote.client.dateOfBirth.picker',
-    );
-    if (picked && mounted.current && picked.getTime() !== dateOfBirth?.getTime()) {
-      onClientChoice({ dateOfBirth: picked });
-    }
   };
 
   const onVehicleText = (field: VehicleTextField, text: string) => {
@@ -288,14 +189,6 @@ export function MotorQuoteScreen() {
     }
   };
 
-  const signedInFollowUp = () => {
-    if (!users.isLoggedIn) return;
-    selectDashboardTab(pageNotifier, MY_POLICIES_TAB);
-    policies
-      .fetchUserPolicies(users.user, { fetchNewData: true })
-      .catch((error: unknown) => devLog('Motor quote policies: ', errorText(error)));
-  };
-
   const runSave = async () => {
     const outcome = await saveQuotation({
       users,
@@ -304,56 +197,19 @@ export function MotorQuoteScreen() {
       params,
       createdClientCpr,
     });
-    switch (outcome.kind) {
-      case 'payNow': {
-        const cpr = users.isLoggedIn ? undefined : current.current.client.cpr;
-        const policy = new Policy({ quotationNo: outcome.quotationNo });
-        Helper.showCustomDialog(
-          SUCCESS_ICON,
-          SUCCESS_GREEN,
-          `${t('find_your_quotation')}\n${outcome.quotationNo}`,
-          {
-            onDone: () => {
-              signedInFollowUp();
-              navigation.dispatch(
-                pushRoute(PAYMENT_OPTION_ROUTE, {
-                  policy: policy.toJson(),
-                  action: PolicyAction.ISSUE,
-                  cpr,
-                  productCode: ProductCode.MOTOR,
-                  vehicleMake: '',
-                  vehicleModel: '',
-                  vehicleNumber: '',
-                }),
-              );
-            },
-          },
-        );
-        return;
-      }
-      case 'forApproval':
-        Helper.showCustomDialog(
-          SUCCESS_ICON,
-          SUCCESS_GREEN,
-          `${t('find_your_quotation')}\n(${outcome.quotationNo})\n${t('once_status_changed')}`,
-          {
-            onDone: () => {
-              signedInFollowUp();
-              navigation.dispatch(StackActions.popToTop());
-            },
-          },
-        );
-        return;
-      case 'clientRefused':
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, outcome.message || t('something_went_wrong'));
-        return;
-      case 'unconfirmedCpr':
+    if (!mounted.current) return;
+    showSaveOutcome(outcome, {
+      t,
+      users,
+      policies,
+      pageNotifier,
+      navigation,
+      cpr: current.current.client.cpr,
+      backToClientStep: () => {
         update((wizard) => ({ ...wizard, currentStep: 0, isNextDisabled: false, nextButtonLabel: 'next' }));
         setClientChecked(true);
-        return;
-      case 'failed':
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'something_went_wrong' });
-    }
+      },
+    });
   };
 
   /** Runs one request at a time; presses while one runs are ignored. */
@@ -448,15 +304,15 @@ export function MotorQuoteScreen() {
           <ClientStep
             client={state.client}
             editable={state.clientFieldsEditable}
-            masked={maskedClient}
+            masked={client.maskedClient}
             controllers={clientControllers}
             form={clientForm}
             cities={lookups.cities}
             isProcessing={isProcessing}
-            onTextChange={onClientText}
-            onGenderSelect={(gender) => onClientChoice({ gender })}
-            onCitySelect={(city) => onClientChoice({ city })}
-            onPickBirthDate={() => onPickBirthDate().catch(logError)}
+            onTextChange={client.onClientText}
+            onGenderSelect={client.onGenderSelect}
+            onCitySelect={client.onCitySelect}
+            onPickBirthDate={client.onPickBirthDate}
           />
         )}
         {state.currentStep === 1 && (
