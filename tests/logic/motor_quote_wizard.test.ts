@@ -24,6 +24,9 @@ import {
   toggleCover,
   type VehicleValues,
 } from '../../src/screens/motor_quote/vehicle_rules';
+import { saveQuotation } from '../../src/screens/motor_quote/save_quotation';
+import type { Quotations } from '../../src/providers/quotations';
+import type { Users } from '../../src/providers/users';
 import {
   clientStepPassed,
   goToStep,
@@ -469,5 +472,29 @@ describe('the wizard premium and save forms', () => {
     for (const name of ['insured_name', 'party_code', 'bank_name', 'stake', 'vehicle_replacment_days']) {
       expect(fields.has(name)).toBe(false);
     }
+  });
+});
+
+describe('the save', () => {
+  it('never saves under a CPR nobody confirmed, nor creates a client for it', async () => {
+    const createClient = jest.fn();
+    const saveQuoteMotorQuotation = jest.fn();
+    const state = {
+      ...initialWizardState({}, null, NOW),
+      client: { ...guest, confirmCpr: '950101299' },
+      vehicle: completeVehicle(),
+      documents,
+      premium: '55',
+    };
+    const outcome = await saveQuotation({
+      users: { isLoggedIn: false, createClient } as unknown as Users,
+      quotations: { saveQuoteMotorQuotation } as unknown as Quotations,
+      state,
+      params: {},
+      createdClientCpr: { current: undefined },
+    });
+    expect(outcome).toEqual({ kind: 'unconfirmedCpr' });
+    expect(createClient).not.toHaveBeenCalled();
+    expect(saveQuoteMotorQuotation).not.toHaveBeenCalled();
   });
 });
