@@ -157,6 +157,24 @@ afterEach(() => {
 });
 
 describe('the motor quote wizard', () => {
+  it('shows a field its check once typed into and every check once Next is pressed', async () => {
+    const { stubs } = await openWizard({});
+    type('client.cpr', '12');
+    type('client.confirmCpr', '13');
+    await settle();
+    expect(screen.getByText(en.invalid_cpr)).toBeTruthy();
+    expect(screen.queryByText(en.invalid_email_format)).toBeNull();
+    expect(stubs.lookup).not.toHaveBeenCalled();
+
+    await fillGuest();
+    type('client.email', 'maryam@');
+    type('client.confirmCpr', '950101235');
+    await next();
+    expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
+    expect(screen.getByText(en.field_cannot_empty)).toBeTruthy();
+    expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+  });
+
   it('counts consent only for the declaration in which it was ticked', async () => {
     const { stubs } = await openWizard(handedOver);
     await fillGuest();

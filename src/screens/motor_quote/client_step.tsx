@@ -130,6 +130,8 @@ export interface ClientStepProps {
   editable: boolean;
   /** A found client's details are shown masked to anyone not signed in as that client. */
   masked: boolean;
+  /** Whether a field shows the message of its check. */
+  showsCheck: (field: ClientTextField) => boolean;
   controllers: Record<ClientTextField, TextFieldController>;
   form: FormController;
   cities: readonly string[];
@@ -145,6 +147,7 @@ export function ClientStep({
   client,
   editable,
   masked,
+  showsCheck,
   controllers,
   form,
   cities,
@@ -172,7 +175,7 @@ export function ClientStep({
         onChanged={enabled ? (text) => onTextChange(spec.field, text) : undefined}
         validator={() => {
           // A locked client's details are the back end's: only the CPR fields are checked.
-          if (!enabled) return null;
+          if (!enabled || !showsCheck(spec.field)) return null;
           const key = clientFieldError(spec.field, client);
           return key && t(key);
         }}

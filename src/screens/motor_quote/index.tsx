@@ -111,11 +111,11 @@ export function MotorQuoteScreen() {
   }, []);
   const client = useClientStep({ current, update, mounted }, users, clientControllers);
 
-  // The first section shows its errors from the start; the client step once Next has checked it.
+  // The first section shows its errors from the start; the client step's once typed into or checked by Next.
   useEffect(() => {
     if (state.currentStep === 1) detailsForm.validate();
-    if (state.currentStep === 0 && clientChecked && !users.isLoggedIn) clientForm.validate();
-  }, [state.currentStep, state.vehicle, state.client, clientChecked, detailsForm, clientForm, users]);
+    if (state.currentStep === 0) clientForm.validate();
+  }, [state.currentStep, state.vehicle, state.client, clientChecked, detailsForm, clientForm]);
 
   const clientStepMode = (wizard: WizardState): ClientStepMode => {
     if (!wizard.clientFieldsEditable) return 'found';
@@ -252,7 +252,6 @@ export function MotorQuoteScreen() {
     switch (wizard.currentStep) {
       case 0:
         setClientChecked(true);
-        if (!users.isLoggedIn) clientForm.validate();
         if (clientStepPasses(wizard.client, clientStepMode(wizard))) update(clientStepPassed);
         return;
       case 1:
@@ -305,6 +304,7 @@ export function MotorQuoteScreen() {
             client={state.client}
             editable={state.clientFieldsEditable}
             masked={client.maskedClient}
+            showsCheck={(field) => client.touched.has(field) || (clientChecked && !users.isLoggedIn)}
             controllers={clientControllers}
             form={clientForm}
             cities={lookups.cities}

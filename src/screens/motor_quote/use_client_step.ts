@@ -46,6 +46,8 @@ export function useClientStep(
   controllers: Record<ClientTextField, TextFieldController>,
 ) {
   const [maskedClient, setMaskedClient] = useState(false);
+  // A field shows its check once it has been typed into.
+  const [touched, setTouched] = useState<ReadonlySet<ClientTextField>>(() => new Set());
 
   useEffect(() => () => closeLoadingDialog(LOOKUP_DIALOG), []);
 
@@ -83,6 +85,7 @@ export function useClientStep(
   };
 
   const onClientText = (field: ClientTextField, text: string) => {
+    if (!touched.has(field)) setTouched(new Set([...touched, field]));
     const isCprField = field === 'cpr' || field === 'confirmCpr';
     const unlocking = isCprField && !current.current.clientFieldsEditable;
     update((wizard) => {
@@ -117,6 +120,7 @@ export function useClientStep(
 
   return {
     maskedClient,
+    touched,
     onClientText,
     onGenderSelect: (gender: string) => onClientChoice({ gender }),
     onCitySelect: (city: string) => onClientChoice({ city }),
