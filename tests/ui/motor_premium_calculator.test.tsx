@@ -38,7 +38,9 @@ const coverTypes = (code: string) => [
   ]),
 ];
 
-async function openCalculator() {
+type Stubs = Awaited<ReturnType<typeof openCalculator>>['stubs'];
+
+async function openCalculator(adjust: (stubs: Stubs) => void = () => undefined) {
   const rendered = renderAppRoutes(
     { [MOTOR_PREMIUM_CALCULATOR_ROUTE]: MotorPremiumCalculator, [MOTOR_QUOTE_ROUTE]: PushedArguments },
     { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE] },
@@ -67,6 +69,7 @@ async function openCalculator() {
       endDate: '04/03/2027',
     }),
   };
+  adjust(stubs);
   await pushPage(MOTOR_PREMIUM_CALCULATOR_ROUTE);
   return { ...rendered, stubs, coverAnswers };
 }
@@ -87,6 +90,19 @@ afterEach(() => {
 });
 
 describe('the motor premium calculator', () => {
+  it.each([
+    ['an empty bank list', (stubs: Stubs) => stubs.banks.mockResolvedValue([])],
+    ['a failing bank list', (stubs: Stubs) => stubs.banks.mockRejectedValue(new Error('offline'))],
+    [
+      'refused vehicle lists',
+      (stubs: Stubs) => stubs.lists.mockResolvedValue({ success: false, message: { en: 'No', ar: 'لا' } }),
+    ],
+  ])('shows the error notice for %s', async (_, adjust) => {
+    await openCalculator(adjust);
+    expect(screen.getByTestId('motor_calculator.error')).toBeTruthy();
+    expect(screen.queryByTestId('motor_calculator.form')).toBeNull();
+  });
+
   it('takes only the answer to the latest cover-list request', async () => {
     const { coverAnswers } = await openCalculator();
     const thisYear = new Date().getFullYear();
