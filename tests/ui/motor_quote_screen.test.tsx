@@ -14,7 +14,7 @@ import { MotorQuoteScreen } from '../../src/screens/motor_quote';
 import type { ResultMap } from '../../src/services/backend/envelope';
 import { Helper } from '../../src/widgets/helper';
 import { closeAllDialogs } from './support/dialog_navigator';
-import { renderAppRoutes, settle } from './support/navigation';
+import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { pushPage } from './support/pushed_page';
 
 const camry = {
@@ -46,6 +46,7 @@ const saved: SavedQuote = { success: true, quotationNo: 'Q0101202640001' };
 const refused = (en: string) => ({ success: false as const, message: { en, ar: en } });
 
 interface Answers {
+  cities?: () => Promise<string[]>;
   createClient?: () => Promise<ResultMap>;
   save?: () => Promise<SavedQuote>;
 }
@@ -60,7 +61,9 @@ async function openWizard(params: MotorQuoteParams, answers: Answers = {}) {
   const users = rendered.registry.get(Users);
   const file: PickedFile = { path: '/cache/scan.pdf' };
   const stubs = {
-    cities: jest.spyOn(quotations, 'getCities').mockResolvedValue(['Manama']),
+    cities: jest
+      .spyOn(quotations, 'getCities')
+      .mockImplementation(answers.cities ?? (() => Promise.resolve(['Manama']))),
     lists: jest.spyOn(quotations, 'getMotorInitialData').mockResolvedValue({
       success: true,
       vehicleMakes: [camry.make],
@@ -157,6 +160,13 @@ afterEach(() => {
 });
 
 describe('the motor quote wizard', () => {
+  it('shows the error notice when its look-ups fail, and its back button still leaves', async () => {
+    await openWizard({}, { cities: () => Promise.reject(new Error('offline')) });
+    expect(screen.getByTestId('motor_quote.error')).toBeTruthy();
+    await press('motor_quote.header.back');
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
+  });
+
   it('shows a field its check once typed into and every check once Next is pressed', async () => {
     const { stubs } = await openWizard({});
     type('client.cpr', '12');
