@@ -13,7 +13,8 @@ import { Users } from '../../src/providers/users';
 import { MotorQuoteScreen } from '../../src/screens/motor_quote';
 import type { ResultMap } from '../../src/services/backend/envelope';
 import { Helper } from '../../src/widgets/helper';
-import { closeAllDialogs } from './support/dialog_navigator';
+import { closeAllDialogs, installBackButton } from './support/dialog_navigator';
+import { storedSession } from './support/stored_session';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 import { pushPage } from './support/pushed_page';
 
@@ -33,6 +34,7 @@ const handedOver: MotorQuoteParams = {
   ccHp: '2500',
 };
 
+const SIGNED_IN_CPR = '880412345';
 const premium = {
   success: true as const,
   premium: '55.000',
@@ -46,6 +48,7 @@ const saved: SavedQuote = { success: true, quotationNo: 'Q0101202640001' };
 const refused = (en: string) => ({ success: false as const, message: { en, ar: en } });
 
 interface Answers {
+  signedIn?: boolean;
   cities?: () => Promise<string[]>;
   createClient?: () => Promise<ResultMap>;
   save?: () => Promise<SavedQuote>;
@@ -54,11 +57,16 @@ interface Answers {
 async function openWizard(params: MotorQuoteParams, answers: Answers = {}) {
   const rendered = renderAppRoutes(
     { [MOTOR_QUOTE_ROUTE]: MotorQuoteScreen },
-    { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE] },
+    {
+      initialRoute: HOME_ROUTE,
+      standIns: [HOME_ROUTE],
+      ...(answers.signedIn ? storedSession(SIGNED_IN_CPR) : {}),
+    },
   );
+  // The users store restores a stored sign-in as it is made.
+  const users = rendered.registry.get(Users);
   await settle();
   const quotations = rendered.registry.get(Quotations);
-  const users = rendered.registry.get(Users);
   const file: PickedFile = { path: '/cache/scan.pdf' };
   const stubs = {
     cities: jest
@@ -160,6 +168,27 @@ afterEach(() => {
 });
 
 describe('the motor quote wizard', () => {
+  it('starts a signed-in customer on the vehicle step; the back button steps back to their details, then leaves', async () => {
+    const pressBack = installBackButton();
+    await openWizard(handedOver, { signedIn: true });
+    expect(screen.getByTestId('motor_quote.vehicle')).toBeTruthy();
+    expect(screen.getByTestId('motor_quote.next.button').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+
+    pressBack();
+    await settle();
+    expect(screen.getByTestId('motor_quote.client.cpr.input').props.value).toBe(SIGNED_IN_CPR);
+    expect(screen.getByTestId('motor_quote.client.firstName.input').props.value).toBe('Yousif');
+    expect(screen.getByTestId('motor_quote.next.button').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+
+    pressBack();
+    await settle();
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
+  });
+
   it('shows the error notice when its look-ups fail, and its back button still leaves', async () => {
     await openWizard({}, { cities: () => Promise.reject(new Error('offline')) });
     expect(screen.getByTestId('motor_quote.error')).toBeTruthy();
