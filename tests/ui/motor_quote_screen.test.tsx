@@ -246,6 +246,23 @@ describe('the motor quote wizard', () => {
     expect(screen.getByTestId('motor_quote.vehicle')).toBeTruthy();
   });
 
+  it('takes no premium that arrives after the vehicle changed', async () => {
+    const { stubs } = await openWizard(handedOver);
+    let answerPremium: (answer: typeof premium) => void = () => undefined;
+    stubs.premium.mockImplementationOnce(() => new Promise((resolve) => (answerPremium = resolve)));
+    await fillGuest();
+    await next();
+    await fillVehicle();
+    await priceWithTerms({ agree: true });
+    type('vehicle.seatingCapacity', '7');
+    answerPremium(premium);
+    await settle();
+    expect(screen.queryByTestId('motor_quote.documents')).toBeNull();
+    expect(screen.getByTestId('motor_quote.stepper.step.2').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
   it('creates the guest client once, ignores presses while saving, and saves again after a failure', async () => {
     let finishSave: (answer: SavedQuote) => void = () => undefined;
     const { stubs } = await openWizard(handedOver, {

@@ -239,9 +239,12 @@ export function MotorQuoteScreen() {
       return;
     }
     await processing(async () => {
+      const asked = current.current.vehicle;
       const priced = await getQuotation2();
-      if (priced && mounted.current)
+      // A vehicle changed while its premium was on its way needs a premium of its own.
+      if (priced && mounted.current && current.current.vehicle === asked) {
         update((wizard) => premiumReceived(wizard, priced.sumInsured, priced.premium));
+      }
     });
   };
 
