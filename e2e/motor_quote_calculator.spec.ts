@@ -75,8 +75,12 @@ test.describe('the calculator handing over to the wizard', () => {
     await agreeAndPrice(page);
     await attachRequiredDocuments(page);
     await page.getByTestId('motor_quote.next.button').click();
+    const message = await page.getByTestId('feedback.message').textContent();
+    const quotationNo = /\((.+)\)/.exec(message ?? '')?.[1] ?? '';
+    expect(quotationNo).toMatch(/0101/);
     await dismissNotice(page, new RegExp(en.once_status_changed));
     await expect(page.getByTestId('dashboard.tab.myMarolin.selected')).toBeVisible();
+    await expect(page.getByTestId('dashboard.body.myMarolin').getByText(quotationNo)).toBeVisible();
     expect(sim.control.requests('create-new-client')).toHaveLength(0);
     const saved = new Map(sim.control.requests('save-motor-quote')[0].fields);
     expect([saved.get('cpr'), saved.get('make'), saved.get('model_type')]).toEqual([
