@@ -30,7 +30,7 @@ const daysInMonth = (year: number, month: number) => new Date(year, month, 0).ge
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
 /** The days the lists offer for a year and month: the whole month cut to the picker's range. */
-export function offeredDays(
+function offeredDays(
   year: number,
   month: number,
   { first, last }: Pick<DateRange, 'first' | 'last'>,

@@ -111,7 +111,7 @@ export function calculatorQuickQuote(choices: CalculatorChoices): MotorQuickQuot
 }
 
 /** Whether the vehicle is financed by a bank: bought new on installments and insured in the bank's name. */
-export function isFinancedByBank(choices: CalculatorChoices): boolean {
+function isFinancedByBank(choices: CalculatorChoices): boolean {
   return (
     choices.isBrandNew &&
     choices.isInstallment &&

@@ -73,7 +73,7 @@ function checked(text: string | undefined, check: (text: string) => boolean, fai
 }
 
 /** The client step's validators: each answers the key of its message, or null when the text passes. */
-export const clientValidators = {
+const clientValidators = {
   cpr: (text: string | undefined) => checked(text, Validator.validateCPR, 'invalid_cpr'),
   confirmCpr: (text: string | undefined, cpr: string | undefined): ErrorKey => {
     if (text === undefined || text === 'null' || text !== cpr) return 'field_cannot_empty';

@@ -13,7 +13,7 @@ import { COMPREHENSIVE_PLUS, type VehicleValues } from './vehicle_rules';
 import type { QuoteDocuments } from './wizard_state';
 
 /** A value the back end cannot price or save without. */
-export class MissingQuoteValue extends Error {
+class MissingQuoteValue extends Error {
   constructor(what: string) {
     super(`the quote has no ${what}`);
     this.name = 'MissingQuoteValue';

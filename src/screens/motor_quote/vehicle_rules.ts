@@ -139,7 +139,7 @@ function checked(text: string | undefined, check: (text: string) => boolean, fai
 }
 
 /** The step's validators, each answering the key of its message or null; a field hands in its whole text. */
-export const vehicleValidators = {
+const vehicleValidators = {
   numbersOnly: (text: string | undefined) => checked(text, Validator.validateNumberOnly, 'invalid_field'),
   numbersOnlyTwoDigit: (text: string | undefined) =>
     checked(text, Validator.validateNumberTwoDigitOnly, 'validate_two_digit_number'),
@@ -161,8 +161,8 @@ export const VEHICLE_FIELD_VALIDATORS: Readonly<
   vehicleValue: vehicleValidators.numbersOnly,
 };
 
-export const DETAILS_FIELDS = ['yearsHoldingLicense', 'registrationNo', 'chassisNo', 'modelYear'] as const;
-export const SPECIFICATION_FIELDS = ['ccHp', 'noOfCylinders', 'seatingCapacity', 'vehicleValue'] as const;
+const DETAILS_FIELDS = ['yearsHoldingLicense', 'registrationNo', 'chassisNo', 'modelYear'] as const;
+const SPECIFICATION_FIELDS = ['ccHp', 'noOfCylinders', 'seatingCapacity', 'vehicleValue'] as const;
 
 /** A field that was never edited hands in the empty text, as its form field would. */
 const fieldsPass = (vehicle: VehicleValues, fields: readonly VehicleTextField[]) =>

@@ -7,7 +7,7 @@ import type { PickedFile } from '../../platform/types';
 import { prefillFromUser, type ClientValues } from './client_rules';
 import { COMPREHENSIVE_PLUS, THIRD_PARTY, type VehicleValues } from './vehicle_rules';
 
-export const DOCUMENT_FIELDS = [
+const DOCUMENT_FIELDS = [
   'fileNcb',
   'cprFront',
   'cprBack',
