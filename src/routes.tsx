@@ -10,6 +10,8 @@ import {
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
   MOTOR_AGENCIES_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
+  MOTOR_QUOTE_ROUTE,
   MY_MAROLIN_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -53,6 +55,12 @@ const FullScreenPolicyECard = lazyScreen(() =>
 );
 const InvoiceScreen = lazyScreen(() =>
   import('./screens/invoice_screen').then((module) => module.InvoiceScreen),
+);
+const MotorPremiumCalculator = lazyScreen(() =>
+  import('./screens/motor_premium_calculator').then((module) => module.MotorPremiumCalculator),
+);
+const MotorQuoteScreen = lazyScreen(() =>
+  import('./screens/motor_quote').then((module) => module.MotorQuoteScreen),
 );
 const NewsScreen = lazyScreen(() => import('./screens/news').then((module) => module.NewsScreen));
 const NewsDetails = lazyScreen(() => import('./screens/news_details').then((module) => module.NewsDetails));
@@ -127,4 +135,6 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [COMPLAINT_ROUTE]: ComplaintFormScreen,
   [FIRE_QUOTE_ROUTE]: FireQuoteScreen,
   [KESMAR_QUOTE_ROUTE]: KesmarQuoteScreen,
+  [MOTOR_QUOTE_ROUTE]: MotorQuoteScreen,
+  [MOTOR_PREMIUM_CALCULATOR_ROUTE]: MotorPremiumCalculator,
 };

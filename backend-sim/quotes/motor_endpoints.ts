@@ -18,6 +18,7 @@ import {
   vehicleValueFor,
 } from './motor_pricing';
 import { listQuotation } from './policy_list';
+import { motorCoverListEndpoint } from './motor_cover_list';
 
 const MONTHS = [
   'January',
@@ -163,4 +164,5 @@ export const motorQuoteEndpoints: Endpoint[] = [
     });
   }),
   quoteEndpoint('POST', 'save-motor-quote', saveMotorQuote),
+  motorCoverListEndpoint,
 ];

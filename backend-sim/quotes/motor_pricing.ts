@@ -143,7 +143,8 @@ export function quickQuoteRisk(req: ApiRequest, data: MotorQuoteData): { risk: M
   const vehicleType = oneOf(req, 'vehicle_type', VEHICLE_TYPE_CODES);
   checkBodyType(data, requiredText(req, 'type_of_body'));
   checkVehicle(data, requiredText(req, 'vehicle_make'), requiredText(req, 'vehicle_model'));
-  const ccHp = Number(digits(req, 'cchp'));
+  // The premium calculator leaves the engine size out of a comprehensive quote.
+  const ccHp = req.field('cchp') === undefined ? 0 : Number(digits(req, 'cchp'));
   oneOf(req, 'no_of_cylinders', ['4']);
   oneOf(req, 'seating_capacity', ['4']);
   const replacement = carReplacement(req);

@@ -1,6 +1,13 @@
 import { isArabic } from '../core/current_language';
 import { asObject, readText, readTextOr } from '../core/json_readers';
 
+/** A body type as it travels between screens: the fields `fromJson` reads. */
+export interface BodyTypeJson {
+  code: string;
+  name: string;
+  name_ar?: string;
+}
+
 /** A vehicle body type of the motor quote. */
 export class BodyType {
   constructor(
@@ -12,6 +19,12 @@ export class BodyType {
 
   get name(): string | undefined {
     return isArabic() ? this.nameAr : this.nameEn;
+  }
+
+  toJson(): BodyTypeJson {
+    return this.nameAr === undefined
+      ? { code: this.code, name: this.nameEn }
+      : { code: this.code, name: this.nameEn, name_ar: this.nameAr };
   }
 
   /** An empty Arabic name falls back to the English one; an absent one stays absent. */

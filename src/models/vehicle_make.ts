@@ -11,6 +11,13 @@ export function readCodeText(map: JsonMap): string {
   );
 }
 
+/** A make as it travels between screens: the fields `fromJson` reads. */
+export interface VehicleMakeJson {
+  id: number;
+  name: string;
+  code: string;
+}
+
 /** A vehicle make offered by the motor quote. */
 export class VehicleMake {
   constructor(
@@ -18,6 +25,10 @@ export class VehicleMake {
     public name: string,
     public code: string,
   ) {}
+
+  toJson(): VehicleMakeJson {
+    return { id: this.id, name: this.name, code: this.code };
+  }
 
   /** The id is required: a make's models are found by it. */
   static fromJson(json: unknown): VehicleMake {

@@ -1,6 +1,13 @@
 import { asObject, readInt, readTextOr } from '../core/json_readers';
 import { readCodeText } from './vehicle_make';
 
+/** A model as it travels between screens: the fields `fromJson` reads. */
+export interface VehicleModelJson {
+  name: string;
+  make_id: number;
+  code: string;
+}
+
 /** A vehicle model, listed under the make whose `id` is its `makeId`. */
 export class VehicleModel {
   constructor(
@@ -8,6 +15,10 @@ export class VehicleModel {
     public makeId: number,
     public code: string,
   ) {}
+
+  toJson(): VehicleModelJson {
+    return { name: this.name, make_id: this.makeId, code: this.code };
+  }
 
   static fromJson(json: unknown): VehicleModel {
     const map = asObject(json, 'a vehicle model');

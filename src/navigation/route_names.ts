@@ -34,6 +34,8 @@ export const COMPLAINT_ROUTE = '/complaint';
 export const FIRE_QUOTE_ROUTE = '/fire-quote';
 /** The home-insurance quote. */
 export const KESMAR_QUOTE_ROUTE = '/kesmar-quote';
+export const MOTOR_QUOTE_ROUTE = '/motor-quote';
+export const MOTOR_PREMIUM_CALCULATOR_ROUTE = '/motor-premium-calculator';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -62,6 +64,8 @@ export const SCREEN_ROUTES = [
   COMPLAINT_ROUTE,
   FIRE_QUOTE_ROUTE,
   KESMAR_QUOTE_ROUTE,
+  MOTOR_QUOTE_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];

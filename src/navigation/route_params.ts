@@ -1,5 +1,9 @@
 import type { PolicyAction } from '../constants/policy_action';
 import type { AdditionalCoverJson } from '../models/additional_cover';
+import type { BodyTypeJson } from '../models/body_type';
+import type { VehicleMakeJson } from '../models/vehicle_make';
+import type { VehicleModelJson } from '../models/vehicle_model';
+import type { FinancingBank } from '../providers/quotations/motor_quote_forms';
 import type { PaymentRequestJson } from '../models/payment_request';
 import type { PolicyJson } from '../models/policy';
 import type { PolicyCardDetailsJson } from '../models/policy_card_details';
@@ -18,6 +22,8 @@ import {
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
   MOTOR_AGENCIES_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
+  MOTOR_QUOTE_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
@@ -176,6 +182,36 @@ export interface TravelQuoteParams {
   initialStep?: number;
 }
 
+/**
+ * What the premium calculator hands the motor quote wizard; opened by its name alone it has none.
+ * Each cover flag, when given, ticks or unticks its cover.
+ */
+export interface MotorQuoteParams {
+  /** A label of the vehicle-type table in the language shown. */
+  selectedTypeOfVehicle?: string;
+  selectedTypeOfBody?: BodyTypeJson;
+  selectedMakeOfVehicle?: VehicleMakeJson;
+  selectedModelOfVehicle?: VehicleModelJson;
+  /** The plan code; the calculator's "TPL" is the wizard's "TP". */
+  cover?: string;
+  vehicleValue?: string;
+  ccHp?: string;
+  personalAccidentBenefit?: boolean;
+  vip?: boolean;
+  riotAndStrike?: boolean;
+  stormAndFlood?: boolean;
+  windScreenCoverage?: boolean;
+  windScreenAdvanceCoverage?: boolean;
+  gccCover?: boolean;
+  newVehicle?: boolean;
+  /** The financing bank of a vehicle insured in the bank's name. */
+  bankInfo?: FinancingBank;
+  /** The insured-name choice: "1", "2" or "3". */
+  insuredName?: string;
+  /** The policy start as an ISO text. */
+  startDate?: string;
+}
+
 export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
 
 interface RouteParams {
@@ -202,6 +238,8 @@ interface RouteParams {
   [CALL_ME_ROUTE]: CallMeParams | undefined;
   [FIRE_QUOTE_ROUTE]: undefined;
   [KESMAR_QUOTE_ROUTE]: undefined;
+  [MOTOR_QUOTE_ROUTE]: MotorQuoteParams | undefined;
+  [MOTOR_PREMIUM_CALCULATOR_ROUTE]: undefined;
   [PRIVACY_POLICY_ROUTE]: undefined;
   [TERMS_AND_CONDITIONS_ROUTE]: undefined;
   [USER_PROFILE_ROUTE]: undefined;

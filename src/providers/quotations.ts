@@ -17,6 +17,8 @@ import { devLog } from '../core/dev_log';
 import { ChangeNotifier } from '../core/change_notifier';
 import { doneByStatusOrRefused, doneOrRefused, lookupEntries, unexpectedStatus } from './quotations/answers';
 import { readMotorInitialData, type MotorInitialData } from './quotations/motor_initial_data';
+import { fetchMotorCoverList } from './quotations/motor_cover_list';
+import type { CoversForQuot } from '../models/covers_for_quot';
 import {
   quickQuoteFields,
   saveMotorQuoteFields,
@@ -173,6 +175,11 @@ export class Quotations extends ChangeNotifier {
 
   removeCallMeParameter(): void {
     this.pendingCallMeIssue = '';
+  }
+
+  /** The motor cover types and their additional covers for a model year; null on any failure, which it logs. */
+  getMotorCoverList(modelYear: number): Promise<CoversForQuot[] | null> {
+    return fetchMotorCoverList(modelYear);
   }
 
   async quickMotorQuotation(request: MotorQuickQuoteRequest): Promise<MotorQuickQuote> {

@@ -64,6 +64,10 @@ export const ERROR_ICON: IconGlyph = { family: 'MaterialIcons', name: 'error' };
 export const CHEVRON_DOWN_ICON: IconGlyph = { family: 'MaterialIcons', name: 'keyboard-arrow-down' };
 export const BACK_CHEVRON_ICON: IconGlyph = { family: 'MaterialIcons', name: 'arrow-back-ios' };
 export const CHECK_MARK_ICON: IconGlyph = { family: 'Octicons', codePoint: 61716 };
+export const CAMERA_ICON: IconGlyph = { family: 'MaterialIcons', name: 'camera-alt' };
+export const INFO_ICON: IconGlyph = { family: 'MaterialIcons', name: 'info-outline' };
+export const RADIO_CHECKED_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-checked' };
+export const RADIO_UNCHECKED_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-unchecked' };
 
 // Each family is its font cut down to the glyphs the app draws (scripts/build_icon_fonts.mjs), loaded on first use.
 const iconSet = (glyphMap: Record<string, number>, fontName: string, font: number) =>

@@ -89,6 +89,14 @@ export async function postFormForBytes(
   };
 }
 
+/** POSTs a JSON body and hands the answer over as text. */
+export async function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
+  const client = axios.create();
+  const headers = { 'content-type': 'application/json', ...options.headers };
+  const response = await client.post(url, JSON.stringify(body), { ...config({ ...options, headers }), ...asText });
+  return textAnswer(response);
+}
+
 /** POSTs with no body at all. */
 export async function postEmpty(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
   const client = axios.create();

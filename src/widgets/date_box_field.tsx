@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TEXT_GREY, WHITE } from '../theme/colors';
+import { AppText } from './app_text';
+import { DISABLED_FIELD_GREY, FieldFrame } from './field_frame';
+
+interface DateBoxFieldProps {
+  label: string;
+  /** The day shown; the hint stands in its place while there is none. */
+  text: string;
+  hint?: string;
+  /** Without it the box is greyed and cannot be tapped. */
+  onPress: (() => void) | undefined;
+  testID: string;
+}
+
+/** A labelled box showing a day; a tap opens the caller's date picker. */
+export function DateBoxField({ label, text, hint = '', onPress, testID }: DateBoxFieldProps) {
+  return (
+    <FieldFrame label={label} boxColor={onPress ? WHITE : DISABLED_FIELD_GREY} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text ? `${label}: ${text}` : label}
+        accessibilityState={{ disabled: !onPress }}
+        style={styles.box}
+        testID={`${testID}.button`}
+      >
+        <AppText style={text ? styles.text : styles.hint} testID={`${testID}.text`}>
+          {text || hint}
+        </AppText>
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  text: { fontSize: 14, color: '#000000' },
+  hint: { fontSize: 14, color: TEXT_GREY },
+});
