@@ -9,18 +9,25 @@ import {
   CALL_ME_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
+  DIRECTORY_ROUTE,
+  FIRE_QUOTE_ROUTE,
   FORGET_PASSWORD_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
+  GET_QUOTE_FORMS_ROUTE,
   GET_QUOTE_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   HOME_ROUTE,
   INVOICE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MOTOR_PREMIUM_CALCULATOR_ROUTE,
+  MOTOR_QUOTE_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
+  NEW_PASSWORD_ROUTE,
   NOTIFICATION_DETAILS_ROUTE,
   NOTIFICATION_ROUTE,
   PAYMENT_OPTION_ROUTE,
@@ -38,6 +45,7 @@ import {
   RESET_PASSWORD_OTP_ROUTE,
   SETTINGS_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
+  TRAVEL_QUOTE_ROUTE,
   UPDATER_ROUTE,
   USER_PROFILE_ROUTE,
   type PlannedRouteName,
@@ -130,26 +138,12 @@ export interface ResetPasswordOtpParams {
   selectedMethod: string;
 }
 
-/** Everything the registration form collected, for the registration code page; dates as ISO texts. */
+/**
+ * The registration code page's hand-over: what the form collected waits in memory under this key,
+ * so the password never becomes part of the navigation state.
+ */
 export interface RegistrationOtpParams {
-  cpr: string;
-  mobileNo: string;
-  email: string;
-  password: string;
-  /** True for a new client. */
-  fullRegistration: boolean;
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth: string;
-  cprExpiryDate: string;
-  gender?: string;
-  flatNo?: string;
-  blockNo?: string;
-  buildingNo?: string;
-  roadNo?: string;
-  city?: string;
-  state?: string;
-  poBox?: string;
+  registration: number;
 }
 
 /** The message's own texts. */
@@ -200,6 +194,14 @@ interface RouteParams {
   [ACCESS_E_CARD_ROUTE]: undefined;
   [MY_MOTOR_CLAIMS_ROUTE]: undefined;
   [COMPLAINT_ROUTE]: undefined;
+  [DIRECTORY_ROUTE]: undefined;
+  [NEW_PASSWORD_ROUTE]: undefined;
+  [GET_QUOTE_FORMS_ROUTE]: undefined;
+  [MOTOR_QUOTE_ROUTE]: undefined;
+  [MOTOR_PREMIUM_CALCULATOR_ROUTE]: undefined;
+  [TRAVEL_QUOTE_ROUTE]: undefined;
+  [FIRE_QUOTE_ROUTE]: undefined;
+  [KESMAR_QUOTE_ROUTE]: undefined;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */
