@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { errorText } from '../core/failure';
+import { useTranslate } from '../localization/app_localizations';
 import { devLog } from '../core/dev_log';
 import { Quotations } from '../providers/quotations';
 import { useStore } from '../providers/store_registry';
@@ -68,6 +69,18 @@ export function useContentLoad<T>(
   return state;
 }
 
+function ContentSpinner({ testID }: { testID: string }) {
+  const t = useTranslate();
+  return (
+    <ActivityIndicator
+      color={ACCENT}
+      accessibilityLabel={t('loading')}
+      style={styles.loading}
+      testID={testID}
+    />
+  );
+}
+
 /** The body of a content page: a spinner while it loads, the notice when nothing came, else its content. */
 export function ContentLoadBody<T>({
   state,
@@ -80,7 +93,7 @@ export function ContentLoadBody<T>({
 }) {
   switch (state.phase) {
     case 'loading':
-      return <ActivityIndicator color={ACCENT} style={styles.loading} testID={`${testID}.loading`} />;
+      return <ContentSpinner testID={`${testID}.loading`} />;
     case 'missing':
       return <SomethingWentWrongWidget testID={`${testID}.somethingWentWrong`} />;
     case 'failed':

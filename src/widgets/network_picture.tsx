@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslate } from '../localization/app_localizations';
 import { ACCENT, TEXT_GREY } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
 
@@ -21,6 +22,7 @@ interface NetworkPictureProps {
 
 /** A picture from an address: a spinner while it loads and the error icon in its place when it cannot. */
 export function NetworkPicture({ uri, resizeMode, style, testID }: NetworkPictureProps) {
+  const t = useTranslate();
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const failed = !uri || phase === 'failed';
   return (
@@ -35,7 +37,9 @@ export function NetworkPicture({ uri, resizeMode, style, testID }: NetworkPictur
           testID={`${testID}.image`}
         />
       )}
-      {!failed && phase === 'loading' && <ActivityIndicator color={ACCENT} testID={`${testID}.loading`} />}
+      {!failed && phase === 'loading' && (
+        <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} testID={`${testID}.loading`} />
+      )}
       {failed && <AppIcon glyph={ERROR_ICON} color={TEXT_GREY} testID={`${testID}.error`} />}
     </View>
   );

@@ -10,7 +10,7 @@ import { REGISTER_OTP_ROUTE } from '../../navigation/route_names';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import { FAILURE_RED, WHITE } from '../../theme/colors';
+import { DELETE_RED, FAILURE_RED, WHITE } from '../../theme/colors';
 import { showConfirmMobileDialog } from '../../widgets/alerts/confirm_mobile_dialog';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
@@ -556,5 +556,5 @@ export function RegisterOtpForm() {
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', gap: 16 },
   dateBox: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: WHITE },
-  error: { color: FAILURE_RED, fontSize: 12 },
+  error: { color: DELETE_RED, fontSize: 12 },
 });
