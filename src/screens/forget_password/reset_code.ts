@@ -1,5 +1,5 @@
 import type { ResetCodeSent } from '../../providers/users_password_reset';
-import { Helper } from '../../widgets/helper';
+import { maskMobileNumber } from '../../services/helper/text_format';
 
 export const RESET_PASSWORD_OTP_KIND = 'RESET_PASSWORD_OTP';
 
@@ -13,5 +13,5 @@ export function resetCodeUserId(sent: ResetCodeSent): number {
 /** The number on file as the confirmation shows it; one too short to mask is an error. */
 export function maskedNumberOf(mobile: unknown): string {
   if (typeof mobile !== 'string' || mobile.length < 3) throw new Error('no mobile number to confirm');
-  return Helper.maskMobileNumber(mobile);
+  return maskMobileNumber(mobile);
 }

@@ -12,7 +12,7 @@ import { ProductsProvider } from '../../providers/products_provider';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { WHITE } from '../../theme/colors';
+import { DARK_BLUE, WHITE } from '../../theme/colors';
 import { StyledButton } from '../../widgets/alerts/styled_button';
 import { AppText } from '../../widgets/app_text';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
@@ -37,7 +37,7 @@ function ProductPage({ product }: { product: Product }) {
   const quotable = product.isRequestQuotation || isHealth;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="productDetails.page">
-      <View style={{ width, height: 200 }}>
+      <View style={[styles.pictureBand, { width }]}>
         <NetworkPicture
           uri={product.image}
           resizeMode="contain"
@@ -119,6 +119,8 @@ export function ProductDetails() {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 24 },
+  // Dark behind the picture, so the white title reads wherever the picture leaves room.
+  pictureBand: { height: 200, backgroundColor: DARK_BLUE },
   titleOver: {
     position: 'absolute',
     top: 0,
@@ -128,7 +130,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { color: WHITE, fontWeight: '700', letterSpacing: 2, fontSize: 20, textAlign: 'auto' },
+  title: {
+    color: WHITE,
+    fontWeight: '700',
+    letterSpacing: 2,
+    fontSize: 20,
+    textAlign: 'auto',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 12 },
   button: { flex: 1, height: 48 },
   description: { paddingHorizontal: 16, marginTop: 16 },

@@ -1,5 +1,5 @@
 import type { FullRegistration, OtpRegistration } from '../../providers/users_registration';
-import { Helper } from '../../widgets/helper';
+import { getMarolinDateFormatted } from '../../services/helper/dates';
 import type { RegistrationArguments } from '../../widgets/registration_hand_over';
 
 export type RegistrationRequest =
@@ -22,7 +22,7 @@ export function registrationRequest(
       cpr,
       firstName: registration.firstName,
       lastName: registration.lastName,
-      dob: Helper.getMarolinDateFormatted(registration.dateOfBirth) ?? undefined,
+      dob: getMarolinDateFormatted(registration.dateOfBirth) ?? undefined,
       flat: registration.flatNo,
       building: registration.buildingNo,
       road: registration.roadNo,

@@ -1,5 +1,5 @@
 import type { User } from '../../models/user';
-import { Helper } from '../../widgets/helper';
+import { getMarolinDateFormatted } from '../../services/helper/dates';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -64,5 +64,5 @@ export function cprExpiryOf(user: User): string | undefined {
   const text = user.cprExpiryDate;
   if (!text) return undefined;
   if (/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return text;
-  return Helper.getMarolinDateFormatted(text) ?? undefined;
+  return getMarolinDateFormatted(text) ?? undefined;
 }
