@@ -14,6 +14,7 @@ import { SIGN_IN_AFTER_REGISTRATION_FAILED } from '../../src/providers/users_reg
 import { Register } from '../../src/screens/register';
 import { RegistrationOtp } from '../../src/screens/registration_otp';
 import { handedOverRegistration } from '../../src/widgets/registration_hand_over';
+import { cacheTimeText } from '../../src/services/backend/cache';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle, stackRouteNames } from './support/navigation';
 
@@ -143,9 +144,7 @@ describe('registration by code of a client whose number on file is "973"', () =>
     await submitAndConfirm();
     expect(calls.partialSend).toHaveBeenCalledWith(CPR);
 
-    const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
+    const date = cacheTimeText(new Date());
     knobs.preferences.set(`REGISTRATION_OTP-${CPR}`, JSON.stringify({ attempts: 6, date }));
     await press('registrationOtp.resend.link');
     expect(calls.partialSend).toHaveBeenCalledTimes(1);
