@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -13,9 +13,8 @@ import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { Helper } from '../../widgets/helper';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { pushRouteOrNotice } from '../../widgets/push_route_or_notice';
+import { TileGrid } from '../../widgets/tile_grid';
 import { directoryTarget } from './directory_link';
-
-const GAP = 12;
 
 /** Opens an entry's link in the shown language: a screen of the app, or an address outside it. */
 function openEntry(entry: DirectoryEntry): void {
@@ -61,23 +60,17 @@ function DirectoryTile({ entry, width, index }: { entry: DirectoryEntry; width: 
 export function Directory() {
   const t = useTranslate();
   const marolin = useStore(Marolin, { listen: false });
-  const { width } = useWindowDimensions();
   const state = useContentLoad(() => marolin.fetchDirectories(), {
     name: 'Directory',
     issueOf: (error) => `fetchDirectories - ${errorText(error)} - directory`,
   });
-  const tileWidth = (width - GAP * 3) / 2;
   return (
     <ContentScreenFrame title={t('directory')} testID="directory">
       <ContentLoadBody state={state} testID="directory">
         {(entries) => (
-          <FlatList
-            data={entries}
-            numColumns={2}
-            keyExtractor={(_, index) => String(index)}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item, index }) => <DirectoryTile entry={item} width={tileWidth} index={index} />}
+          <TileGrid
+            items={entries}
+            renderTile={(entry, index, width) => <DirectoryTile entry={entry} width={width} index={index} />}
             testID="directory.grid"
           />
         )}
@@ -87,8 +80,6 @@ export function Directory() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: GAP, gap: GAP },
-  row: { gap: GAP },
   tile: { backgroundColor: WHITE, borderRadius: 12, padding: 8, gap: 8, alignItems: 'center' },
   picture: { flex: 1, alignSelf: 'stretch' },
   title: { color: BLACK, fontWeight: '800', textAlign: 'center' },

@@ -10,12 +10,12 @@ import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { useTranslate } from '../../localization/app_localizations';
-import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { FAILURE_RED } from '../../theme/colors';
+import { FAILURE_ICON } from '../../widgets/app_icon';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
 import { INITIAL_OTP_CODE_FIELD, otpCodeChanged, type OtpCodeField } from '../../widgets/otp_code';
 import { OtpCodePage } from '../../widgets/otp_code_page';
+import { resendOtpCode } from '../../widgets/otp_resend';
 import { useScreenOpen } from '../../widgets/screen_open';
 import { Validator } from '../../services/validator';
 
@@ -49,6 +49,11 @@ export function ForgetPasswordOtp() {
     setField((current) => ({ ...current, showError: true }));
   };
 
+  const showLocked = () => {
+    setErrorKey('locked_account');
+    setField((current) => ({ ...current, showError: true }));
+  };
+
   const _resendOtp = async () => {
     setLoading(true);
     if (!username) {
@@ -57,26 +62,17 @@ export function ForgetPasswordOtp() {
       return;
     }
     try {
-      if (await Helper.isLockedAccount(RESET_PASSWORD_OTP_KIND, username)) {
-        whileOpen(() => {
-          setLoading(false);
-          setErrorKey('locked_account');
-          setField((current) => ({ ...current, showError: true }));
-        });
-        return;
-      }
-      whileOpen(() => setErrorKey('otp_invalid_format'));
-      const sent =
-        selectedMethod === 'SMS'
-          ? await users.sendOtpToMobile(username)
-          : await users.sendOtpToEmail(username, email ?? '');
+      await resendOtpCode({
+        kind: RESET_PASSWORD_OTP_KIND,
+        id: username,
+        send: () =>
+          selectedMethod === 'SMS'
+            ? users.sendOtpToMobile(username)
+            : users.sendOtpToEmail(username, email ?? ''),
+        onLocked: () => whileOpen(showLocked),
+        onSending: () => whileOpen(() => setErrorKey('otp_invalid_format')),
+      });
       whileOpen(() => setLoading(false));
-      if (sent?.success) {
-        void Helper.OTPCountUp(RESET_PASSWORD_OTP_KIND, username);
-        void Helper.showTopSnackBar(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(sent));
-      } else {
-        void Helper.showTopSnackBar(FAILURE_ICON, FAILURE_RED, sent ? answerMessage(sent) : '');
-      }
     } catch (error) {
       const text = errorText(error);
       consoleLog(text);

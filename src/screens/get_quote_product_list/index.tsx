@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { useTranslate } from '../../localization/app_localizations';
@@ -12,8 +12,8 @@ import { ContentLoadBody, useContentLoad } from '../../widgets/content_load';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { openQuoteListProduct } from '../../widgets/product_quote';
+import { TileGrid } from '../../widgets/tile_grid';
 
-const GAP = 12;
 const THUMBNAIL = 140;
 
 interface QuoteTileProps {
@@ -50,17 +50,11 @@ function QuoteTile({ product, width, ratio, index }: QuoteTileProps) {
 }
 
 function QuoteGrid({ products, ratio }: { products: readonly Product[]; ratio: number }) {
-  const { width } = useWindowDimensions();
-  const tileWidth = (width - GAP * 3) / 2;
   return (
-    <FlatList
-      data={products}
-      numColumns={2}
-      keyExtractor={(_, index) => String(index)}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      renderItem={({ item, index }) => (
-        <QuoteTile product={item} width={tileWidth} ratio={ratio} index={index} />
+    <TileGrid
+      items={products}
+      renderTile={(product, index, width) => (
+        <QuoteTile product={product} width={width} ratio={ratio} index={index} />
       )}
       testID="getQuote.grid"
     />
@@ -95,8 +89,6 @@ export function GetQuoteProductList() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: GAP, gap: GAP },
-  row: { gap: GAP },
   tile: { alignItems: 'center', gap: 10 },
   thumbnail: { borderRadius: 12 },
 });

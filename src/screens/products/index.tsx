@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { useTranslate } from '../../localization/app_localizations';
@@ -14,8 +14,8 @@ import { AppText } from '../../widgets/app_text';
 import { ContentLoadBody, useContentLoad } from '../../widgets/content_load';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { TileGrid } from '../../widgets/tile_grid';
 
-const GAP = 12;
 const THUMBNAIL = 150;
 
 function ProductTile({ product, width, index }: { product: Product; width: number; index: number }) {
@@ -49,23 +49,19 @@ function ProductTile({ product, width, index }: { product: Product; width: numbe
 export function Products() {
   const t = useTranslate();
   const productsProvider = useStore(ProductsProvider, { listen: false });
-  const { width } = useWindowDimensions();
   const state = useContentLoad(() => productsProvider.fetchProducts(), {
     name: 'Products',
     issueOf: (error) => `fetchProducts ${errorText(error)} - Products`,
   });
-  const tileWidth = (width - GAP * 3) / 2;
   return (
     <ContentScreenFrame title={t('products').toUpperCase()} testID="products">
       <ContentLoadBody state={state} testID="products">
         {(products) => (
-          <FlatList
-            data={products}
-            numColumns={2}
-            keyExtractor={(_, index) => String(index)}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item, index }) => <ProductTile product={item} width={tileWidth} index={index} />}
+          <TileGrid
+            items={products}
+            renderTile={(product, index, width) => (
+              <ProductTile product={product} width={width} index={index} />
+            )}
             testID="products.grid"
           />
         )}
@@ -75,8 +71,6 @@ export function Products() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: GAP, gap: GAP },
-  row: { gap: GAP },
   tile: { alignItems: 'center', gap: 6 },
   thumbnail: { borderRadius: 12 },
   description: { color: TEXT_GREY, fontSize: 13, textAlign: 'center' },

@@ -9,12 +9,12 @@ import type { RootStackParamList } from '../../navigation/route_params';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { Validator } from '../../services/validator';
-import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { FAILURE_RED } from '../../theme/colors';
+import { FAILURE_ICON } from '../../widgets/app_icon';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
 import { INITIAL_OTP_CODE_FIELD, otpCodeChanged, type OtpCodeField } from '../../widgets/otp_code';
 import { OtpCodePage } from '../../widgets/otp_code_page';
+import { resendOtpCode } from '../../widgets/otp_resend';
 import { showRegistrationAnswer } from '../../widgets/registration_end';
 import { handedOverRegistration, releaseRegistration } from '../../widgets/registration_hand_over';
 import { useScreenOpen } from '../../widgets/screen_open';
@@ -77,26 +77,22 @@ export function RegistrationOtp() {
       return;
     }
     try {
-      if (await Helper.isLockedAccount(REGISTRATION_OTP_KIND, cpr)) {
-        whileOpen(() => {
-          setLoading(false);
-          setErrorKey('locked_account');
-          setField((current) => ({ ...current, showError: true }));
-        });
-        return;
-      }
-      whileOpen(() => setErrorKey('otp_invalid_format'));
-      // A new code goes the way the first one went, to the same number.
-      const sent = registration.fullOtpSend
-        ? await users.sendRegistrationFullOtp(cpr, registration.mobileNo)
-        : await users.sendRegistrationOtp(cpr);
+      await resendOtpCode({
+        kind: REGISTRATION_OTP_KIND,
+        id: cpr,
+        // A new code goes the way the first one went, to the same number.
+        send: () =>
+          registration.fullOtpSend
+            ? users.sendRegistrationFullOtp(cpr, registration.mobileNo)
+            : users.sendRegistrationOtp(cpr),
+        onLocked: () =>
+          whileOpen(() => {
+            setErrorKey('locked_account');
+            setField((current) => ({ ...current, showError: true }));
+          }),
+        onSending: () => whileOpen(() => setErrorKey('otp_invalid_format')),
+      });
       whileOpen(() => setLoading(false));
-      if (sent.success) {
-        await Helper.OTPCountUp(REGISTRATION_OTP_KIND, cpr);
-        void Helper.showTopSnackBar(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(sent));
-      } else {
-        void Helper.showTopSnackBar(FAILURE_ICON, FAILURE_RED, answerMessage(sent));
-      }
     } catch (error) {
       failed(error);
     }
