@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -135,6 +136,7 @@ function UpdateUserMobileModal({ start, close }: UpdateUserMobileModalProps) {
 
   return (
     <View style={styles.overlay} pointerEvents="box-none">
+      <Pressable style={styles.outside} onPress={close} accessible={false} testID="profileUpdate.outside" />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.sheet, { height: height * 0.85 }]}
@@ -181,6 +183,7 @@ export function showUpdateMobileModal(start: ProfileValues): Promise<void> {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
   sheet: { backgroundColor: WHITE, borderTopStartRadius: 20, borderTopEndRadius: 20, overflow: 'hidden' },
   content: { padding: 20, gap: 14 },
 });
