@@ -109,4 +109,25 @@ test.describe('the content pages', () => {
       .toEqual(['https://brisk-marolin.example/documents/en/motor-wording.pdf']);
     await expect(page.getByTestId('directory.screen')).toBeVisible();
   });
+
+  test('a directory that cannot load says so and closes, back to where it was opened', async ({
+    page,
+    sim,
+  }) => {
+    sim.control.answerEndpoint('services', {
+      status: 1,
+      success: true,
+      result: [{ ...seedServices[0], link: '/directory' }],
+    });
+    sim.control.failEndpoint('directories', 'http500');
+    await page.goto('/');
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dashboard.body.home').getByTestId('home.services.tile.0').click();
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
+    await expectAccessible(page);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('directory.screen')).toHaveCount(0);
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
 });
