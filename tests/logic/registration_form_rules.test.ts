@@ -21,6 +21,7 @@ import {
   missingChoices,
   optionalAddressCheck,
   passwordEdited,
+  registrationArguments,
   requiredAddressCheck,
   sendsFullOtp,
 } from '../../src/screens/register/otp_form_rules';
@@ -219,5 +220,61 @@ describe('registration by code: the field checks', () => {
     expect(codeMobileNumber(onFile)).toBe(MOBILE);
     expect(sendsFullOtp(onFile, false)).toBe(false);
     expect(sendsFullOtp(onFile, true)).toBe(true);
+  });
+});
+
+describe('the argument map handed to the code page', () => {
+  const values = {
+    ...INITIAL_OTP_FORM_VALUES,
+    cpr: CPR,
+    confirmCpr: CPR,
+    password: PASSWORD,
+    email: 'SALMAN@EXAMPLE.COM',
+    mobileNo: '33221100',
+    firstName: 'SALMAN',
+    lastName: 'AL DOSERI',
+    dateOfBirth: '1990-02-03',
+    gender: 'male' as const,
+    buildingNo: '120',
+    roadNo: '45',
+    blockNo: '560',
+  };
+  const circumstances = { createdAt: '2026-12-26T10:00:00.000Z', cityCode: 'BUD', stateCode: 'NOR' };
+
+  it("carries a new client's every value, the chosen city and the full send", () => {
+    expect(registrationArguments(values, { ...circumstances, fullRegistration: true })).toEqual({
+      cpr: CPR,
+      mobileNo: '33221100',
+      email: 'SALMAN@EXAMPLE.COM',
+      password: PASSWORD,
+      fullRegistration: true,
+      fullOtpSend: true,
+      firstName: 'SALMAN',
+      lastName: 'AL DOSERI',
+      dateOfBirth: '1990-02-03',
+      cprExpiryDate: '2026-12-26T10:00:00.000Z',
+      gender: 'male',
+      flatNo: '',
+      blockNo: '560',
+      buildingNo: '120',
+      roadNo: '45',
+      city: 'BUD',
+      state: 'NOR',
+      poBox: '',
+    });
+  });
+
+  it('gives a known client without a number on file the number typed in step three', () => {
+    const known = { ...values, mobileNo: '973', stepThreeMobileNo: '39990011' };
+    expect(registrationArguments(known, { ...circumstances, fullRegistration: false })).toMatchObject({
+      mobileNo: '39990011',
+      fullRegistration: false,
+      fullOtpSend: true,
+    });
+    expect(registrationArguments(values, { createdAt: '', fullRegistration: false })).toMatchObject({
+      mobileNo: '33221100',
+      fullOtpSend: false,
+      city: '',
+    });
   });
 });

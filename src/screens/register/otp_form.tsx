@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -10,16 +10,12 @@ import { REGISTER_OTP_ROUTE } from '../../navigation/route_names';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import { DELETE_RED, FAILURE_RED, WHITE } from '../../theme/colors';
+import { FAILURE_RED } from '../../theme/colors';
 import { showConfirmMobileDialog } from '../../widgets/alerts/confirm_mobile_dialog';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
-import { AppText } from '../../widgets/app_text';
-import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
-import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { CustomStepper } from '../../widgets/custom_stepper';
-import { FieldFrame } from '../../widgets/field_frame';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
@@ -28,6 +24,7 @@ import { useScreenOpen } from '../../widgets/screen_open';
 import { DIGITS } from '../../widgets/text_input_filters';
 import { useTextFieldController } from '../../widgets/text_field_controller';
 import { pickDateOfBirth } from './date_of_birth_dialog';
+import { NewClientFields, type FieldProps, type TextValue } from './new_client_fields';
 import {
   codeMobileNumber,
   confirmCprCheck,
@@ -40,12 +37,10 @@ import {
   INITIAL_OTP_FORM_VALUES,
   missingChoices,
   mobileCheck,
-  nameCheck,
-  optionalAddressCheck,
   passwordCheck,
   passwordEdited,
   PLACEHOLDER_MOBILE,
-  requiredAddressCheck,
+  registrationArguments,
   sendsFullOtp,
   type ButtonChange,
   type OtpFormValues,
@@ -66,9 +61,6 @@ class OtpFormModel {
 }
 
 const REGISTRATION_OTP_KIND = 'REGISTRATION_OTP';
-const GENDERS = ['male', 'female'] as const;
-
-type TextValue = Exclude<keyof OtpFormValues, 'confirmPassword' | 'dateOfBirth' | 'gender'>;
 
 /**
  * Registration by a code sent by SMS, in three steps. The CPR check decides between a partial
@@ -214,8 +206,7 @@ export function RegisterOtpForm() {
         Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'confirm_mobile_needed' });
         return false;
       }
-      const fullOtpSend = sendsFullOtp(form, fullRegistration);
-      const sent = fullOtpSend
+      const sent = sendsFullOtp(form, fullRegistration)
         ? await users.sendRegistrationFullOtp(form.cpr, number)
         : await users.sendRegistrationOtp(form.cpr);
       if (!sent.success) {
@@ -224,26 +215,14 @@ export function RegisterOtpForm() {
         return false;
       }
       await Helper.OTPCountUp(REGISTRATION_OTP_KIND, form.cpr);
-      const registration = handOverRegistration({
-        cpr: form.cpr,
-        mobileNo: number,
-        email: form.email,
-        password: form.password,
-        fullRegistration,
-        fullOtpSend,
-        firstName: form.firstName,
-        lastName: form.lastName,
-        dateOfBirth: form.dateOfBirth,
-        cprExpiryDate: createdAt,
-        gender: form.gender,
-        flatNo: form.flatNo,
-        blockNo: form.blockNo,
-        buildingNo: form.buildingNo,
-        roadNo: form.roadNo,
-        city: quotations.cityCode ?? '',
-        state: quotations.stateCode,
-        poBox: form.poBox,
-      });
+      const registration = handOverRegistration(
+        registrationArguments(form, {
+          fullRegistration,
+          createdAt,
+          cityCode: quotations.cityCode,
+          stateCode: quotations.stateCode,
+        }),
+      );
       whileOpen(() => {
         setLoading(false);
         navigation.dispatch(pushRoute(REGISTER_OTP_ROUTE, { registration }));
@@ -315,10 +294,6 @@ export function RegisterOtpForm() {
     setButtonDisabled(false);
   };
 
-  type FieldProps = Omit<
-    Parameters<typeof CustomFormTextField>[0],
-    'onChanged' | 'controller' | 'testID' | 'validator'
-  >;
   const textField = (
     name: TextValue,
     props: FieldProps,
@@ -361,12 +336,6 @@ export function RegisterOtpForm() {
     />,
   ];
   const missing = choicesChecked ? missingChoices(v, quotations.cityCode) : [];
-  const choiceError = (key: string) =>
-    missing.includes(key) ? (
-      <AppText style={styles.error} testID={`registerOtp.${key}`}>
-        {t(key)}
-      </AppText>
-    ) : null;
 
   return (
     <View style={styles.form} testID="registerOtp.form">
@@ -439,80 +408,14 @@ export function RegisterOtpForm() {
       {currentStep === 2 && (
         <AppForm controller={forms[2]}>
           {fullRegistration ? (
-            <>
-              {textField(
-                'firstName',
-                {
-                  label: t('first_name', 'First Name'),
-                  placeholder: t('first_name_placeholder'),
-                  isCaps: true,
-                },
-                () => nameCheck(v.firstName),
-                stepThreeEdit('firstName'),
-              )}
-              {textField(
-                'lastName',
-                { label: t('last_name', 'Last Name'), placeholder: t('last_name_placeholder'), isCaps: true },
-                () => nameCheck(v.lastName),
-                stepThreeEdit('lastName'),
-              )}
-              <FieldFrame label={t('date_of_birth', 'Date of Birth')} testID="registerOtp.dateOfBirth">
-                <Pressable
-                  onPress={() => void _selectDateOfBirth()}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('date_of_birth', 'Date of Birth')}
-                  style={styles.dateBox}
-                  testID="registerOtp.dateOfBirth.button"
-                >
-                  <AppText testID="registerOtp.dateOfBirth.text">{v.dateOfBirth ?? 'yyyy-MM-dd'}</AppText>
-                </Pressable>
-              </FieldFrame>
-              {choiceError('date_of_birth_needed')}
-              <CustomDropdownField
-                label={t('gender', 'Gender')}
-                items={GENDERS}
-                onChanged={onGenderChange}
-                selectedText={v.gender ? t(v.gender) : t('gender_placeholder')}
-                testID="registerOtp.gender"
-              />
-              {choiceError('gender_needed')}
-              {textField(
-                'flatNo',
-                { label: t('flat_no'), placeholder: t('flat_no_placeholder'), isCaps: true },
-                () => optionalAddressCheck(v.flatNo),
-                stepThreeEdit('flatNo'),
-              )}
-              {textField(
-                'buildingNo',
-                {
-                  label: t('building_house_no', 'Building Number'),
-                  placeholder: t('building_no_placeholder'),
-                  isCaps: true,
-                },
-                () => requiredAddressCheck(v.buildingNo),
-                stepThreeEdit('buildingNo'),
-              )}
-              {textField(
-                'roadNo',
-                { label: t('road_no'), placeholder: t('road_no_placeholder'), isCaps: true },
-                () => requiredAddressCheck(v.roadNo),
-                stepThreeEdit('roadNo'),
-              )}
-              {textField(
-                'blockNo',
-                { label: t('block_no'), placeholder: t('block_no_placeholder'), isCaps: true },
-                () => requiredAddressCheck(v.blockNo),
-                stepThreeEdit('blockNo'),
-              )}
-              <CitiesDropdownField initialCityCode="" testID="registerOtp.city" />
-              {choiceError('city_needed')}
-              {textField(
-                'poBox',
-                { label: t('po_box'), placeholder: t('po_box_placeholder'), isCaps: true },
-                () => optionalAddressCheck(v.poBox),
-                stepThreeEdit('poBox'),
-              )}
-            </>
+            <NewClientFields
+              textField={textField}
+              values={v}
+              missing={missing}
+              onEdit={stepThreeEdit}
+              onPickDate={() => void _selectDateOfBirth()}
+              onGender={onGenderChange}
+            />
           ) : (
             <>
               {v.mobileNo === PLACEHOLDER_MOBILE &&
@@ -555,6 +458,4 @@ export function RegisterOtpForm() {
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', gap: 16 },
-  dateBox: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: WHITE },
-  error: { color: DELETE_RED, fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import { Validator } from '../../services/validator';
+import type { RegistrationArguments } from '../../widgets/registration_hand_over';
 
 /** The number on file of a client whose real number the company does not hold. */
 export const PLACEHOLDER_MOBILE = '973';
@@ -133,4 +134,40 @@ export function codeMobileNumber(values: OtpFormValues): string {
 /** Whether the code goes out by the full registration's send: a new client, or a known one without a number. */
 export function sendsFullOtp(values: OtpFormValues, fullRegistration: boolean): boolean {
   return fullRegistration || values.mobileNo === PLACEHOLDER_MOBILE;
+}
+
+interface RegistrationCircumstances {
+  fullRegistration: boolean;
+  /** When the form was made, ISO text. */
+  createdAt: string;
+  /** The city chosen in the drop-down and its state; none until one is chosen. */
+  cityCode?: string;
+  stateCode?: string;
+}
+
+/** What the code page receives: the number the code went to and the way it was sent, with every value kept. */
+export function registrationArguments(
+  values: OtpFormValues,
+  { fullRegistration, createdAt, cityCode, stateCode }: RegistrationCircumstances,
+): RegistrationArguments {
+  return {
+    cpr: values.cpr,
+    mobileNo: codeMobileNumber(values),
+    email: values.email,
+    password: values.password,
+    fullRegistration,
+    fullOtpSend: sendsFullOtp(values, fullRegistration),
+    firstName: values.firstName,
+    lastName: values.lastName,
+    dateOfBirth: values.dateOfBirth,
+    cprExpiryDate: createdAt,
+    gender: values.gender,
+    flatNo: values.flatNo,
+    blockNo: values.blockNo,
+    buildingNo: values.buildingNo,
+    roadNo: values.roadNo,
+    city: cityCode ?? '',
+    state: stateCode,
+    poBox: values.poBox,
+  };
 }
