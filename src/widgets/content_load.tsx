@@ -7,10 +7,9 @@ import { useTranslate } from '../localization/app_localizations';
 import { devLog } from '../core/dev_log';
 import { Quotations } from '../providers/quotations';
 import { useStore } from '../providers/store_registry';
-import { ACCENT, FAILURE_RED } from '../theme/colors';
-import { FAILURE_ICON } from './app_icon';
-import { Helper } from './helper';
+import { ACCENT } from '../theme/colors';
 import { SomethingWentWrongWidget } from './something_went_wrong_widget';
+import { showCallMeFailure } from './call_me_failure';
 
 /** A content page's load: running, its value, an answer without one, or a failure being shown. */
 export type ContentLoad<T> =
@@ -44,20 +43,10 @@ export function useContentLoad<T>(
       .catch((error: unknown) => {
         devLog(name, ' ', errorText(error));
         if (!open) return;
-        const issue = issueOf?.(error);
-        if (issue !== undefined) quotations.setCallMeIssue(issue);
         setState({ phase: 'failed' });
-        Helper.showCustomDialog(
-          FAILURE_ICON,
-          FAILURE_RED,
-          { messageKey: 'something_went_wrong' },
-          {
-            callMe: true,
-            onDone: () => {
-              if (open && navigation.canGoBack()) navigation.goBack();
-            },
-          },
-        );
+        showCallMeFailure(quotations, issueOf?.(error), () => {
+          if (open && navigation.canGoBack()) navigation.goBack();
+        });
       });
     return () => {
       open = false;

@@ -33,6 +33,7 @@ import {
   type ResetFields,
 } from './fields';
 import { maskedNumberOf, RESET_PASSWORD_OTP_KIND, resetCodeUserId } from './reset_code';
+import { showCallMeFailure } from '../../widgets/call_me_failure';
 
 /** The customer asks for a code to reset a forgotten password, by SMS or by e-mail. */
 export function ForgetPassword() {
@@ -101,14 +102,8 @@ export function ForgetPassword() {
       codeSent(sent, cpr, fields.keptEmail, selectedMethod);
     } catch (error) {
       const text = errorText(error);
-      quotations.setCallMeIssue(`resetPassword ${text} - forget password`);
       devLog(text);
-      Helper.showCustomDialog(
-        FAILURE_ICON,
-        FAILURE_RED,
-        { messageKey: 'something_went_wrong' },
-        { callMe: true },
-      );
+      showCallMeFailure(quotations, `resetPassword ${text} - forget password`);
       whileOpen(() => setLoading(false));
     }
   };

@@ -18,6 +18,7 @@ import { OtpCodePage } from '../../widgets/otp_code_page';
 import { resendOtpCode } from '../../widgets/otp_resend';
 import { useScreenOpen } from '../../widgets/screen_open';
 import { Validator } from '../../services/validator';
+import { showCallMeFailure } from '../../widgets/call_me_failure';
 
 const RESET_PASSWORD_OTP_KIND = 'RESET_PASSWORD_OTP';
 
@@ -76,19 +77,10 @@ export function ForgetPasswordOtp() {
     } catch (error) {
       const text = errorText(error);
       consoleLog(text);
-      quotations.setCallMeIssue(`resendOtp ${text} - forget password`);
       whileOpen(() => setLoading(false));
-      Helper.showCustomDialog(
-        FAILURE_ICON,
-        FAILURE_RED,
-        { messageKey: 'something_went_wrong' },
-        {
-          callMe: true,
-          onDone: () => {
-            if (open.current && navigation.canGoBack()) navigation.goBack();
-          },
-        },
-      );
+      showCallMeFailure(quotations, `resendOtp ${text} - forget password`, () => {
+        if (open.current && navigation.canGoBack()) navigation.goBack();
+      });
     }
   };
 

@@ -23,6 +23,7 @@ import {
   passwordToSend,
   type NewPasswordFields,
 } from './fields';
+import { showCallMeFailure } from '../../widgets/call_me_failure';
 
 /** The new password, sent with the reset code and its account; a success goes back to the first page. */
 export function NewPassword() {
@@ -63,14 +64,8 @@ export function NewPassword() {
     } catch (error) {
       const text = errorText(error);
       if (open.current) setLoading(false);
-      quotations.setCallMeIssue(`resetUserPassword ${text} - NewPassword`);
       consoleLog(text);
-      Helper.showCustomDialog(
-        FAILURE_ICON,
-        FAILURE_RED,
-        { messageKey: 'something_went_wrong' },
-        { callMe: true },
-      );
+      showCallMeFailure(quotations, `resetUserPassword ${text} - NewPassword`);
     }
   };
 

@@ -8,8 +8,6 @@ import { useTranslate } from '../../localization/app_localizations';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import { FAILURE_RED } from '../../theme/colors';
-import { FAILURE_ICON } from '../../widgets/app_icon';
 import { CustomStepper } from '../../widgets/custom_stepper';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { Helper } from '../../widgets/helper';
@@ -31,6 +29,7 @@ import {
   type PolicyField,
   type PolicyForm,
 } from './by_policy_rules';
+import { showCallMeFailure } from '../../widgets/call_me_failure';
 
 function useControllers(): Record<PolicyField, TextFieldController> {
   return {
@@ -82,14 +81,8 @@ export function RegisterByPolicyForm() {
     } catch (error) {
       const text = errorText(error);
       if (open.current) setLoading(false);
-      quotations.setCallMeIssue(`submitRegistration ${text} - RegisterByPolicyForm`);
       devLog(text);
-      Helper.showCustomDialog(
-        FAILURE_ICON,
-        FAILURE_RED,
-        { messageKey: 'something_went_wrong' },
-        { callMe: true },
-      );
+      showCallMeFailure(quotations, `submitRegistration ${text} - RegisterByPolicyForm`);
     }
   };
 
