@@ -271,6 +271,8 @@ export function RegisterOtpForm() {
 
   const _goToStep = (index: number) => {
     if (index === 0 || (index === 1 && stepOneDone) || (index === 2 && stepTwoDone)) {
+      // A known client's confirmation field keeps no text of its own: shown again, it is empty.
+      if (index === 1 && !fullRegistration) model.show('confirmPassword', '');
       setCurrentStep(index);
       setButtonDisabled(false);
     }
