@@ -23,7 +23,7 @@ function openTravelQuote(_signedIn: boolean): void {
 }
 
 /** The product word of a product code: the call-back request's product and the quote route's name. */
-export function productWord(code: string | undefined): string {
+function productWord(code: string | undefined): string {
   return cardProductKey(code);
 }
 
