@@ -4,6 +4,19 @@ import {
   CALL_ME_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
+  DIRECTORY_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  GET_QUOTE_FORMS_ROUTE,
+  GET_QUOTE_ROUTE,
+  NEW_PASSWORD_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  PRODUCT_DETAILS_ROUTE,
+  PRODUCTS_ROUTE,
+  REGISTER_OTP_ROUTE,
+  REGISTER_ROUTE,
+  RESET_PASSWORD_OTP_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  USER_PROFILE_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   INVOICE_ROUTE,
@@ -105,6 +118,36 @@ const KesmarQuoteScreen = lazyScreen(() =>
   import('./screens/kesmar_quote').then((module) => module.KesmarQuoteScreen),
 );
 
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('./screens/privacy_policy').then((module) => module.PrivacyPolicyScreen),
+);
+const TermsAndConditionsScreen = lazyScreen(() =>
+  import('./screens/terms_and_conditions').then((module) => module.TermsAndConditionsScreen),
+);
+const Directory = lazyScreen(() => import('./screens/directory').then((module) => module.Directory));
+const UserProfile = lazyScreen(() => import('./screens/user_profile').then((module) => module.UserProfile));
+const Register = lazyScreen(() => import('./screens/register').then((module) => module.Register));
+const RegistrationOtp = lazyScreen(() =>
+  import('./screens/registration_otp').then((module) => module.RegistrationOtp),
+);
+const ForgetPassword = lazyScreen(() =>
+  import('./screens/forget_password').then((module) => module.ForgetPassword),
+);
+const ForgetPasswordOtp = lazyScreen(() =>
+  import('./screens/forget_password_otp').then((module) => module.ForgetPasswordOtp),
+);
+const NewPassword = lazyScreen(() => import('./screens/new_password').then((module) => module.NewPassword));
+const Products = lazyScreen(() => import('./screens/products').then((module) => module.Products));
+const ProductDetails = lazyScreen(() =>
+  import('./screens/product_details').then((module) => module.ProductDetails),
+);
+const GetQuoteProductList = lazyScreen(() =>
+  import('./screens/get_quote_product_list').then((module) => module.GetQuoteProductList),
+);
+const GetQuoteForms = lazyScreen(() =>
+  import('./screens/get_quote_forms').then((module) => module.GetQuoteForms),
+);
+
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
  * `SCREEN_ROUTES` has its screen here and no other does; the screens read their params themselves.
@@ -137,4 +180,17 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [KESMAR_QUOTE_ROUTE]: KesmarQuoteScreen,
   [MOTOR_QUOTE_ROUTE]: MotorQuoteScreen,
   [MOTOR_PREMIUM_CALCULATOR_ROUTE]: MotorPremiumCalculator,
+  [PRIVACY_POLICY_ROUTE]: PrivacyPolicyScreen,
+  [TERMS_AND_CONDITIONS_ROUTE]: TermsAndConditionsScreen,
+  [DIRECTORY_ROUTE]: Directory,
+  [USER_PROFILE_ROUTE]: UserProfile,
+  [REGISTER_ROUTE]: Register,
+  [REGISTER_OTP_ROUTE]: RegistrationOtp,
+  [FORGET_PASSWORD_ROUTE]: ForgetPassword,
+  [RESET_PASSWORD_OTP_ROUTE]: ForgetPasswordOtp,
+  [NEW_PASSWORD_ROUTE]: NewPassword,
+  [PRODUCTS_ROUTE]: Products,
+  [PRODUCT_DETAILS_ROUTE]: ProductDetails,
+  [GET_QUOTE_ROUTE]: GetQuoteProductList,
+  [GET_QUOTE_FORMS_ROUTE]: GetQuoteForms,
 };

@@ -97,7 +97,7 @@ export const authEndpoints: Endpoint[] = [
       }
       const city = cityByCode(state, req.field('city') ?? '');
       if (!city) return refused(0, 'The city is not known', 'المدينة غير معروفة');
-      // "cprExpiryDate" is not stored: the profile sheet sends the day it was opened, not the card's expiry.
+      // "cprExpiryDate" is the customer's own card expiry, sent back as it was read; it is not changed here.
       Object.assign(customer, {
         mobileNo: req.field('mobile_no'),
         roadNo: req.field('road_no'),

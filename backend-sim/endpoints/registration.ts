@@ -43,6 +43,8 @@ const POLICY_MISMATCH: Refusal = {
   en: 'No policy with this number is held under your CPR',
   ar: 'لا توجد وثيقة بهذا الرقم مسجلة برقمك الشخصي',
 };
+/** The number on file of a client whose real number the company does not hold. */
+const PLACEHOLDER_MOBILE = '973';
 const UNKNOWN_CITY: Refusal = { en: 'The city is not known', ar: 'المدينة غير معروفة' };
 
 const PARTIAL_FIELDS = ['code', 'cpr', 'mobile_no', 'email', 'device_id', 'password', 'language'];
@@ -90,11 +92,15 @@ function registerPartially(req: ApiRequest, state: SimState): ApiAnswer {
   if (refusal) return refusal;
   const client = clientByCpr(state, req.field('cpr'));
   if (!client) return refuseWith(0, NOT_A_CUSTOMER);
-  if (req.field('mobile_no') !== client.mobileNo) return refuseWith(0, MOBILE_MISMATCH);
-  const code = takeCode(state, 'partial', req);
+  // A client without a real number on file had the code sent to the number they typed, as a full registration's.
+  const withoutNumber = client.mobileNo === PLACEHOLDER_MOBILE;
+  if (!withoutNumber && req.field('mobile_no') !== client.mobileNo) return refuseWith(0, MOBILE_MISMATCH);
+  const code = takeCode(state, withoutNumber ? 'full' : 'partial', req);
   if ('refusal' in code) return code.refusal;
+  if (withoutNumber && req.field('mobile_no') !== code.mobileNo) return refuseWith(0, MOBILE_MISMATCH);
   const customer = addCustomer(state, {
     ...customerDetailsOf(client),
+    ...(withoutNumber ? { mobileNo: code.mobileNo } : {}),
     emailId: req.field('email') ?? '',
     password: req.field('password') ?? '',
   });

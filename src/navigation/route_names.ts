@@ -36,6 +36,20 @@ export const FIRE_QUOTE_ROUTE = '/fire-quote';
 export const KESMAR_QUOTE_ROUTE = '/kesmar-quote';
 export const MOTOR_QUOTE_ROUTE = '/motor-quote';
 export const MOTOR_PREMIUM_CALCULATOR_ROUTE = '/motor-premium-calculator';
+export const PRIVACY_POLICY_ROUTE = '/privacy-policy';
+export const TERMS_AND_CONDITIONS_ROUTE = '/terms-and-conditions';
+export const DIRECTORY_ROUTE = '/directory';
+export const USER_PROFILE_ROUTE = '/user-profile';
+export const REGISTER_ROUTE = '/register';
+export const REGISTER_OTP_ROUTE = '/register-otp';
+export const FORGET_PASSWORD_ROUTE = '/forget-password';
+export const RESET_PASSWORD_OTP_ROUTE = '/reset-password-otp';
+export const NEW_PASSWORD_ROUTE = '/new-password';
+/** The product page; it finds its product in `ProductsProvider` by the code it is opened with. */
+export const PRODUCT_DETAILS_ROUTE = '/product-details';
+export const PRODUCTS_ROUTE = '/products';
+export const GET_QUOTE_ROUTE = '/get-quote';
+export const GET_QUOTE_FORMS_ROUTE = '/get-quote-forms';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -66,39 +80,31 @@ export const SCREEN_ROUTES = [
   KESMAR_QUOTE_ROUTE,
   MOTOR_QUOTE_ROUTE,
   MOTOR_PREMIUM_CALCULATOR_ROUTE,
+  PRIVACY_POLICY_ROUTE,
+  TERMS_AND_CONDITIONS_ROUTE,
+  DIRECTORY_ROUTE,
+  USER_PROFILE_ROUTE,
+  REGISTER_ROUTE,
+  REGISTER_OTP_ROUTE,
+  FORGET_PASSWORD_ROUTE,
+  RESET_PASSWORD_OTP_ROUTE,
+  NEW_PASSWORD_ROUTE,
+  PRODUCT_DETAILS_ROUTE,
+  PRODUCTS_ROUTE,
+  GET_QUOTE_ROUTE,
+  GET_QUOTE_FORMS_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
 
 // Named by menus, links and push messages before their screens exist: the app asks the navigator
 // at run time whether it has them, and says something went wrong while it does not.
-export const PRIVACY_POLICY_ROUTE = '/privacy-policy';
-export const TERMS_AND_CONDITIONS_ROUTE = '/terms-and-conditions';
-export const USER_PROFILE_ROUTE = '/user-profile';
-export const REGISTER_ROUTE = '/register';
-export const REGISTER_OTP_ROUTE = '/register-otp';
-export const FORGET_PASSWORD_ROUTE = '/forget-password';
-export const RESET_PASSWORD_OTP_ROUTE = '/reset-password-otp';
-/** The product page; it finds its product in `ProductsProvider` by the code it is opened with. */
-export const PRODUCT_DETAILS_ROUTE = '/product-details';
-export const PRODUCTS_ROUTE = '/products';
-export const GET_QUOTE_ROUTE = '/get-quote';
 export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
 export const ACCESS_E_CARD_ROUTE = '/access-e-card';
 export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
 
 /** The routes named before their screens are built. */
 export const PLANNED_ROUTES = [
-  PRIVACY_POLICY_ROUTE,
-  TERMS_AND_CONDITIONS_ROUTE,
-  USER_PROFILE_ROUTE,
-  REGISTER_ROUTE,
-  REGISTER_OTP_ROUTE,
-  FORGET_PASSWORD_ROUTE,
-  RESET_PASSWORD_OTP_ROUTE,
-  PRODUCT_DETAILS_ROUTE,
-  PRODUCTS_ROUTE,
-  GET_QUOTE_ROUTE,
   QUICK_RENEWAL_ROUTE,
   ACCESS_E_CARD_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,

@@ -13,12 +13,16 @@ import {
   CALL_ME_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
+  DIRECTORY_ROUTE,
+  FIRE_QUOTE_ROUTE,
   FORGET_PASSWORD_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
+  GET_QUOTE_FORMS_ROUTE,
   GET_QUOTE_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   HOME_ROUTE,
   INVOICE_ROUTE,
+  KESMAR_QUOTE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
   MOTOR_AGENCIES_ROUTE,
@@ -28,13 +32,12 @@ import {
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
+  NEW_PASSWORD_ROUTE,
   NOTIFICATION_DETAILS_ROUTE,
   NOTIFICATION_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
-  FIRE_QUOTE_ROUTE,
-  KESMAR_QUOTE_ROUTE,
   POLICY_DETAILS_ROUTE,
   PRIVACY_POLICY_ROUTE,
   PRODUCT_DETAILS_ROUTE,
@@ -140,26 +143,12 @@ export interface ResetPasswordOtpParams {
   selectedMethod: string;
 }
 
-/** Everything the registration form collected, for the registration code page; dates as ISO texts. */
+/**
+ * The registration code page's hand-over: what the form collected waits in memory under this key,
+ * so the password never becomes part of the navigation state.
+ */
 export interface RegistrationOtpParams {
-  cpr: string;
-  mobileNo: string;
-  email: string;
-  password: string;
-  /** True for a new client. */
-  fullRegistration: boolean;
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth: string;
-  cprExpiryDate: string;
-  gender?: string;
-  flatNo?: string;
-  blockNo?: string;
-  buildingNo?: string;
-  roadNo?: string;
-  city?: string;
-  state?: string;
-  poBox?: string;
+  registration: number;
 }
 
 /** The message's own texts. */
@@ -256,6 +245,9 @@ interface RouteParams {
   [COMPLAINT_ROUTE]: undefined;
   [TRAVEL_QUOTE_ROUTE]: TravelQuoteParams | undefined;
   [MOTOR_AGENCIES_ROUTE]: undefined;
+  [DIRECTORY_ROUTE]: undefined;
+  [NEW_PASSWORD_ROUTE]: undefined;
+  [GET_QUOTE_FORMS_ROUTE]: undefined;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */

@@ -64,6 +64,16 @@ export class Users extends ChangeNotifier {
     ]);
   }
 
+  /** The account a reset code was sent for, which the new password is then sent for. */
+  keepResetUserId(userId: number): void {
+    this.resetUserId = userId;
+  }
+
+  /** The reset code typed, sent later with the new password. */
+  keepResetCode(code: string): void {
+    this.resetCode = code;
+  }
+
   /** The next sign-in screen may offer the biometric prompt again. */
   allowBiometricPrompt(): void {
     this.autoBiometricPrompt = true;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../localization/app_localizations';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { ACCENT } from '../theme/colors';
 import { AutoShrinkText } from './auto_shrink_text';
@@ -15,10 +16,11 @@ interface ProgressButtonProps {
 
 /** A screen's main button, which turns into a progress indicator while its request runs. */
 export function ProgressButton({ label, loading, enabled, onPress, testID }: ProgressButtonProps) {
+  const t = useTranslate();
   if (loading) {
     return (
       <View style={styles.button} testID={`${testID}.progress`}>
-        <ActivityIndicator color={ACCENT} accessibilityLabel={label} />
+        <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} />
       </View>
     );
   }

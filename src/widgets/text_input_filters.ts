@@ -157,3 +157,6 @@ export function editedValue(oldValue: EditingValue, newText: string): EditingVal
   const inserted = newText.length - (oldValue.text.length - (end - start));
   return collapsedAt(newText, Math.max(0, Math.min(start + inserted, newText.length)));
 }
+
+/** The allow-filter of digit-only fields: a stray character is dropped rather than emptying what was typed. */
+export const DIGITS = /[0-9]+/;

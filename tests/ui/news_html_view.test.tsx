@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../src/core/dev_log';
-import { HtmlView } from '../../src/screens/news_details/html_view';
+import { HtmlView } from '../../src/widgets/html_view';
 import { renderInApp } from './support/render';
 
 const HTML =

@@ -39,10 +39,9 @@ import {
 } from './form';
 import { LoginBackground, LoginLogo, useLoginPictures } from './picture_views';
 import { OrDivider } from '../../widgets/or_divider';
+import { DIGITS } from '../../widgets/text_input_filters';
 
 const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
-// Digits only: a stray character is dropped rather than emptying what was typed.
-const DIGITS = /[0-9]+/;
 
 function showFailure(message: string): void {
   Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, message);

@@ -15,7 +15,7 @@ import { ACCENT, BLACK, FAILURE_RED, TEXT_GREY } from '../../theme/colors';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { ContentPage } from '../../widgets/content_page';
-import { HtmlView } from './html_view';
+import { HtmlView } from '../../widgets/html_view';
 import { encodedImageAddress } from '../../widgets/news_card';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
-import { Helper } from '../../widgets/helper';
-import { BLACK } from '../../theme/colors';
-import { AppText } from '../../widgets/app_text';
-import { parseHtml } from '../../services/html_article/blocks';
+import { errorText } from '../core/failure';
+import { devLog } from '../core/dev_log';
+import { Helper } from './helper';
+import { BLACK } from '../theme/colors';
+import { AppText } from './app_text';
+import { parseHtml } from '../services/html_article/blocks';
 import {
   isLineBreak,
   type HeadingLevel,
@@ -15,7 +15,7 @@ import {
   type HtmlInline,
   type HtmlList,
   type HtmlParagraph,
-} from '../../services/html_article/model';
+} from '../services/html_article/model';
 
 const LINK_BLUE = '#1565C0';
 // Browsers' default heading sizes, relative to the body text.
