@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
 import {
+  ADD_CLAIM_ROUTE,
+  CLAIM_DETAILS_ROUTE,
   DASHBOARD_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
   MY_MAROLIN_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
   NOTIFICATION_DETAILS_ROUTE,
@@ -19,6 +23,7 @@ import {
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
   SETTINGS_ROUTE,
+  TRACK_CLAIM_ROUTE,
   UPDATER_ROUTE,
   type ScreenRouteName,
 } from './navigation/route_names';
@@ -64,6 +69,17 @@ const PaymentWebViewScreen = lazyScreen(() =>
 const QuickPaymentScreen = lazyScreen(() =>
   import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
 );
+const MotorClaims = lazyScreen(() => import('./screens/motor_claims').then((module) => module.MotorClaims));
+const AddClaim = lazyScreen(() => import('./screens/add_claim').then((module) => module.AddClaim));
+const TrackClaimScreen = lazyScreen(() =>
+  import('./screens/track_claim_screen').then((module) => module.TrackClaimScreen),
+);
+const ClaimDetailsScreen = lazyScreen(() =>
+  import('./screens/claim_details_screen').then((module) => module.ClaimDetailsScreen),
+);
+const MinorAccident = lazyScreen(() =>
+  import('./screens/minor_accident').then((module) => module.MinorAccident),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -89,4 +105,9 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
+  [MY_MOTOR_CLAIMS_ROUTE]: MotorClaims,
+  [ADD_CLAIM_ROUTE]: AddClaim,
+  [TRACK_CLAIM_ROUTE]: TrackClaimScreen,
+  [CLAIM_DETAILS_ROUTE]: ClaimDetailsScreen,
+  [MINOR_ACCIDENT_ROUTE]: MinorAccident,
 };

@@ -26,6 +26,12 @@ export const POLICY_DETAILS_ROUTE = '/policy-details';
 export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
+export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
+export const ADD_CLAIM_ROUTE = '/add-claim';
+export const TRACK_CLAIM_ROUTE = '/track-claim';
+/** One claim's page, opened from the tracking screen with the claim. */
+export const CLAIM_DETAILS_ROUTE = '/claim-details';
+export const MINOR_ACCIDENT_ROUTE = '/minor-accident';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -48,6 +54,11 @@ export const SCREEN_ROUTES = [
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  ADD_CLAIM_ROUTE,
+  TRACK_CLAIM_ROUTE,
+  CLAIM_DETAILS_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
@@ -68,7 +79,6 @@ export const PRODUCTS_ROUTE = '/products';
 export const GET_QUOTE_ROUTE = '/get-quote';
 export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
 export const ACCESS_E_CARD_ROUTE = '/access-e-card';
-export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
 export const COMPLAINT_ROUTE = '/complaint';
 
 /** The routes named before their screens are built. */
@@ -86,7 +96,6 @@ export const PLANNED_ROUTES = [
   GET_QUOTE_ROUTE,
   QUICK_RENEWAL_ROUTE,
   ACCESS_E_CARD_ROUTE,
-  MY_MOTOR_CLAIMS_ROUTE,
   COMPLAINT_ROUTE,
 ] as const;
 

@@ -1,12 +1,15 @@
 import type { PolicyAction } from '../constants/policy_action';
 import type { AdditionalCoverJson } from '../models/additional_cover';
+import type { ClaimJson } from '../models/claim';
 import type { PaymentRequestJson } from '../models/payment_request';
 import type { PolicyJson } from '../models/policy';
 import type { PolicyCardDetailsJson } from '../models/policy_card_details';
 import type { PolicyGeneralDetailsJson } from '../models/policy_general_details';
 import {
   ACCESS_E_CARD_ROUTE,
+  ADD_CLAIM_ROUTE,
   CALL_ME_ROUTE,
+  CLAIM_DETAILS_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -17,6 +20,7 @@ import {
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
@@ -38,6 +42,7 @@ import {
   RESET_PASSWORD_OTP_ROUTE,
   SETTINGS_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
+  TRACK_CLAIM_ROUTE,
   UPDATER_ROUTE,
   USER_PROFILE_ROUTE,
   type PlannedRouteName,
@@ -162,6 +167,11 @@ export interface ProductDetailsParams {
   code?: string;
 }
 
+/** The claim a tracking card or search found, as its JSON. */
+export interface ClaimDetailsParams {
+  claim: ClaimJson;
+}
+
 export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
 
 interface RouteParams {
@@ -185,6 +195,10 @@ interface RouteParams {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenCardParams;
   [PAYMENT_OPTION_ROUTE]: PaymentOptionParams;
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewParams;
+  [ADD_CLAIM_ROUTE]: undefined;
+  [TRACK_CLAIM_ROUTE]: undefined;
+  [CLAIM_DETAILS_ROUTE]: ClaimDetailsParams;
+  [MINOR_ACCIDENT_ROUTE]: undefined;
   [CALL_ME_ROUTE]: undefined;
   [PRIVACY_POLICY_ROUTE]: undefined;
   [TERMS_AND_CONDITIONS_ROUTE]: undefined;

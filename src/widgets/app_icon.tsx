@@ -55,6 +55,13 @@ export const ERROR_ICON: IconGlyph = { family: 'MaterialIcons', name: 'error' };
 export const CHEVRON_DOWN_ICON: IconGlyph = { family: 'MaterialIcons', name: 'keyboard-arrow-down' };
 export const BACK_CHEVRON_ICON: IconGlyph = { family: 'MaterialIcons', name: 'arrow-back-ios' };
 export const CHECK_MARK_ICON: IconGlyph = { family: 'Octicons', codePoint: 61716 };
+export const CHEVRON_UP_ICON: IconGlyph = { family: 'MaterialIcons', name: 'keyboard-arrow-up' };
+export const CAMERA_ICON: IconGlyph = { family: 'MaterialIcons', name: 'camera-alt' };
+export const SEARCH_ICON: IconGlyph = { family: 'MaterialIcons', name: 'search' };
+export const RADIO_ON_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-checked' };
+export const RADIO_OFF_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-unchecked' };
+// Code point 0xF07C of the font.
+export const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', codePoint: 0xf07c };
 
 // Each family is its font cut down to the glyphs the app draws (scripts/build_icon_fonts.mjs), loaded on first use.
 const iconSet = (glyphMap: Record<string, number>, fontName: string, font: number) =>

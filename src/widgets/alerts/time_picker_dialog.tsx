@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import { useTranslate } from '../../localization/app_localizations';
+import { PickerDialog, pickInDialog } from './picker_dialog';
+import { PickerStepper } from './picker_stepper';
+
+/** A time of day: hour 0 to 23 and minute 0 to 59. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+const wrap = (value: number, size: number) => ((value % size) + size) % size;
+
+/** The time moved by hours or minutes around the clock, or to the other half of the day. */
+export function stepTime(time: TimeOfDay, part: 'hour' | 'minute' | 'half', step: number): TimeOfDay {
+  if (part === 'minute') return { ...time, minute: wrap(time.minute + step, 60) };
+  return { ...time, hour: wrap(time.hour + (part === 'hour' ? step : 12), 24) };
+}
+
+function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: TimeOfDay | null) => void }) {
+  const t = useTranslate();
+  const [time, setTime] = useState(initial);
+  const step = (part: 'hour' | 'minute' | 'half') => (by: 1 | -1) =>
+    setTime((current) => stepTime(current, part, by));
+  // A 12-hour dial whatever the phone's setting.
+  const hourOnDial = time.hour % 12 === 0 ? 12 : time.hour % 12;
+
+  return (
+    <PickerDialog onCancel={() => onDone(null)} onOk={() => onDone(time)} testID="timePicker.dialog">
+        <PickerStepper label={t('hour', 'Hour')} value={String(hourOnDial)} onStep={step('hour')} testID="timePicker.hour" />
+        <PickerStepper
+          label={t('minute', 'Minute')}
+          value={String(time.minute).padStart(2, '0')}
+          onStep={step('minute')}
+          testID="timePicker.minute"
+        />
+        <PickerStepper
+          label="AM/PM"
+          value={time.hour < 12 ? 'AM' : 'PM'}
+          onStep={step('half')}
+          testID="timePicker.half"
+        />
+    </PickerDialog>
+  );
+}
+
+/** Asks for a time of day; null when the dialog was closed without one. */
+export function showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | null> {
+  return pickInDialog<TimeOfDay>((done) => <TimePickerDialog initial={initial} onDone={done} />);
+}
