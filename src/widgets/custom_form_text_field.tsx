@@ -67,6 +67,7 @@ export function CustomFormTextField({
         }}
         formatters={formatters}
         placeholder={placeholder}
+        accessibilityLabel={placeholder ? undefined : label}
         icon={icon}
         isPassword={isPassword}
         keyboardType={keyboardType}

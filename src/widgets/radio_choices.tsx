@@ -24,16 +24,16 @@ interface RadioChoicesProps<T> {
 /** One row of radio choices; the screen holds the chosen value. */
 export function RadioChoices<T>({ choices, selected, onSelect, label, testID }: RadioChoicesProps<T>) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
+    <View style={styles.row} role="radiogroup" aria-label={label} testID={testID}>
       {choices.map((choice) => {
         const checked = choice.value === selected;
         return (
           <Pressable
             key={choice.id}
             onPress={() => onSelect(choice.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            accessibilityLabel={choice.label}
+            role="radio"
+            aria-checked={checked}
+            aria-label={choice.label}
             style={styles.choice}
             testID={`${testID}.${choice.id}`}
           >

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { BLACK, WHITE } from '../../theme/colors';
-import type { TimeOfDay } from '../../widgets/alerts/time_picker_dialog';
+import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
 import { AppText } from '../../widgets/app_text';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { FieldFrame } from '../../widgets/field_frame';

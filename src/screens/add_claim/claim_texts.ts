@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../widgets/alerts/time_picker_dialog';
+import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

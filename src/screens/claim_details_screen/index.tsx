@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Claim } from '../../models/claim';
 import { useTranslate } from '../../localization/app_localizations';
@@ -62,13 +62,16 @@ export function ClaimDetailsScreen() {
         <SummaryCard testID="claimDetails.summary">
           <View style={styles.summary}>
             <View style={styles.summaryTexts}>
-              <AppText
-                style={styles.claimNo}
+              <Pressable
                 onLongPress={() => void copyNumber()}
-                testID="claimDetails.summary.claimNo"
+                accessibilityRole="button"
+                accessibilityHint={t('claim_number_copied_to_clipboard', 'Claim Number copied to clipboard')}
+                testID="claimDetails.summary.copy"
               >
-                {claimNo}
-              </AppText>
+                <AppText style={styles.claimNo} testID="claimDetails.summary.claimNo">
+                  {claimNo}
+                </AppText>
+              </Pressable>
               <AppText style={styles.created} testID="claimDetails.summary.createdAt">
                 {claim.createdAt ?? ''}
               </AppText>

@@ -2,38 +2,13 @@ import { useState } from 'react';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { PickerDialog, pickInDialog } from './picker_dialog';
+import { dayOf, stepDate } from './picker_steps';
 import { PickerStepper } from './picker_stepper';
 
 export interface DatePickerOptions {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
-}
-
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
-
-/** The day moved by whole days, months or years, its day of month kept where the month allows, within the range. */
-export function stepDate(
-  day: Date,
-  part: 'day' | 'month' | 'year',
-  step: number,
-  firstDate: Date,
-  lastDate: Date,
-): Date {
-  const year = day.getFullYear() + (part === 'year' ? step : 0);
-  const month = day.getMonth() + (part === 'month' ? step : 0);
-  const monthStart = new Date(year, month, 1);
-  const lastDay = daysInMonth(monthStart.getFullYear(), monthStart.getMonth());
-  const moved =
-    part === 'day'
-      ? new Date(day.getFullYear(), day.getMonth(), day.getDate() + step)
-      : new Date(monthStart.getFullYear(), monthStart.getMonth(), Math.min(day.getDate(), lastDay));
-  const first = dayOf(firstDate);
-  const last = dayOf(lastDate);
-  if (moved < first) return first;
-  if (moved > last) return last;
-  return moved;
 }
 
 function DatePickerDialog({
