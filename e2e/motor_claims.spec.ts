@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { seedClaims } from '../backend-sim/fixtures/claims';
+import { seedServices } from '../backend-sim/fixtures/services';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import { closePromotion, customer, openGuestDashboard } from './journey_steps';
@@ -186,5 +187,26 @@ test.describe('motor claims', () => {
 
     await page.getByTestId('claimDetails.header.back').click();
     await expect(page.getByTestId('trackClaim.list.claim.0.claimNo')).toHaveText(GUEST_CLAIM.claim_no);
+  });
+
+  test('home service links open the claim tracking and the minor-accident guidance', async ({ page, sim }) => {
+    const track = seedServices.find((service) => service.link === '/track-claim')!;
+    sim.control.answerEndpoint('services', {
+      status: 1,
+      success: true,
+      result: [track, { ...seedServices[0], link: '/minor-accident' }],
+    });
+    await openGuestDashboard(page);
+    const home = page.getByTestId('dashboard.body.home');
+    await home.getByTestId('home.services.tile.0').click();
+    await expect(page.getByTestId('trackClaim.screen')).toBeVisible();
+    await expect(page.getByTestId('trackClaim.mode.cpr')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('trackClaim.header.back').click();
+
+    await home.getByTestId('home.services.tile.1').click();
+    await expect(page.getByTestId('minorAccident.picture.en')).toBeVisible();
+    await expect(page.getByTestId('minorAccident.picture.title')).toHaveText(en.minor_accident);
+    await expect(page.getByTestId('minorAccident.guidance')).toContainText(en.minor_accident_body2);
+    await page.screenshot({ path: test.info().outputPath('minor-accident.png') });
   });
 });
