@@ -6,25 +6,33 @@ import { SUCCESS_GREEN, TEXT_GREY, WHITE } from '../../theme/colors';
 import { AppIcon, CHEVRON_DOWN_ICON, CHEVRON_UP_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
-interface FormSectionProps {
+interface FormSectionProps<Name extends string> {
+  name: Name;
   title: string;
   complete: boolean;
   initiallyOpen?: boolean;
-  /** Called when the customer closes the section, never when opening it. */
-  onClose: () => void;
+  /** Called with the section's name when the customer closes it, never when opening it. */
+  onClose: (name: Name) => void;
   children: ReactNode;
-  testID: string;
 }
 
 /**
  * A section of the claim form that opens and closes by its title. Closed, its fields stay mounted
  * and hidden, so the form still checks them and they keep their texts.
  */
-export function FormSection({ title, complete, initiallyOpen = false, onClose, children, testID }: FormSectionProps) {
+export function FormSection<Name extends string>({
+  name,
+  title,
+  complete,
+  initiallyOpen = false,
+  onClose,
+  children,
+}: FormSectionProps<Name>) {
+  const testID = `addClaim.section.${name}`;
   const [isOpen, setIsOpen] = useState(initiallyOpen);
   const toggle = () => {
     setIsOpen(!isOpen);
-    if (isOpen) onClose();
+    if (isOpen) onClose(name);
   };
 
   return (

@@ -4,9 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
-import { getCurrentLanguageCode } from '../../core/current_language';
-import type { Garage } from '../../models/garage';
-import { DropDownButtonModel } from '../../models/dropDownButton_model';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import { MotorProvider } from '../../providers/motor_provider';
 import { useStore } from '../../providers/store_registry';
@@ -41,6 +38,7 @@ import { GarageSection } from './garage_section';
 import { MyDetailsSection } from './my_details_section';
 import { questionnaireDecision, type QuestionnaireAnswers } from './questionnaire';
 import { QuestionnaireView, type QuestionStage } from './questionnaire_view';
+import { useClaimLookups } from './use_claim_lookups';
 
 const TEXT_NAMES: readonly ClaimTextName[] = [
   'atFaultPolicyNumber',
@@ -97,16 +95,17 @@ export function AddClaim() {
     documents: false,
   });
   const [isSubmitting, setIsSubmitting] = useState(false);
-  // Each name in the language shown when the types arrived.
-  const [damageTypes, setDamageTypes] = useState<{ types: DropDownButtonModel[]; names: string[] }>({
-    types: [],
-    names: [],
-  });
   const [damageTypeId, setDamageTypeId] = useState<number | undefined>(1);
-  const [garageCities, setGarageCities] = useState<string[]>([]);
-  const [selectedCity, setSelectedCity] = useState<string | undefined>(undefined);
-  const [garages, setGarages] = useState<Garage[]>([]);
-  const [selectedGarage, setSelectedGarage] = useState<Garage | undefined>(undefined);
+  const {
+    damageTypes,
+    garageCities,
+    selectedCity,
+    setSelectedCity,
+    chooseCity,
+    garages,
+    selectedGarage,
+    setSelectedGarage,
+  } = useClaimLookups();
   const texts = useRef<ClaimTexts>({});
   const [controllers] = useState(
     () => Object.fromEntries(TEXT_NAMES.map((name) => [name, new TextFieldController()])) as Record<
@@ -138,52 +137,6 @@ export function AddClaim() {
       open.current = false;
     };
   }, []);
-
-  const fetchGarages = async (city: string | undefined) => {
-    try {
-      const found = (await motor.fetchClaimsGerages(city ?? '')) ?? [];
-      if (!open.current) return;
-      setGarages(found);
-      if (found.length === 0) {
-        devLog('No garages for the city ', city);
-        return;
-      }
-      setSelectedGarage(found[0]);
-    } catch (error) {
-      devLog(errorText(error));
-    }
-  };
-
-  const fetchArea = async () => {
-    try {
-      const cities = (await motor.fetchClaimsGerageCities()) ?? [];
-      if (!open.current) return;
-      setGarageCities(cities);
-      if (cities.length === 0) return;
-      setSelectedCity(cities[0]);
-      void fetchGarages(cities[0]);
-    } catch (error) {
-      devLog(errorText(error));
-    }
-  };
-
-  const getDamageTypes = async () => {
-    try {
-      const result = await motor.getDamageTypes();
-      if (!result.success || !Array.isArray(result.damage_types) || !open.current) return;
-      const arabic = getCurrentLanguageCode() === 'ar';
-      const types = result.damage_types.map((entry: unknown) => DropDownButtonModel.fromJson(entry));
-      setDamageTypes({ types, names: types.map((type) => (arabic ? type.nameAr : type.name)) });
-    } catch (error) {
-      devLog(errorText(error));
-    }
-  };
-
-  const firstLoads = useRef(() => {
-    void fetchArea();
-    void getDamageTypes();
-  });
-  useEffect(() => firstLoads.current(), []);
 
   const getDamageTypeName = (id: number | undefined) => {
     const type = damageTypes.types.find((candidate) => candidate.id === id);
@@ -237,11 +190,6 @@ export function AddClaim() {
       controllers.vehicleNumber.setText('');
       setSelectedCity('');
     }
-  };
-
-  const onCity = (city: string) => {
-    setSelectedCity(city);
-    void fetchGarages(city);
   };
 
   const pickDate = async (initialDate: Date, apply: (day: Date) => void) => {
@@ -309,6 +257,7 @@ export function AddClaim() {
 
   const showsGarage = damageTypeId === 1 || damageTypeId === undefined;
 
+
   return (
     <ContentScreenFrame title={t('add_motor_claim', 'ADD \n MOTOR CLAIMS').toUpperCase()} testID="addClaim">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -325,18 +274,18 @@ export function AddClaim() {
               <AppText style={styles.hint}>{t('please_fill_below_form_as_per_police_report').toUpperCase()}</AppText>
               <FormSection
                 title={t('marolin_client_at_fault', 'Policy Information')}
-                complete={complete.atFault}
                 initiallyOpen
-                onClose={() => onSectionClosed('atFault')}
-                testID="addClaim.section.atFault"
+                name="atFault"
+ complete={complete.atFault}
+ onClose={onSectionClosed}
               >
                 <AtFaultSection binding={binding} rules={rules} />
               </FormSection>
               <FormSection
                 title={t('my_details', 'Policy Information')}
-                complete={complete.myDetails}
-                onClose={() => onSectionClosed('myDetails')}
-                testID="addClaim.section.myDetails"
+                name="myDetails"
+ complete={complete.myDetails}
+ onClose={onSectionClosed}
               >
                 <MyDetailsSection
                   binding={binding}
@@ -349,9 +298,9 @@ export function AddClaim() {
               </FormSection>
               <FormSection
                 title={t('accident_details', 'Policy Information')}
-                complete={complete.accidentDetails}
-                onClose={() => onSectionClosed('accidentDetails')}
-                testID="addClaim.section.accidentDetails"
+                name="accidentDetails"
+ complete={complete.accidentDetails}
+ onClose={onSectionClosed}
               >
                 <AccidentDetailsSection
                   binding={binding}
@@ -367,26 +316,26 @@ export function AddClaim() {
               {showsGarage && (
                 <FormSection
                   title={t('select_repairing_garage', 'Select Repairing garage')}
-                  complete={complete.garage}
-                  onClose={() => onSectionClosed('garage')}
-                  testID="addClaim.section.garage"
+                  name="garage"
+ complete={complete.garage}
+ onClose={onSectionClosed}
                 >
                   <GarageSection
                     cities={garageCities}
                     selectedCity={selectedCity}
-                    onCity={onCity}
+                    onCity={chooseCity}
                     garages={garages}
                     selectedGarage={selectedGarage}
-                    onGarage={(garage) => setSelectedGarage(garage)}
+                    onGarage={setSelectedGarage}
                   />
                 </FormSection>
               )}
               <AppText style={styles.hint}>{t('please_attach_required_documents').toUpperCase()}</AppText>
               <FormSection
                 title={t('claim_documents')}
-                complete={complete.documents}
-                onClose={() => onSectionClosed('documents')}
-                testID="addClaim.section.documents"
+                name="documents"
+ complete={complete.documents}
+ onClose={onSectionClosed}
               >
                 <DocumentsSection
                   documents={documentsState.documents}
