@@ -280,4 +280,39 @@ describe('adding a claim', () => {
     await settle();
     expect(filed).not.toHaveBeenCalled();
   });
+
+  test('the pickers change the time and date of loss only when another value is picked', async () => {
+    await openAddClaim();
+    answer('atFault', 'no');
+    answer('insuredWithCompany', 'yes');
+    proceed();
+    fireEvent.press(screen.getByTestId('addClaim.section.accidentDetails.title'));
+    const time = () => screen.getByTestId('addClaim.accident.lossTime.text').props.children as string;
+    const day = () => screen.getByTestId('addClaim.accident.lossDate.text').props.children as string;
+    const [hour, minute] = time().split(':');
+
+    fireEvent.press(screen.getByTestId('addClaim.accident.lossTime.button'));
+    fireEvent.press(screen.getByTestId('timePicker.minute.up'));
+    fireEvent.press(screen.getByTestId('timePicker.dialog.cancel'));
+    await settle();
+    expect(time()).toBe(`${hour}:${minute}`);
+    fireEvent.press(screen.getByTestId('addClaim.accident.lossTime.button'));
+    fireEvent.press(screen.getByTestId('timePicker.half.up'));
+    fireEvent.press(screen.getByTestId('timePicker.dialog.ok'));
+    await settle();
+    expect(time()).toBe(`${(Number(hour) + 12) % 24}:${minute}`);
+
+    const today = day();
+    fireEvent.press(screen.getByTestId('addClaim.accident.lossDate.button'));
+    // The last day offered is today.
+    fireEvent.press(screen.getByTestId('datePicker.year.up'));
+    fireEvent.press(screen.getByTestId('datePicker.dialog.ok'));
+    await settle();
+    expect(day()).toBe(today);
+    fireEvent.press(screen.getByTestId('addClaim.accident.lossDate.button'));
+    fireEvent.press(screen.getByTestId('datePicker.year.down'));
+    fireEvent.press(screen.getByTestId('datePicker.dialog.ok'));
+    await settle();
+    expect(day()).toBe(`${Number(today.slice(0, 4)) - 1}${today.slice(4)}`.replace(/-02-29$/, '-02-28'));
+  });
 });

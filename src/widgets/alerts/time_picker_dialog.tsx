@@ -25,8 +25,8 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (pi
           testID="timePicker.minute"
         />
         <PickerStepper
-          label="AM/PM"
-          value={time.hour < 12 ? 'AM' : 'PM'}
+          label={t('am_pm', 'AM or PM')}
+          value={time.hour < 12 ? t('am', 'AM') : t('pm', 'PM')}
           onStep={step('half')}
           testID="timePicker.half"
         />
