@@ -209,4 +209,19 @@ test.describe('motor claims', () => {
     await expect(page.getByTestId('minorAccident.guidance')).toContainText(en.minor_accident_body2);
     await page.screenshot({ path: test.info().outputPath('minor-accident.png') });
   });
+
+  test('an opened push message about a claim opens the claims hub, and back returns to the home', async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    sim.control.pushMessage({
+      kind: 'opened',
+      notification: { title: 'Your claim', body: 'Your claim has been accepted' },
+      data: { action: 'claim' },
+    });
+    await expect(page.getByTestId('motorClaims.screen')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('motorClaims.header.back').click();
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
 });
