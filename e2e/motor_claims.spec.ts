@@ -102,11 +102,19 @@ test.describe('motor claims', () => {
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('add-claim-documents.png') });
 
+    // A back end that fails once: the notice, and the form kept to send again.
+    sim.control.failEndpoint('submit-form-by-key', 'http500', 1);
+    await page.getByTestId('addClaim.submit.button').click();
+    const notice = page.getByTestId('snackbar.message');
+    await expect(notice).toHaveText(en.something_went_wrong);
+    await notice.click();
+    await expect(page.getByTestId('addClaim.documents.accidentPhoto.0.chosen')).toBeVisible();
+
     await page.getByTestId('addClaim.submit.button').click();
     const message = page.getByTestId('feedback.message');
     await expect(message).toContainText(/CLAIM-\d\d-\d{6}/);
     const claimNo = /CLAIM-\d\d-\d{6}/.exec((await message.textContent()) ?? '')![0];
-    const [sent] = sim.control.requests('submit-form-by-key');
+    const [, sent] = sim.control.requests('submit-form-by-key');
     expect(sent.fields).toEqual(
       expect.arrayContaining([
         ['garage_id', '31'],
@@ -223,5 +231,19 @@ test.describe('motor claims', () => {
     await expect(page.getByTestId('motorClaims.screen')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('motorClaims.header.back').click();
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
+
+  test('a claims list that does not come says so, and a retry brings it', async ({ page, sim }) => {
+    await openSignedInHub(page, sim);
+    sim.control.failEndpoint('claims', 'hang', 1);
+    await page.getByTestId('motorClaims.trackClaim.button').click();
+    await expect(page.getByTestId('trackClaim.loading')).toBeVisible();
+    await expect(page.getByTestId('trackClaim.failed')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('trackClaim.empty')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByTestId('trackClaim.failed.retry').click();
+    for (const record of seedClaims.filter(({ filedBy }) => filedBy === customer.id)) {
+      await expect(page.getByTestId('trackClaim.list').getByText(record.claim.claim_no)).toBeVisible();
+    }
   });
 });
