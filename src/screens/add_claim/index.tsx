@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
+import { textForm } from '../../core/json_readers';
 import { devLog } from '../../core/dev_log';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import { MotorProvider } from '../../providers/motor_provider';
@@ -84,6 +85,7 @@ export function AddClaim() {
   const form = useFormController({ validateOnEdit: true });
   const rules = useMemo(() => claimFieldRules(t), [t]);
   const open = useRef(true);
+  const submitting = useRef(false);
 
   const [answers, setAnswers] = useState<QuestionnaireAnswers>({});
   const [stage, setStage] = useState<QuestionStage | 'form'>('first');
@@ -218,7 +220,9 @@ export function AddClaim() {
   };
 
   const _submitRequest = async () => {
-    if (isSubmitting || !form.validate()) return;
+    // The spinner replaces the button only at the next redraw; a second tap before it sends nothing.
+    if (submitting.current || !form.validate()) return;
+    submitting.current = true;
     setIsSubmitting(true);
     try {
       const result = await motor.addNewClaim({
@@ -233,6 +237,7 @@ export function AddClaim() {
           documents: documentsState.documents,
         }),
       });
+      submitting.current = false;
       if (!open.current) return;
       setIsSubmitting(false);
       if (result === undefined) throw new Error('the claim answer carries no status');
@@ -240,7 +245,7 @@ export function AddClaim() {
       Helper.showCustomDialog(
         result.success ? SUCCESS_ICON : FAILURE_ICON,
         result.success ? SUCCESS_GREEN : FAILURE_RED,
-        result.success ? `${message}\n ${String(result.result)}` : message,
+        result.success ? `${message}\n ${textForm(result.result)}` : message,
         {
           onDone: () => {
             if (result.success && open.current && navigation.canGoBack()) navigation.goBack();
@@ -248,6 +253,7 @@ export function AddClaim() {
         },
       );
     } catch (error) {
+      submitting.current = false;
       devLog(errorText(error));
       if (!open.current) return;
       setIsSubmitting(false);
@@ -256,7 +262,6 @@ export function AddClaim() {
   };
 
   const showsGarage = damageTypeId === 1 || damageTypeId === undefined;
-
 
   return (
     <ContentScreenFrame title={t('add_motor_claim', 'ADD \n MOTOR CLAIMS').toUpperCase()} testID="addClaim">
