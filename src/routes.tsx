@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import {
   CALL_ME_ROUTE,
   COMPLAINT_ROUTE,
+  ADD_CLAIM_ROUTE,
+  CLAIM_DETAILS_ROUTE,
   DASHBOARD_ROUTE,
   DIRECTORY_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -25,7 +27,9 @@ import {
   MOTOR_AGENCIES_ROUTE,
   MOTOR_PREMIUM_CALCULATOR_ROUTE,
   MOTOR_QUOTE_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
   MY_MAROLIN_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
   NOTIFICATION_DETAILS_ROUTE,
@@ -40,6 +44,7 @@ import {
   QUICK_PAYMENT_ROUTE,
   SETTINGS_ROUTE,
   TRAVEL_QUOTE_ROUTE,
+  TRACK_CLAIM_ROUTE,
   UPDATER_ROUTE,
   type ScreenRouteName,
 } from './navigation/route_names';
@@ -147,6 +152,17 @@ const GetQuoteProductList = lazyScreen(() =>
 const GetQuoteForms = lazyScreen(() =>
   import('./screens/get_quote_forms').then((module) => module.GetQuoteForms),
 );
+const MotorClaims = lazyScreen(() => import('./screens/motor_claims').then((module) => module.MotorClaims));
+const AddClaim = lazyScreen(() => import('./screens/add_claim').then((module) => module.AddClaim));
+const TrackClaimScreen = lazyScreen(() =>
+  import('./screens/track_claim_screen').then((module) => module.TrackClaimScreen),
+);
+const ClaimDetailsScreen = lazyScreen(() =>
+  import('./screens/claim_details_screen').then((module) => module.ClaimDetailsScreen),
+);
+const MinorAccident = lazyScreen(() =>
+  import('./screens/minor_accident').then((module) => module.MinorAccident),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -193,4 +209,9 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [PRODUCT_DETAILS_ROUTE]: ProductDetails,
   [GET_QUOTE_ROUTE]: GetQuoteProductList,
   [GET_QUOTE_FORMS_ROUTE]: GetQuoteForms,
+  [MY_MOTOR_CLAIMS_ROUTE]: MotorClaims,
+  [ADD_CLAIM_ROUTE]: AddClaim,
+  [TRACK_CLAIM_ROUTE]: TrackClaimScreen,
+  [CLAIM_DETAILS_ROUTE]: ClaimDetailsScreen,
+  [MINOR_ACCIDENT_ROUTE]: MinorAccident,
 };

@@ -96,7 +96,7 @@ function fileClaim(req: ApiRequest, state: SimState): Envelope {
     return refused(0, 'Please describe the damage', 'يرجى وصف الضرر');
   if (!hasDocuments(req, CLAIM_DOCUMENTS)) return refuse(MISSING_DOCUMENTS);
 
-  const claimNo = keepForm(state, req, 'CLM');
+  const claimNo = keepForm(state, req, 'CLAIM');
   const text = (name: string) => req.field(name) ?? '';
   state.motorServices.claims.push({
     filedBy: session?.id ?? null,
@@ -124,7 +124,7 @@ function fileClaim(req: ApiRequest, state: SimState): Envelope {
       policy_no: '',
       nature_of_loss: damageType.name,
       cause_of_claim: text('damage_details'),
-      claim_reference_number: claimNo.replace('CLM', 'REF'),
+      claim_reference_number: claimNo.replace('CLAIM', 'REF'),
       garage_name: garage?.name ?? '',
     },
   });

@@ -10,6 +10,29 @@ const UNKEPT_TEXT_KEYS = [
   'garage_name',
 ] as const;
 
+type KeptTextKey =
+  | 'claim_status'
+  | 'reason'
+  | 'claim_no'
+  | 'date_of_accident'
+  | 'time_of_accident'
+  | 'created_at'
+  | 'claim_amount'
+  | 'tp_claim_amount'
+  | 'accident_report_number'
+  | 'accident_report_date'
+  | 'client_cpr'
+  | 'client_name'
+  | 'client_email'
+  | 'client_vehicle_number'
+  | 'client_phone_number'
+  | 'client_at_fault_cpr'
+  | 'client_at_fault_policy_no'
+  | 'client_at_fault_vehicle_registration_no';
+
+/** The texts of a claim the app keeps, under the answer's keys: what a page that shows the claim is given. */
+export type ClaimJson = Partial<Record<KeptTextKey, string>>;
+
 /** One motor claim of a claims answer. `claimStatus` is a code of `ClaimStatus`. */
 export class Claim {
   claimStatus?: string;
@@ -56,5 +79,30 @@ export class Claim {
     claim.clientAtFaultPolicyNo = readText(map, 'client_at_fault_policy_no');
     claim.clientAtFaultVehicleRegistrationNo = readText(map, 'client_at_fault_vehicle_registration_no');
     return claim;
+  }
+
+  /** The kept texts as `fromJson` reads them; absent ones are left out. */
+  toJson(): ClaimJson {
+    const entries: [string, string | undefined][] = [
+      ['claim_status', this.claimStatus],
+      ['reason', this.reason],
+      ['claim_no', this.claimNo],
+      ['date_of_accident', this.dateOfAccident],
+      ['time_of_accident', this.timeOfAccident],
+      ['created_at', this.createdAt],
+      ['claim_amount', this.claimAmount],
+      ['tp_claim_amount', this.tpClaimAmount],
+      ['accident_report_number', this.accidentReportNumber],
+      ['accident_report_date', this.accidentReportDate],
+      ['client_cpr', this.clientCpr],
+      ['client_name', this.clientName],
+      ['client_email', this.clientEmail],
+      ['client_vehicle_number', this.clientVehicleNumber],
+      ['client_phone_number', this.clientPhoneNumber],
+      ['client_at_fault_cpr', this.clientAtFaultCpr],
+      ['client_at_fault_policy_no', this.clientAtFaultPolicyNo],
+      ['client_at_fault_vehicle_registration_no', this.clientAtFaultVehicleRegistrationNo],
+    ];
+    return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
   }
 }

@@ -50,6 +50,12 @@ export const PRODUCT_DETAILS_ROUTE = '/product-details';
 export const PRODUCTS_ROUTE = '/products';
 export const GET_QUOTE_ROUTE = '/get-quote';
 export const GET_QUOTE_FORMS_ROUTE = '/get-quote-forms';
+export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
+export const ADD_CLAIM_ROUTE = '/add-claim';
+export const TRACK_CLAIM_ROUTE = '/track-claim';
+/** One claim's page, opened from the tracking screen with the claim. */
+export const CLAIM_DETAILS_ROUTE = '/claim-details';
+export const MINOR_ACCIDENT_ROUTE = '/minor-accident';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -93,6 +99,11 @@ export const SCREEN_ROUTES = [
   PRODUCTS_ROUTE,
   GET_QUOTE_ROUTE,
   GET_QUOTE_FORMS_ROUTE,
+  MY_MOTOR_CLAIMS_ROUTE,
+  ADD_CLAIM_ROUTE,
+  TRACK_CLAIM_ROUTE,
+  CLAIM_DETAILS_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
@@ -101,13 +112,11 @@ export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
 // at run time whether it has them, and says something went wrong while it does not.
 export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
 export const ACCESS_E_CARD_ROUTE = '/access-e-card';
-export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
 
 /** The routes named before their screens are built. */
 export const PLANNED_ROUTES = [
   QUICK_RENEWAL_ROUTE,
   ACCESS_E_CARD_ROUTE,
-  MY_MOTOR_CLAIMS_ROUTE,
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -4,13 +4,16 @@ import type { BodyTypeJson } from '../models/body_type';
 import type { VehicleMakeJson } from '../models/vehicle_make';
 import type { VehicleModelJson } from '../models/vehicle_model';
 import type { FinancingBank } from '../providers/quotations/motor_quote_forms';
+import type { ClaimJson } from '../models/claim';
 import type { PaymentRequestJson } from '../models/payment_request';
 import type { PolicyJson } from '../models/policy';
 import type { PolicyCardDetailsJson } from '../models/policy_card_details';
 import type { PolicyGeneralDetailsJson } from '../models/policy_general_details';
 import {
   ACCESS_E_CARD_ROUTE,
+  ADD_CLAIM_ROUTE,
   CALL_ME_ROUTE,
+  CLAIM_DETAILS_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
   DIRECTORY_ROUTE,
@@ -28,6 +31,7 @@ import {
   MOTOR_AGENCIES_ROUTE,
   MOTOR_PREMIUM_CALCULATOR_ROUTE,
   MOTOR_QUOTE_ROUTE,
+  MINOR_ACCIDENT_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
@@ -51,6 +55,7 @@ import {
   SETTINGS_ROUTE,
   TERMS_AND_CONDITIONS_ROUTE,
   TRAVEL_QUOTE_ROUTE,
+  TRACK_CLAIM_ROUTE,
   UPDATER_ROUTE,
   USER_PROFILE_ROUTE,
   type PlannedRouteName,
@@ -201,6 +206,11 @@ export interface MotorQuoteParams {
   startDate?: string;
 }
 
+/** The claim a tracking card or search found, as its JSON. */
+export interface ClaimDetailsParams {
+  claim: ClaimJson;
+}
+
 export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
 
 interface RouteParams {
@@ -229,6 +239,10 @@ interface RouteParams {
   [KESMAR_QUOTE_ROUTE]: undefined;
   [MOTOR_QUOTE_ROUTE]: MotorQuoteParams | undefined;
   [MOTOR_PREMIUM_CALCULATOR_ROUTE]: undefined;
+  [ADD_CLAIM_ROUTE]: undefined;
+  [TRACK_CLAIM_ROUTE]: undefined;
+  [CLAIM_DETAILS_ROUTE]: ClaimDetailsParams;
+  [MINOR_ACCIDENT_ROUTE]: undefined;
   [PRIVACY_POLICY_ROUTE]: undefined;
   [TERMS_AND_CONDITIONS_ROUTE]: undefined;
   [USER_PROFILE_ROUTE]: undefined;

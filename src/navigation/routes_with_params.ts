@@ -1,4 +1,5 @@
 import {
+  CLAIM_DETAILS_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
   NEWS_DETAILS_ROUTE,
   PAYMENT_OPTION_ROUTE,
@@ -23,6 +24,7 @@ const ROUTES_WITH_PARAMS: { readonly [Name in RouteWithParams]: true } = {
   [FULL_SCREEN_CARD_ROUTE]: true,
   [PAYMENT_OPTION_ROUTE]: true,
   [PAYMENT_WEBVIEW_ROUTE]: true,
+  [CLAIM_DETAILS_ROUTE]: true,
 };
 
 /**

@@ -125,8 +125,8 @@ export class MotorProvider extends ChangeNotifier {
     );
   }
 
-  /** The claims filed for a CPR, for a guest. */
-  async fetchClaimsGuest(cpr: string): Promise<Claim[] | undefined> {
+  /** The claims filed for a CPR, for a guest; without one the request carries no "cpr". */
+  async fetchClaimsGuest(cpr: string | undefined): Promise<Claim[] | undefined> {
     return guardedSilently(() => this.fetchClaimsFrom(ApiV2.GET_CLAIMS_GUEST, [['cpr', cpr]]));
   }
 

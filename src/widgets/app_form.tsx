@@ -15,6 +15,9 @@ export type FormFieldValidation = () => boolean;
 export class FormController {
   private readonly fields = new Set<FormFieldValidation>();
 
+  /** With true, a field checks its text again at each edit, so its message shows while typing. */
+  constructor(readonly validateOnEdit = false) {}
+
   register(validation: FormFieldValidation): () => void {
     this.fields.add(validation);
     return () => {
@@ -32,8 +35,8 @@ export class FormController {
   }
 }
 
-export function useFormController(): FormController {
-  const [controller] = useState(() => new FormController());
+export function useFormController({ validateOnEdit = false } = {}): FormController {
+  const [controller] = useState(() => new FormController(validateOnEdit));
   return controller;
 }
 
@@ -73,6 +76,17 @@ export function useFormFieldError(
   useLayoutEffect(() => {
     latest.current = { text, validator };
   });
+
+  const firstText = useRef(text);
+  const edited = useRef(false);
+  useEffect(() => {
+    if (!form?.validateOnEdit) return;
+    if (!edited.current && text === firstText.current) return;
+    edited.current = true;
+    setError(validator?.(text) ?? null);
+    // Checked again when the text changes; the validator of that moment decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form, text]);
 
   useEffect(() => {
     if (!form) return undefined;

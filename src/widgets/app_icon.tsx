@@ -68,6 +68,10 @@ export const CAMERA_ICON: IconGlyph = { family: 'MaterialIcons', name: 'camera-a
 export const INFO_ICON: IconGlyph = { family: 'MaterialIcons', name: 'info-outline' };
 export const RADIO_CHECKED_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-checked' };
 export const RADIO_UNCHECKED_ICON: IconGlyph = { family: 'MaterialIcons', name: 'radio-button-unchecked' };
+export const CHEVRON_UP_ICON: IconGlyph = { family: 'MaterialIcons', name: 'keyboard-arrow-up' };
+export const SEARCH_ICON: IconGlyph = { family: 'MaterialIcons', name: 'search' };
+// Code point 0xF07C of the font.
+export const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', codePoint: 0xf07c };
 
 // Each family is its font cut down to the glyphs the app draws (scripts/build_icon_fonts.mjs), loaded on first use.
 const iconSet = (glyphMap: Record<string, number>, fontName: string, font: number) =>

@@ -68,6 +68,7 @@ export function CustomFormTextField({
         }}
         formatters={formatters}
         placeholder={placeholder}
+        accessibilityLabel={placeholder ? undefined : label}
         icon={icon}
         isPassword={isPassword}
         keyboardType={keyboardType}

@@ -57,6 +57,7 @@ export function CustomTextField({
         }}
         formatters={formatters}
         placeholder={placeholder}
+        accessibilityLabel={placeholder ? undefined : label}
         icon={icon}
         isPassword={isPassword}
         keyboardType={keyboardType}

@@ -27,6 +27,8 @@ export interface FieldInputProps {
   onTextChange: (text: string) => void;
   formatters: readonly TextInputFormatter[];
   placeholder?: string;
+  /** The input's name for screen readers where no placeholder names it. */
+  accessibilityLabel?: string;
   icon?: ReactNode;
   isPassword?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -56,6 +58,7 @@ export function FieldInput({
   onTextChange,
   formatters,
   placeholder,
+  accessibilityLabel,
   icon,
   isPassword = false,
   keyboardType = 'default',
@@ -110,6 +113,7 @@ export function FieldInput({
         onSelectionChange={onSelectionChange}
         selection={forcedSelection}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
         placeholderTextColor={ICON_GREY}
         secureTextEntry={isPassword}
         keyboardType={keyboardType}

@@ -75,7 +75,7 @@ describe('claim tracking', () => {
       ['device_id', 'device-9'],
     ]);
     expect(claims).toBe(store.claims);
-    expect(claimNumbers(claims)).toEqual(['CLM-24-000731', 'CLM-25-000118']);
+    expect(claimNumbers(claims)).toEqual(['CLAIM-24-000731', 'CLAIM-25-000118']);
     expect(claims?.[0]).toMatchObject({
       claimStatus: '1',
       clientAtFaultVehicleRegistrationNo: '227410',
@@ -133,7 +133,7 @@ describe('claim tracking', () => {
     await expect(store.fetchClaims(user)).rejects.toBeInstanceOf(PlainFailure);
     await expect(store.fetchClaimsGuest('760198765')).rejects.toBeInstanceOf(PlainFailure);
     expect(log).toEqual([]);
-    await expect(store.fetchClaimsGuest2('CLM-25-000204')).rejects.toBeInstanceOf(PlainFailure);
+    await expect(store.fetchClaimsGuest2('CLAIM-25-000204')).rejects.toBeInstanceOf(PlainFailure);
     expect(log).toEqual(['HttpStatusError: HTTP status 500']);
   });
 
@@ -141,11 +141,11 @@ describe('claim tracking', () => {
     const store = new MotorProvider();
     sim().control.delayEndpoint('get-claims-guest', 150);
     const byCpr = store.fetchClaimsGuest(seededCredentials.withTwoMotorPolicies.cpr);
-    const byNumber = store.fetchClaimsGuest2('CLM-25-000204');
+    const byNumber = store.fetchClaimsGuest2('CLAIM-25-000204');
     const [first, second] = await Promise.all([byCpr, byNumber]);
 
-    expect(claimNumbers(first)).toEqual(['CLM-24-000731', 'CLM-25-000118']);
-    expect(claimNumbers(second)).toEqual(['CLM-25-000204']);
+    expect(claimNumbers(first)).toEqual(['CLAIM-24-000731', 'CLAIM-25-000118']);
+    expect(claimNumbers(second)).toEqual(['CLAIM-25-000204']);
     expect(store.claims).toBe(second);
   });
 });
@@ -195,7 +195,7 @@ describe('filing a claim', () => {
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(result).toEqual({
       success: true,
-      result: expect.stringMatching(/^CLM-\d\d-\d{6}$/),
+      result: expect.stringMatching(/^CLAIM-\d\d-\d{6}$/),
       message: { en: expect.stringContaining('tracking number'), ar: expect.any(String) },
     });
   });

@@ -20,7 +20,10 @@ import {
 import { policyGeneralDetailsFromJson } from '../../src/models/policy_general_details';
 import { TravelPolicy } from '../../src/models/travel_policy';
 import { HOME_ROUTE, PLANNED_ROUTES, SCREEN_ROUTES } from '../../src/navigation/route_names';
+import { seedClaims } from '../../backend-sim/fixtures/claims';
+import { Claim } from '../../src/models/claim';
 import type {
+  ClaimDetailsParams,
   FullScreenCardParams,
   InvoiceParams,
   PaymentOptionParams,
@@ -233,6 +236,22 @@ describe('a payment request in params', () => {
       }
     },
   );
+});
+
+describe('a claim in params', () => {
+  test.each(seedClaims.map(({ claim }): [string, object] => [claim.claim_no, claim]))(
+    'the details page reads back the claim %s as the tracking list read it',
+    (_number, json) => {
+      const claim = Claim.fromJson(json);
+      const params: ClaimDetailsParams = { claim: claim.toJson() };
+      expectPlainData(params);
+      for (const [, copy] of copies(params)) expect(Claim.fromJson(copy.claim)).toStrictEqual(claim);
+    },
+  );
+
+  test('texts a claim lacks stay absent, not empty', () => {
+    expect(Claim.fromJson({ claim_no: 'CLAIM-1' }).toJson()).toEqual({ claim_no: 'CLAIM-1' });
+  });
 });
 
 describe('the route names', () => {

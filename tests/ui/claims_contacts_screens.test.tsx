@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ARABIC, AppLanguage } from '../../src/localization/appLanguage';
+import { HOME_ROUTE, MINOR_ACCIDENT_ROUTE, MY_MOTOR_CLAIMS_ROUTE } from '../../src/navigation/route_names';
+import { MinorAccident } from '../../src/screens/minor_accident';
+import { MotorClaims } from '../../src/screens/motor_claims';
+import { Helper } from '../../src/widgets/helper';
+import { closeAllDialogs } from './support/dialog_navigator';
+import { renderAppRoutes, settle } from './support/navigation';
+import { pushPage } from './support/pushed_page';
+
+// The build's settings, as a deployment sets them.
+jest.mock('../../src/constants/claims_contacts', () => ({
+  claimsContacts: {
+    whatsappNumber: '+973 3300 0000',
+    email: 'claims@example.com',
+    minorAccidentNumbers: ['199', '80008000'],
+  },
+}));
+
+afterEach(() => {
+  act(closeAllDialogs);
+  jest.restoreAllMocks();
+});
+
+async function open(route: string) {
+  const rendered = renderAppRoutes(
+    { [MY_MOTOR_CLAIMS_ROUTE]: MotorClaims, [MINOR_ACCIDENT_ROUTE]: MinorAccident },
+    { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE] },
+  );
+  await pushPage(route);
+  return rendered;
+}
+
+test('the hub names the claims department’s contacts after their labels', async () => {
+  await open(MY_MOTOR_CLAIMS_ROUTE);
+  expect(screen.getByTestId('motorClaims.contacts.whatsapp')).toHaveTextContent('WhatsApp: +973 3300 0000');
+  expect(screen.getByTestId('motorClaims.contacts.email')).toHaveTextContent('E-mail Address: claims@example.com');
+});
+
+describe('the minor-accident guidance', () => {
+  test('names both numbers in its paragraph, and a tap on one calls it', async () => {
+    const call = jest.spyOn(Helper, 'callNumber').mockResolvedValue();
+    await open(MINOR_ACCIDENT_ROUTE);
+    expect(screen.getByTestId('minorAccident.guidance')).toHaveTextContent(
+      /by telephone \(199 OR 80008000\) to have it registered/,
+    );
+    fireEvent.press(screen.getByTestId('minorAccident.number.1'));
+    expect(call).toHaveBeenCalledWith('80008000');
+  });
+
+  test('a phone that cannot call gives the something-went-wrong notice', async () => {
+    jest.spyOn(Helper, 'callNumber').mockRejectedValue(new Error('Could not call 199'));
+    const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
+    await open(MINOR_ACCIDENT_ROUTE);
+    fireEvent.press(screen.getByTestId('minorAccident.number.0'));
+    await settle();
+    expect(notice).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows the Arabic picture in Arabic and the English one in English', async () => {
+    const { registry } = await open(MINOR_ACCIDENT_ROUTE);
+    expect(screen.getByTestId('minorAccident.picture.en')).toBeTruthy();
+    await act(() => registry.get(AppLanguage).changeLanguage(ARABIC));
+    expect(screen.getByTestId('minorAccident.picture.ar')).toBeTruthy();
+  });
+});
