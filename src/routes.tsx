@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
 import {
+  ACCESS_E_CARD_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
   DASHBOARD_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
   GUEST_DASHBOARD_ROUTE,
   INVOICE_ROUTE,
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
   MY_MAROLIN_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -18,6 +23,7 @@ import {
   POLICY_DETAILS_ROUTE,
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
   SETTINGS_ROUTE,
   UPDATER_ROUTE,
   type ScreenRouteName,
@@ -64,6 +70,24 @@ const PaymentWebViewScreen = lazyScreen(() =>
 const QuickPaymentScreen = lazyScreen(() =>
   import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
 );
+const PolicyQuickRenewal = lazyScreen(() =>
+  import('./screens/quick_renewal').then((module) => module.PolicyQuickRenewal),
+);
+const ECardAccessScreen = lazyScreen(() =>
+  import('./screens/e_card_access_screen').then((module) => module.ECardAccessScreen),
+);
+const MotorPolicyTransfer = lazyScreen(() =>
+  import('./screens/motor_transfer').then((module) => module.MotorPolicyTransfer),
+);
+const MotorPolicyExtension = lazyScreen(() =>
+  import('./screens/motor_extension').then((module) => module.MotorPolicyExtension),
+);
+const ChangeCoversScreen = lazyScreen(() =>
+  import('./screens/change_covers').then((module) => module.ChangeCoversScreen),
+);
+const ChangeRegistrationNumberScreen = lazyScreen(() =>
+  import('./screens/change_registration_no_screen').then((module) => module.ChangeRegistrationNumberScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -89,4 +113,10 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [FULL_SCREEN_CARD_ROUTE]: FullScreenPolicyECard,
   [PAYMENT_OPTION_ROUTE]: PaymentOptionScreen,
   [PAYMENT_WEBVIEW_ROUTE]: PaymentWebViewScreen,
+  [QUICK_RENEWAL_ROUTE]: PolicyQuickRenewal,
+  [ACCESS_E_CARD_ROUTE]: ECardAccessScreen,
+  [MOTOR_POLICY_TRANSFER_ROUTE]: MotorPolicyTransfer,
+  [MOTOR_POLICY_EXTENSION_ROUTE]: MotorPolicyExtension,
+  [CHANGE_COVERS_ROUTE]: ChangeCoversScreen,
+  [CHANGE_REGISTRATION_NUMBER_ROUTE]: ChangeRegistrationNumberScreen,
 };

@@ -26,6 +26,12 @@ export const POLICY_DETAILS_ROUTE = '/policy-details';
 export const FULL_SCREEN_CARD_ROUTE = '/full-screen-card';
 export const PAYMENT_OPTION_ROUTE = '/payment-option';
 export const PAYMENT_WEBVIEW_ROUTE = '/payment-webview';
+export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
+export const ACCESS_E_CARD_ROUTE = '/access-e-card';
+export const MOTOR_POLICY_TRANSFER_ROUTE = '/motor-policy-transfer';
+export const MOTOR_POLICY_EXTENSION_ROUTE = '/motor-policy-extension';
+export const CHANGE_COVERS_ROUTE = '/change-covers';
+export const CHANGE_REGISTRATION_NUMBER_ROUTE = '/change-registration-number';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -48,6 +54,12 @@ export const SCREEN_ROUTES = [
   FULL_SCREEN_CARD_ROUTE,
   PAYMENT_OPTION_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  ACCESS_E_CARD_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
@@ -66,8 +78,6 @@ export const RESET_PASSWORD_OTP_ROUTE = '/reset-password-otp';
 export const PRODUCT_DETAILS_ROUTE = '/product-details';
 export const PRODUCTS_ROUTE = '/products';
 export const GET_QUOTE_ROUTE = '/get-quote';
-export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
-export const ACCESS_E_CARD_ROUTE = '/access-e-card';
 export const MY_MOTOR_CLAIMS_ROUTE = '/my-motor-claims';
 export const COMPLAINT_ROUTE = '/complaint';
 
@@ -84,8 +94,6 @@ export const PLANNED_ROUTES = [
   PRODUCT_DETAILS_ROUTE,
   PRODUCTS_ROUTE,
   GET_QUOTE_ROUTE,
-  QUICK_RENEWAL_ROUTE,
-  ACCESS_E_CARD_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   COMPLAINT_ROUTE,
 ] as const;

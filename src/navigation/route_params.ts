@@ -7,6 +7,8 @@ import type { PolicyGeneralDetailsJson } from '../models/policy_general_details'
 import {
   ACCESS_E_CARD_ROUTE,
   CALL_ME_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -18,6 +20,8 @@ import {
   LOGIN_ROUTE,
   MAINTENANCE_ROUTE,
   MY_MAROLIN_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -106,7 +110,7 @@ export interface PolicyDetailsParams {
   /** The CPR a look-up found the policy by. */
   cpr?: string;
   vehicleNumber?: string;
-  /** RENEW loads the details again with the signed-in user's credentials; ISSUE unless told. */
+  /** What the opener wants done next (RENEW for a motor look-up); ISSUE unless told. */
   nextAction?: PolicyAction;
 }
 
@@ -114,6 +118,8 @@ export interface FullScreenCardParams {
   policy: PolicyJson;
   policyDetails?: PolicyCardDetailsJson;
   generalDetails?: PolicyGeneralDetailsJson[];
+  /** The extra covers of this card's own motor policy, joined; absent where the card carries none (a look-up). */
+  additionalCoversText?: string;
 }
 
 /** The article's id; a page given none says something went wrong. */
@@ -158,6 +164,20 @@ export interface NotificationDetailsParams {
   body?: string;
 }
 
+/** The policy whose covers are changed, with what its details page had loaded for it. */
+export interface ChangeCoversParams {
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
+  generalDetails?: PolicyGeneralDetailsJson[];
+  additionalCover?: AdditionalCoverJson[];
+}
+
+/** The motor policy whose registration number is changed, with its card as its details page loaded it. */
+export interface ChangeRegistrationNumberParams {
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
+}
+
 export interface ProductDetailsParams {
   code?: string;
 }
@@ -200,6 +220,10 @@ interface RouteParams {
   [ACCESS_E_CARD_ROUTE]: undefined;
   [MY_MOTOR_CLAIMS_ROUTE]: undefined;
   [COMPLAINT_ROUTE]: undefined;
+  [MOTOR_POLICY_TRANSFER_ROUTE]: undefined;
+  [MOTOR_POLICY_EXTENSION_ROUTE]: undefined;
+  [CHANGE_COVERS_ROUTE]: ChangeCoversParams;
+  [CHANGE_REGISTRATION_NUMBER_ROUTE]: ChangeRegistrationNumberParams;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */

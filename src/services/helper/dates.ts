@@ -155,6 +155,18 @@ export function getNumberOfDaysLeft(text: Text): number {
   return Math.max(0, Math.trunc((date.getTime() - Date.now()) / DAY_MILLIS));
 }
 
+/** A picked day as "yyyy-MM-dd", on the local calendar. */
+export function isoDateOf(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The month a calendar shows, as "MMMM yyyy" in the app's language. */
+export function monthTitleOf(date: Date): string {
+  return getCurrentLanguageCode() === 'ar'
+    ? toArabicDigits(format(date, 'MMMM yyyy', { locale: ar }))
+    : format(date, 'MMMM yyyy');
+}
+
 export const dateHelpers = {
   getMarolinDateFormatted,
   formatDateWithMonthYear3,
