@@ -36,7 +36,6 @@ export function DocumentRow({ titleKey, hintKey, document, onPicked, testID }: D
     <Pressable
       onPress={() => void Helper.pickAFile().then((picked) => onPicked(pickedDocument(picked)))}
       accessibilityRole="button"
-      accessibilityState={{ checked: chosen }}
       style={styles.row}
       testID={testID}
     >

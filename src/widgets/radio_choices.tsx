@@ -30,8 +30,8 @@ export function RadioChoices<T extends string>({ choices, selected, onSelect, te
           <Pressable
             key={value}
             onPress={() => onSelect(value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            role="radio"
+            aria-checked={chosen}
             style={styles.choice}
             testID={`${testID}.${value}`}
           >

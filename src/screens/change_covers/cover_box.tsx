@@ -26,9 +26,10 @@ export function CoverBox({ label, ticked, enabled, onChanged, hint, testID }: Co
       <Pressable
         onPress={() => onChanged(!ticked)}
         disabled={!enabled}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: ticked, disabled: !enabled }}
+        role="checkbox"
+        aria-label={label}
+        aria-checked={ticked}
+        aria-disabled={!enabled}
         style={styles.box}
         testID={testID}
       >

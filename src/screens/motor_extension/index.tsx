@@ -33,7 +33,8 @@ import { useFieldValidator } from '../../widgets/use_field_validator';
 import { extensionDateRange, extensionRequestOf } from './rules';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', name: 'folder-open' };
-const DATE_GREY = '#7B8794';
+// Darker than the design's grey so that the dates keep a readable contrast on white.
+const DATE_GREY = '#616E7C';
 const NOTE_AMBER = '#FFECB3';
 const DIGITS = /\d+/;
 

@@ -52,7 +52,7 @@ export function PolicyEditMenu({ productCode, onClose }: PolicyEditMenuProps) {
         accessibilityLabel={t('close', 'Close')}
         testID="policyEdit.dismiss"
       />
-      <View style={styles.sheet} testID="policyEdit">
+      <View style={styles.sheet} role="menu" testID="policyEdit">
         <View style={styles.handle} />
         {policyEditEntries(productCode).map((entry) => (
           <Pressable
