@@ -6,7 +6,14 @@ import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openGuestDashboard } from './journey_steps';
-import { acceptTerms, dismissFeedback, fill, lastRequestFields, pickDay, pickDocument } from './servicing_steps';
+import {
+  acceptTerms,
+  dismissFeedback,
+  fill,
+  lastRequestFields,
+  pickDay,
+  pickDocument,
+} from './servicing_steps';
 
 const LINKS = ['/motor-policy-transfer', '/motor-policy-extension'];
 

@@ -69,7 +69,10 @@ test.describe('card access for a guest', () => {
     });
   }
 
-  test('opens a motor card by CPR and vehicle number, and says so when nothing is found', async ({ page, sim }) => {
+  test('opens a motor card by CPR and vehicle number, and says so when nothing is found', async ({
+    page,
+    sim,
+  }) => {
     await openECardAccess(page);
     await choose(page, 'lookup.product', E_CARD_PRODUCTS.motor);
     await fill(page, 'lookup.cpr', CPR);
@@ -103,7 +106,10 @@ test.describe('card access for a guest', () => {
     await expect(page.getByTestId('lookup.departureDate.text')).toHaveText('2026-12-20');
     await page.getByTestId('lookup.submit.button').click();
     await expectLookedUpCard(page, 'P/0208/26/000411');
-    expect(lastRequestFields(sim.control.requests('travel-guest-card'))).toEqual({ cpr: CPR, date: '20-DEC-26' });
+    expect(lastRequestFields(sim.control.requests('travel-guest-card'))).toEqual({
+      cpr: CPR,
+      date: '20-DEC-26',
+    });
     // The number typed before the switch to the date is not looked up.
     expect(sim.control.requests('get-policy-details-by-key')).toHaveLength(0);
   });
@@ -119,10 +125,15 @@ test.describe('quick renewal', () => {
     await expectLookedUpCard(page, 'P/0101/24/004512');
     await page.getByTestId('policyDetails.badge').click();
     await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
-    expect(lastRequestFields(sim.control.requests('get-quick-policy-premium')).policy_no).toBe('P/0101/24/004512');
+    expect(lastRequestFields(sim.control.requests('get-quick-policy-premium')).policy_no).toBe(
+      'P/0101/24/004512',
+    );
   });
 
-  test('a company motor policy by CR goes on to the payment option screen without a CPR', async ({ page, sim }) => {
+  test('a company motor policy by CR goes on to the payment option screen without a CPR', async ({
+    page,
+    sim,
+  }) => {
     await openQuickRenewal(page);
     await choose(page, 'lookup.product', RENEWAL_PRODUCTS.motor);
     await fill(page, 'lookup.cpr', CPR);

@@ -33,7 +33,10 @@ function receivedForms(sim: Simulator, endpoint: string) {
 }
 
 test.describe("the edit menu of a customer's own policy", () => {
-  test('a home policy offers the change of covers alone; unchanged covers are not sent', async ({ page, sim }) => {
+  test('a home policy offers the change of covers alone; unchanged covers are not sent', async ({
+    page,
+    sim,
+  }) => {
     await openEditMenu(page, sim, HOME);
     await expect(page.getByTestId('policyEdit').getByRole('menuitem')).toHaveCount(1);
     await page.getByTestId('policyEdit.change_cover').click();
@@ -62,11 +65,21 @@ test.describe("the edit menu of a customer's own policy", () => {
     await dismissFeedback(page, /./);
     await expect(page.getByTestId('policyDetails.scroll')).toBeVisible();
     const sent = receivedForms(sim, 'change-cover')[0].fields;
-    expect(Object.fromEntries(sent)).toMatchObject({ policy_no: MOTOR, current_cover: 'TP', new_cover: 'COMPP' });
-    expect(sent.filter(([name]) => name === 'new_add_cover[]').map(([, value]) => value)).toEqual(['RA', 'WS']);
+    expect(Object.fromEntries(sent)).toMatchObject({
+      policy_no: MOTOR,
+      current_cover: 'TP',
+      new_cover: 'COMPP',
+    });
+    expect(sent.filter(([name]) => name === 'new_add_cover[]').map(([, value]) => value)).toEqual([
+      'RA',
+      'WS',
+    ]);
   });
 
-  test('a new registration number goes with both sides of the ownership certificate', async ({ page, sim }) => {
+  test('a new registration number goes with both sides of the ownership certificate', async ({
+    page,
+    sim,
+  }) => {
     await openEditMenu(page, sim, MOTOR);
     await page.getByTestId('policyEdit.change_registration_no').click();
     // The card holds the chassis number beside the plate: shown and sent as it is, never checked.
@@ -94,7 +107,10 @@ test.describe("the edit menu of a customer's own policy", () => {
     ]);
   });
 
-  test('a cancellation asks for confirmation and the terms, then closes the details', async ({ page, sim }) => {
+  test('a cancellation asks for confirmation and the terms, then closes the details', async ({
+    page,
+    sim,
+  }) => {
     await openEditMenu(page, sim, MOTOR);
     await page.getByTestId('policyEdit.cancel_policy').click();
     await expect(page.getByTestId('confirmation.message')).toHaveText(en.cancel_policy_confirmation);
@@ -118,7 +134,10 @@ test.describe("the edit menu of a customer's own policy", () => {
     });
   });
 
-  test('a transfer goes through the vehicle, the owner and the buyer with nine documents', async ({ page, sim }) => {
+  test('a transfer goes through the vehicle, the owner and the buyer with nine documents', async ({
+    page,
+    sim,
+  }) => {
     await openEditMenu(page, sim, MOTOR);
     await page.getByTestId('policyEdit.policy_transfer').click();
     const next = page.getByTestId('motorTransfer.next.button');

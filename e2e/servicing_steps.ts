@@ -9,11 +9,17 @@ const DOCUMENTS = {
 };
 
 /** Picks a document for a row through the browser's file chooser: a PDF as a file, a JPEG from the gallery. */
-export async function pickDocument(page: Page, rowTestId: string, kind: 'pdf' | 'jpg' = 'pdf'): Promise<void> {
+export async function pickDocument(
+  page: Page,
+  rowTestId: string,
+  kind: 'pdf' | 'jpg' = 'pdf',
+): Promise<void> {
   await page.getByTestId(rowTestId).click();
   await expect(page.getByTestId('documentSource.dialog')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(kind === 'pdf' ? 'documentSource.file.button' : 'documentSource.gallery.button').click();
+  await page
+    .getByTestId(kind === 'pdf' ? 'documentSource.file.button' : 'documentSource.gallery.button')
+    .click();
   await (await chooser).setFiles(DOCUMENTS[kind]);
   await expect(page.getByTestId(`${rowTestId}.chosen`)).toBeVisible();
 }

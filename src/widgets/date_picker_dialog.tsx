@@ -27,7 +27,10 @@ const addMonths = (month: Date, count: number) => new Date(month.getFullYear(), 
 function monthGrid(month: Date): (Date | null)[] {
   const blanks: null[] = Array.from({ length: month.getDay() }, () => null);
   const length = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const days = Array.from({ length }, (_, index) => new Date(month.getFullYear(), month.getMonth(), index + 1));
+  const days = Array.from(
+    { length },
+    (_, index) => new Date(month.getFullYear(), month.getMonth(), index + 1),
+  );
   return [...blanks, ...days];
 }
 

@@ -59,7 +59,8 @@ export function lookupRequestOf(productCode: string | undefined, keys: LookupKey
 }
 
 /** The details page of what a look-up found, or the back end's refusal. */
-export type LookupOutcome = { found: true; params: PolicyDetailsParams } | { found: false; refusal: ResultMap };
+export type LookupOutcome =
+  { found: true; params: PolicyDetailsParams } | { found: false; refusal: ResultMap };
 
 const linesJson = (lines: readonly PolicyGeneralDetails[]) => lines.map((line) => line.toJson());
 

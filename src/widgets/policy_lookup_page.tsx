@@ -37,7 +37,13 @@ interface PolicyLookupPageProps {
 }
 
 /** A policy found by its keys (card access, quick renewal), opened on its details page. */
-export function PolicyLookupPage({ title, products, buttonLabel, callMeIssue, testID }: PolicyLookupPageProps) {
+export function PolicyLookupPage({
+  title,
+  products,
+  buttonLabel,
+  callMeIssue,
+  testID,
+}: PolicyLookupPageProps) {
   const t = useTranslate();
   const navigation = useNavigation();
   const policies = useStore(Policies, { listen: false });
@@ -55,7 +61,8 @@ export function PolicyLookupPage({ title, products, buttonLabel, callMeIssue, te
     };
   }, []);
 
-  const productCode = selectedProduct === null ? undefined : getPolicyProductCode(selectedProduct.toLowerCase());
+  const productCode =
+    selectedProduct === null ? undefined : getPolicyProductCode(selectedProduct.toLowerCase());
   const report = (change: Partial<LookupKeys>) => {
     keys.current = { ...keys.current, ...change };
   };
@@ -69,7 +76,10 @@ export function PolicyLookupPage({ title, products, buttonLabel, callMeIssue, te
   };
 
   const pleaseFillAll = () =>
-    Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'please_fill_all', fallback: 'Please Fill all' });
+    Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, {
+      messageKey: 'please_fill_all',
+      fallback: 'Please Fill all',
+    });
 
   const _onSubmit = async () => {
     const valid = selectedProduct !== null && form.validate();
@@ -96,10 +106,15 @@ export function PolicyLookupPage({ title, products, buttonLabel, callMeIssue, te
       devLog(errorText(error));
       if (!mounted.current) return;
       quotations.setCallMeIssue(callMeIssue(error));
-      Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'something_went_wrong' }, {
-        callMe: true,
-        onDone: done,
-      });
+      Helper.showCustomDialog(
+        FAILURE_ICON,
+        FAILURE_RED,
+        { messageKey: 'something_went_wrong' },
+        {
+          callMe: true,
+          onDone: done,
+        },
+      );
     }
   };
 

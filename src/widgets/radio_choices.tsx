@@ -21,7 +21,12 @@ interface RadioChoicesProps<T extends string> {
 }
 
 /** A centred row of radio buttons, one of which is chosen. */
-export function RadioChoices<T extends string>({ choices, selected, onSelect, testID }: RadioChoicesProps<T>) {
+export function RadioChoices<T extends string>({
+  choices,
+  selected,
+  onSelect,
+  testID,
+}: RadioChoicesProps<T>) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
       {choices.map(({ value, label }) => {

@@ -25,9 +25,21 @@ afterEach(() => setCurrentLanguageCode('en'));
 describe('the covers a motor card holds', () => {
   test.each([
     ['a third party card without add-ons', 'Third Party', '', 'TP', []],
-    ['benefits read by containment, WS10 naming WS too', 'Third Party', 'WS10, GCC', 'TP', ['WS', 'WS10', 'GCC']],
+    [
+      'benefits read by containment, WS10 naming WS too',
+      'Third Party',
+      'WS10, GCC',
+      'TP',
+      ['WS', 'WS10', 'GCC'],
+    ],
     ['comprehensive plus includes RA and WS', 'Comprehensive Plus', 'PAB', 'COMPP', ['RA', 'WS', 'PAB']],
-    ['the reading order, not the text order', 'Third Party', 'SF PAB VIP RS', 'TP', ['RS', 'VIP', 'PAB', 'SF']],
+    [
+      'the reading order, not the text order',
+      'Third Party',
+      'SF PAB VIP RS',
+      'TP',
+      ['RS', 'VIP', 'PAB', 'SF'],
+    ],
     ['absent texts as empty ones', undefined, undefined, 'TP', []],
   ])('%s', (_case, coverName, benefits, mainCover, addCover) => {
     expect(currentMotorCovers(coverName, benefits)).toEqual({ mainCover, addCover });
@@ -36,7 +48,8 @@ describe('the covers a motor card holds', () => {
 
 describe('the rules between motor covers', () => {
   test('under TP only road assistance can change; under COMPP all but RA and WS; WS never', () => {
-    const changeable = (main: 'TP' | 'COMPP') => MOTOR_ADD_ONS.filter((code) => isAddOnChangeable(code, main));
+    const changeable = (main: 'TP' | 'COMPP') =>
+      MOTOR_ADD_ONS.filter((code) => isAddOnChangeable(code, main));
     expect(changeable('TP')).toEqual(['RA']);
     expect(changeable('COMPP')).toEqual(['VIP', 'PAB', 'RS', 'SF', 'WS10', 'GCC']);
   });
@@ -71,11 +84,23 @@ describe('the no-change test', () => {
   const motor: MotorCovers = { mainCover: 'TP', addCover: ['RA'] };
   test.each([
     ['motor untouched', { kind: 'motor', current: motor, requested: motor }, true],
-    ['motor with an emptied other text', { kind: 'motor', current: motor, requested: motor, other: '' }, false],
+    [
+      'motor with an emptied other text',
+      { kind: 'motor', current: motor, requested: motor, other: '' },
+      false,
+    ],
     ['travel with an emptied other text', { kind: 'travel', current: [], requested: [], other: '' }, true],
     ['travel with the COVID cover ticked', { kind: 'travel', current: [], requested: ['covid-19'] }, false],
-    ['property untouched', { kind: 'property', current: { furniture: '100' }, requested: { furniture: '100' } }, true],
-    ['property with a new sum', { kind: 'property', current: { furniture: '100' }, requested: { furniture: '200' } }, false],
+    [
+      'property untouched',
+      { kind: 'property', current: { furniture: '100' }, requested: { furniture: '100' } },
+      true,
+    ],
+    [
+      'property with a new sum',
+      { kind: 'property', current: { furniture: '100' }, requested: { furniture: '200' } },
+      false,
+    ],
   ] as const)('%s', (_case, change, unchanged) => {
     expect(isUnchanged(change)).toBe(unchanged);
   });

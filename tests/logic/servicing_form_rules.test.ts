@@ -1,7 +1,11 @@
 import { MotorPolicy } from '../../src/models/motor_policy';
 import { User } from '../../src/models/user';
 import { formFile } from '../../src/services/backend/form';
-import { extensionDateRange, extensionRequestOf, type ExtensionEntries } from '../../src/screens/motor_extension/rules';
+import {
+  extensionDateRange,
+  extensionRequestOf,
+  type ExtensionEntries,
+} from '../../src/screens/motor_extension/rules';
 import {
   isStepOneComplete,
   isStepTwoComplete,
@@ -60,7 +64,12 @@ describe('a look-up goes by the fields of the form on show', () => {
     [
       'travel by date, not by a number typed before the switch',
       '0208',
-      keys({ travelOption: 'date', cpr: '880412345', policyNumber: 'P/0208/26/000411', departureDate: '05-MAR-24' }),
+      keys({
+        travelOption: 'date',
+        cpr: '880412345',
+        policyNumber: 'P/0208/26/000411',
+        departureDate: '05-MAR-24',
+      }),
       { kind: 'travelByDate', cpr: '880412345', date: '05-MAR-24' },
     ],
     [
@@ -76,7 +85,11 @@ describe('a look-up goes by the fields of the form on show', () => {
   test.each([
     ['no product', undefined, keys({ cpr: '880412345' })],
     ['travel by date without a picked date', '0208', keys({ travelOption: 'date', cpr: '880412345' })],
-    ['motor by CR with only a CPR typed', '0101', keys({ motorOption: 'cr', cpr: '880412345', vehicleNumber: '1' })],
+    [
+      'motor by CR with only a CPR typed',
+      '0101',
+      keys({ motorOption: 'cr', cpr: '880412345', vehicleNumber: '1' }),
+    ],
   ])('nothing is looked up for %s', (_case, productCode, lookupKeys) => {
     expect(lookupRequestOf(productCode, lookupKeys)).toBeNull();
   });
@@ -105,10 +118,16 @@ describe('the transfer steps', () => {
     const certificate = { ownershipCertFront: pdf, ownershipCertBack: pdf, policyNumber: '' };
     expect(isStepOneComplete({ ...certificate, selectedPolicyNumber: 'P/0101/24/007788' })).toBe(true);
     expect(isStepOneComplete({ ...certificate, selectedPolicyNumber: 'P1' })).toBe(false);
-    expect(isStepOneComplete({ ...certificate, policyNumber: 'BAD NUMBER', registrationNumber: '598201' })).toBe(true);
-    expect(isStepOneComplete({ ...certificate, ownershipCertBack: null, selectedPolicyNumber: 'P/0101/24/007788' })).toBe(
-      false,
-    );
+    expect(
+      isStepOneComplete({ ...certificate, policyNumber: 'BAD NUMBER', registrationNumber: '598201' }),
+    ).toBe(true);
+    expect(
+      isStepOneComplete({
+        ...certificate,
+        ownershipCertBack: null,
+        selectedPolicyNumber: 'P/0101/24/007788',
+      }),
+    ).toBe(false);
   });
 
   test('the owner step needs the transfer letter, without which the request cannot be built', () => {
@@ -135,7 +154,12 @@ describe('the transfer steps', () => {
     expect([chosen.policyNumber, chosen.registrationNumber]).toEqual(['P/0101/24/007788', '598201']);
     const typed = transferRequestOf(
       transferEntries({
-        vehicle: { policyNumber: 'AB-12/3', registrationNumber: '77', ownershipCertFront: pdf, ownershipCertBack: pdf },
+        vehicle: {
+          policyNumber: 'AB-12/3',
+          registrationNumber: '77',
+          ownershipCertFront: pdf,
+          ownershipCertBack: pdf,
+        },
       }),
     );
     expect([typed.policyNumber, typed.registrationNumber]).toEqual(['AB-12/3', '77']);
@@ -168,7 +192,12 @@ describe('the extension request', () => {
 
   test('a signed-in customer sends the first and last name and the CPR', () => {
     const user = new User();
-    Object.assign(user, { firstName: 'Yousif', middleName: 'Ebrahim', lastName: 'Al-Khalidi', cpr: '880412345' });
+    Object.assign(user, {
+      firstName: 'Yousif',
+      middleName: 'Ebrahim',
+      lastName: 'Al-Khalidi',
+      cpr: '880412345',
+    });
     expect(extensionRequestOf(entries({ user }))).toMatchObject({
       clientName: 'Yousif Al-Khalidi',
       clientCpr: '880412345',

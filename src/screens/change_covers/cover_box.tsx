@@ -37,7 +37,11 @@ export function CoverBox({ label, ticked, enabled, onChanged, hint, testID }: Co
         <AppText style={[styles.label, !enabled && styles.locked]}>{label}</AppText>
       </Pressable>
       {hint !== undefined && (
-        <MyTooltip icon={<AppIcon glyph={INFO} color={ICON_GREY} size={20} />} message={hint} testID={`${testID}.hint`} />
+        <MyTooltip
+          icon={<AppIcon glyph={INFO} color={ICON_GREY} size={20} />}
+          message={hint}
+          testID={`${testID}.hint`}
+        />
       )}
     </View>
   );

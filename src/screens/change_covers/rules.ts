@@ -59,7 +59,10 @@ export function toggleAddOn(list: readonly string[], code: string, ticked: boole
 export function chooseMainCover(covers: MotorCovers, mainCover: MainCover): MotorCovers {
   if (covers.mainCover === mainCover) return covers;
   if (mainCover === 'TP') {
-    return { mainCover, addCover: covers.addCover.filter((code) => !CLEARED_BY_THIRD_PARTY.includes(code as MotorAddOn)) };
+    return {
+      mainCover,
+      addCover: covers.addCover.filter((code) => !CLEARED_BY_THIRD_PARTY.includes(code as MotorAddOn)),
+    };
   }
   const added = INCLUDED_IN_COMPREHENSIVE.filter((code) => !covers.addCover.includes(code));
   return { mainCover, addCover: [...covers.addCover, ...added] };
@@ -82,9 +85,7 @@ export function currentTravelCovers(
   additionalCover: readonly AdditionalCover[],
   generalDetails: readonly PolicyGeneralDetails[],
 ): TravelCovers {
-  const covidCover = additionalCover.some((cover) =>
-    /covid/i.test(cover.additionalCoverName ?? ''),
-  );
+  const covidCover = additionalCover.some((cover) => /covid/i.test(cover.additionalCoverName ?? ''));
   const durations = generalDetails.filter((line) => (line.titleEn ?? '').includes('Policy duration'));
   const covidCoverAllowed = durations.every((line) =>
     COVID_DURATIONS.some((duration) => (line.value ?? '').includes(duration)),

@@ -77,8 +77,8 @@ export function MotorPolicyExtension() {
     }
     setIsLoggedIn(true);
     try {
-      const numbers = (await policies.fetchMotorPolicies(users.user)).filter(
-        (number): number is string => Boolean(number),
+      const numbers = (await policies.fetchMotorPolicies(users.user)).filter((number): number is string =>
+        Boolean(number),
       );
       if (numbers.length > 0) {
         chosenNumber.current = numbers[0];

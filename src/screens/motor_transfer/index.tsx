@@ -131,8 +131,8 @@ export function MotorPolicyTransfer() {
     mounted.current = true;
     const fetchMotorPolicy = async () => {
       try {
-        const numbers = (await policies.fetchMotorPolicies(users.user)).filter(
-          (number): number is string => Boolean(number),
+        const numbers = (await policies.fetchMotorPolicies(users.user)).filter((number): number is string =>
+          Boolean(number),
         );
         if (!mounted.current) return;
         setMotorPolicyNumbers(numbers);
@@ -271,7 +271,9 @@ export function MotorPolicyTransfer() {
   const vehicleStep = (
     <>
       {heading('vehicle_information', 'VEHICLE INFORMATION')}
-      {isSignedIn && isLoadingPolicies && <ActivityIndicator color={ACCENT} testID="motorTransfer.policies.loading" />}
+      {isSignedIn && isLoadingPolicies && (
+        <ActivityIndicator color={ACCENT} testID="motorTransfer.policies.loading" />
+      )}
       {isSignedIn && !isLoadingPolicies && motorPolicyNumbers.length > 0 && (
         <CustomDropdownField
           label={t('list_of_policies', 'List of policies')}

@@ -27,7 +27,12 @@ interface Cancellation {
  * Confirmation, the motor terms, then the request. Both answers belong to this one run: a box
  * ticked in an earlier run of the dialog does not count.
  */
-export async function cancelPolicy({ users, motorProvider, policy, onCancelled }: Cancellation): Promise<void> {
+export async function cancelPolicy({
+  users,
+  motorProvider,
+  policy,
+  onCancelled,
+}: Cancellation): Promise<void> {
   if (!users.isLoggedIn) {
     Helper.showRequireLoginDialog();
     return;

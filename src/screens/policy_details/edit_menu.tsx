@@ -7,11 +7,7 @@ import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
 export type PolicyEditEntry =
-  | 'policy_transfer'
-  | 'policy_extension'
-  | 'change_registration_no'
-  | 'change_cover'
-  | 'cancel_policy';
+  'policy_transfer' | 'policy_extension' | 'change_registration_no' | 'change_cover' | 'cancel_policy';
 
 const ENTRY_ICONS: Readonly<Record<PolicyEditEntry, IconGlyph>> = {
   policy_transfer: { family: 'MaterialIcons', name: 'swap-horiz' },
