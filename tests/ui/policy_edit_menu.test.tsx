@@ -69,23 +69,22 @@ describe('the edit button', () => {
     expect(shown).toEqual(entries.map((entry) => `policyEdit.${entry}`));
   });
 
-  test("is not offered for a policy outside the customer's list, nor for a card found by its keys", async () => {
+  test("is not offered for a policy outside the customer's list, nor for a listed one found by its keys", async () => {
     stubDetailStores();
-    await openSignedIn({ policy: motor }, [home]);
+    jest.spyOn(Policies.prototype, 'fetchKesmarPolicyDetails').mockResolvedValue(undefined);
+    await openSignedIn({ policy: home }, [motor]);
     expect(screen.queryByTestId('policyDetails.edit.button')).toBeNull();
+    // A look-up by CR hands over no CPR; it comes with the card it found.
     act(() =>
       navigatorKey.dispatch(
         pushRoute(
           POLICY_DETAILS_ROUTE,
-          policyDetailsParams({
-            policy: motor,
-            policyDetails: motorCardOf(motor),
-            cpr: '880412345',
-          }),
+          policyDetailsParams({ policy: motor, policyDetails: motorCardOf(motor) }),
         ),
       ),
     );
     await settle();
+    expect(screen.getByTestId('policyDetails.scroll')).toBeTruthy();
     expect(screen.queryByTestId('policyDetails.edit.button')).toBeNull();
   });
 

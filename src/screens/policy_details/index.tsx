@@ -111,10 +111,10 @@ function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; po
   const motorProvider = useStore(MotorProvider, { listen: false });
   // A look-up's answer is shown as it came: someone else's card is never loaded with this user's credentials.
   const loadsItsCard = params.policyDetails === undefined;
-  // Servicing is for the customer's own policies only, never for a card found by its keys.
+  // Servicing is for the customer's own policies only, never for a card found by its keys (which comes with its card).
   const [isOwnPolicy] = useState(
     () =>
-      params.cpr === undefined &&
+      loadsItsCard &&
       users.isLoggedIn &&
       policies.policies.some((listed) => cardNumber(listed) === cardNumber(policy)),
   );
