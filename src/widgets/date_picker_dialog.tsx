@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
-import { monthTitleOf } from '../services/helper/dates';
+import { monthTitleOf, weekdayNames } from '../services/helper/dates';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
 import { dialogs } from './alerts/dialog_host';
 import { DialogPanel } from './alerts/dialog_panel';
@@ -75,6 +75,13 @@ function Calendar({ range, onPick, onCancel }: CalendarProps) {
         </Pressable>
       </View>
       <View style={styles.grid}>
+        {weekdayNames().map((name) => (
+          <View key={name} style={styles.weekday}>
+            <AppText style={styles.weekdayText}>{name}</AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.grid}>
         {monthGrid(month).map((day, index) => {
           if (!day) return <View key={`blank${index}`} style={styles.cell} />;
           const selectable = day >= first && day <= last;
@@ -123,6 +130,8 @@ const styles = StyleSheet.create({
   title: { color: BLACK, fontSize: 16, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  weekday: { width: `${100 / 7}%`, alignItems: 'center' },
+  weekdayText: { color: '#616E7C', fontSize: 12, fontWeight: '700' },
   current: { backgroundColor: ACCENT, borderRadius: 20 },
   day: { color: BLACK, fontSize: 14 },
   currentDay: { color: WHITE, fontWeight: '700' },

@@ -167,6 +167,15 @@ export function monthTitleOf(date: Date): string {
     : format(date, 'MMMM yyyy');
 }
 
+/** The short names of the days of the week from Sunday, in the app's language. */
+export function weekdayNames(): string[] {
+  const arabic = getCurrentLanguageCode() === 'ar';
+  // The first of January 2023 was a Sunday.
+  return Array.from({ length: 7 }, (_, day) =>
+    format(new Date(2023, 0, 1 + day), 'EEEEEE', arabic ? { locale: ar } : undefined),
+  );
+}
+
 export const dateHelpers = {
   getMarolinDateFormatted,
   formatDateWithMonthYear3,
