@@ -288,4 +288,27 @@ describe('the transfer', () => {
     expect(screen.getByTestId('motorTransfer.transferLetter.missing')).toBeTruthy();
     expect(next()).toBeDisabled();
   });
+
+  test('back goes a step back until the vehicle step, which closes; steps not reached yet cannot be tapped', async () => {
+    jest.spyOn(Policies.prototype, 'fetchMotorPolicies').mockResolvedValue([]);
+    const { knobs } = await openScreen(MOTOR_POLICY_TRANSFER_ROUTE, undefined, { signedIn: false });
+    fireEvent.press(screen.getByTestId('motorTransfer.stepper.step.1'));
+    expect(screen.getByTestId('motorTransfer.policyNumber')).toBeTruthy();
+    type('motorTransfer.policyNumber', 'AB-1');
+    type('motorTransfer.vehicleNumber', '77');
+    await pick('motorTransfer.ownershipCertFront', knobs);
+    await pick('motorTransfer.ownershipCertBack', knobs);
+    fireEvent.press(screen.getByTestId('motorTransfer.next.button'));
+    await settle();
+    expect(screen.getByTestId('motorTransfer.owner.name')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    await settle();
+    expect(screen.getByTestId('motorTransfer.policyNumber.input')).toHaveProp('value', 'AB-1');
+    fireEvent.press(screen.getByTestId('motorTransfer.stepper.step.1'));
+    expect(screen.getByTestId('motorTransfer.owner.name')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('motorTransfer.stepper.step.0'));
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    await settle();
+    expect(screen.getByTestId(`page.${OPENER_ROUTE}`)).toBeTruthy();
+  });
 });
