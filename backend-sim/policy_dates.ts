@@ -1,6 +1,9 @@
 /** Policy dates as the back end writes them, "dd/MM/yyyy", worked on as UTC days. */
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/;
+/** "dd-MMM-yy", as the travel card look-up sends its departure date (05-MAR-24). */
+const DAY_SHORT_MONTH_YEAR = /^(\d{2})-([A-Za-z]{3})-(\d{2})$/;
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 function utcDay(year: number, month: number, day: number): Date | null {
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -17,6 +20,13 @@ export function readDay(text: string | undefined): Date | null {
   const yearFirst = YEAR_MONTH_DAY.exec(trimmed);
   if (yearFirst) return utcDay(Number(yearFirst[1]), Number(yearFirst[2]), Number(yearFirst[3]));
   return null;
+}
+
+/** Reads "dd-MMM-yy" in this century; null for anything else. */
+export function readShortMonthDay(text: string | undefined): Date | null {
+  const match = DAY_SHORT_MONTH_YEAR.exec(text?.trim() ?? '');
+  const month = match ? MONTHS.indexOf(match[2].toUpperCase()) : -1;
+  return match && month >= 0 ? utcDay(2000 + Number(match[3]), month + 1, Number(match[1])) : null;
 }
 
 export function dayText(date: Date): string {

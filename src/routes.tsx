@@ -5,6 +5,9 @@ import {
   COMPLAINT_ROUTE,
   ADD_CLAIM_ROUTE,
   CLAIM_DETAILS_ROUTE,
+  ACCESS_E_CARD_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
   DASHBOARD_ROUTE,
   DIRECTORY_ROUTE,
   FORGET_PASSWORD_ROUTE,
@@ -28,6 +31,8 @@ import {
   MOTOR_PREMIUM_CALCULATOR_ROUTE,
   MOTOR_QUOTE_ROUTE,
   MINOR_ACCIDENT_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
   MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
@@ -42,6 +47,7 @@ import {
   POLICY_DETAILS_ROUTE,
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_PAYMENT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
   SETTINGS_ROUTE,
   TRAVEL_QUOTE_ROUTE,
   TRACK_CLAIM_ROUTE,
@@ -163,6 +169,24 @@ const ClaimDetailsScreen = lazyScreen(() =>
 const MinorAccident = lazyScreen(() =>
   import('./screens/minor_accident').then((module) => module.MinorAccident),
 );
+const PolicyQuickRenewal = lazyScreen(() =>
+  import('./screens/quick_renewal').then((module) => module.PolicyQuickRenewal),
+);
+const ECardAccessScreen = lazyScreen(() =>
+  import('./screens/e_card_access_screen').then((module) => module.ECardAccessScreen),
+);
+const MotorPolicyTransfer = lazyScreen(() =>
+  import('./screens/motor_transfer').then((module) => module.MotorPolicyTransfer),
+);
+const MotorPolicyExtension = lazyScreen(() =>
+  import('./screens/motor_extension').then((module) => module.MotorPolicyExtension),
+);
+const ChangeCoversScreen = lazyScreen(() =>
+  import('./screens/change_covers').then((module) => module.ChangeCoversScreen),
+);
+const ChangeRegistrationNumberScreen = lazyScreen(() =>
+  import('./screens/change_registration_no_screen').then((module) => module.ChangeRegistrationNumberScreen),
+);
 
 /**
  * The named routes of the root: each name opens a new instance of its screen. Every route of
@@ -214,4 +238,10 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [TRACK_CLAIM_ROUTE]: TrackClaimScreen,
   [CLAIM_DETAILS_ROUTE]: ClaimDetailsScreen,
   [MINOR_ACCIDENT_ROUTE]: MinorAccident,
+  [QUICK_RENEWAL_ROUTE]: PolicyQuickRenewal,
+  [ACCESS_E_CARD_ROUTE]: ECardAccessScreen,
+  [MOTOR_POLICY_TRANSFER_ROUTE]: MotorPolicyTransfer,
+  [MOTOR_POLICY_EXTENSION_ROUTE]: MotorPolicyExtension,
+  [CHANGE_COVERS_ROUTE]: ChangeCoversScreen,
+  [CHANGE_REGISTRATION_NUMBER_ROUTE]: ChangeRegistrationNumberScreen,
 };

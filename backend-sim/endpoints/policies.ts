@@ -25,7 +25,11 @@ function cardEndpoint(path: string, productCode: string, sendsProductCode: boole
   };
 }
 
-const COVER_CODES = new Set(coverList.map((cover) => cover.cover_code));
+/** The company's cover list and the add-ons a change of covers names: the motor ones and the travel COVID-19 cover. */
+const COVER_CODES = new Set([
+  ...coverList.map((cover) => cover.cover_code),
+  ...['VIP', 'PAB', 'RS', 'SF', 'WS', 'WS10', 'RA', 'GCC', 'covid-19'],
+]);
 const MAIN_COVERS = new Set(['TP', 'COMPP']);
 const SUM_FIELDS = [
   'current_furniture_cover',

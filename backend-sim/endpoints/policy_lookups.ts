@@ -1,7 +1,7 @@
 import { ok, type Envelope } from '../envelope';
 import { generalDetailsOf, travellerLines } from '../fixtures/policy_details';
 import { motorRecordOf, type BookPolicy } from '../policy_book';
-import { covers, readDay } from '../policy_dates';
+import { covers, readDay, readShortMonthDay } from '../policy_dates';
 import type { SimState } from '../state';
 import { POLICY_REFUSALS, refuse } from './policy_checks';
 import { hasFields } from './signed_in';
@@ -106,7 +106,7 @@ export const policyLookupEndpoints: Endpoint[] = [
     path: 'travel-guest-card',
     handle: (req, state) => {
       if (!hasFields(req, ['cpr', 'date'])) return refuse(POLICY_REFUSALS.missingFields);
-      const day = readDay(req.field('date'));
+      const day = readShortMonthDay(req.field('date')) ?? readDay(req.field('date'));
       if (!day) return refuse(POLICY_REFUSALS.unreadableDate);
       const policy = state.policyBook.policies.find(
         ({ entry, ownerCpr }) =>

@@ -56,6 +56,12 @@ export const TRACK_CLAIM_ROUTE = '/track-claim';
 /** One claim's page, opened from the tracking screen with the claim. */
 export const CLAIM_DETAILS_ROUTE = '/claim-details';
 export const MINOR_ACCIDENT_ROUTE = '/minor-accident';
+export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
+export const ACCESS_E_CARD_ROUTE = '/access-e-card';
+export const MOTOR_POLICY_TRANSFER_ROUTE = '/motor-policy-transfer';
+export const MOTOR_POLICY_EXTENSION_ROUTE = '/motor-policy-extension';
+export const CHANGE_COVERS_ROUTE = '/change-covers';
+export const CHANGE_REGISTRATION_NUMBER_ROUTE = '/change-registration-number';
 
 /** The routes of the route table, each opening a new page of its screen. */
 export const SCREEN_ROUTES = [
@@ -104,19 +110,12 @@ export const SCREEN_ROUTES = [
   TRACK_CLAIM_ROUTE,
   CLAIM_DETAILS_ROUTE,
   MINOR_ACCIDENT_ROUTE,
+  QUICK_RENEWAL_ROUTE,
+  ACCESS_E_CARD_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
 ] as const;
 
 export type ScreenRouteName = (typeof SCREEN_ROUTES)[number];
-
-// Named by menus, links and push messages before their screens exist: the app asks the navigator
-// at run time whether it has them, and says something went wrong while it does not.
-export const QUICK_RENEWAL_ROUTE = '/quick-renewal';
-export const ACCESS_E_CARD_ROUTE = '/access-e-card';
-
-/** The routes named before their screens are built. */
-export const PLANNED_ROUTES = [
-  QUICK_RENEWAL_ROUTE,
-  ACCESS_E_CARD_ROUTE,
-] as const;
-
-export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -14,6 +14,8 @@ import {
   ADD_CLAIM_ROUTE,
   CALL_ME_ROUTE,
   CLAIM_DETAILS_ROUTE,
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
   COMPLAINT_ROUTE,
   DASHBOARD_ROUTE,
   DIRECTORY_ROUTE,
@@ -33,6 +35,8 @@ import {
   MOTOR_QUOTE_ROUTE,
   MINOR_ACCIDENT_ROUTE,
   MY_MAROLIN_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_DETAILS_ROUTE,
   NEWS_ROUTE,
@@ -58,7 +62,6 @@ import {
   TRACK_CLAIM_ROUTE,
   UPDATER_ROUTE,
   USER_PROFILE_ROUTE,
-  type PlannedRouteName,
   type ScreenRouteName,
 } from './route_names';
 
@@ -124,7 +127,7 @@ export interface PolicyDetailsParams {
   /** The CPR a look-up found the policy by. */
   cpr?: string;
   vehicleNumber?: string;
-  /** RENEW loads the details again with the signed-in user's credentials; ISSUE unless told. */
+  /** What the opener wants done next (RENEW for a motor look-up); ISSUE unless told. */
   nextAction?: PolicyAction;
 }
 
@@ -132,6 +135,8 @@ export interface FullScreenCardParams {
   policy: PolicyJson;
   policyDetails?: PolicyCardDetailsJson;
   generalDetails?: PolicyGeneralDetailsJson[];
+  /** The extra covers of this card's own motor policy, joined; absent where the card carries none (a look-up). */
+  additionalCoversText?: string;
 }
 
 /** The article's id; a page given none says something went wrong. */
@@ -165,6 +170,20 @@ export interface NotificationDetailsParams {
 /** The product the customer asks about ("motor", "travel", "fire", "kesmar"); none from a failure dialog. */
 export interface CallMeParams {
   productName?: string;
+}
+
+/** The policy whose covers are changed, with what its details page had loaded for it. */
+export interface ChangeCoversParams {
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
+  generalDetails?: PolicyGeneralDetailsJson[];
+  additionalCover?: AdditionalCoverJson[];
+}
+
+/** The motor policy whose registration number is changed, with its card as its details page loaded it. */
+export interface ChangeRegistrationNumberParams {
+  policy: PolicyJson;
+  policyDetails?: PolicyCardDetailsJson;
 }
 
 export interface ProductDetailsParams {
@@ -211,7 +230,7 @@ export interface ClaimDetailsParams {
   claim: ClaimJson;
 }
 
-export type RouteName = typeof HOME_ROUTE | ScreenRouteName | PlannedRouteName;
+export type RouteName = typeof HOME_ROUTE | ScreenRouteName;
 
 interface RouteParams {
   [HOME_ROUTE]: undefined;
@@ -262,6 +281,10 @@ interface RouteParams {
   [DIRECTORY_ROUTE]: undefined;
   [NEW_PASSWORD_ROUTE]: undefined;
   [GET_QUOTE_FORMS_ROUTE]: undefined;
+  [MOTOR_POLICY_TRANSFER_ROUTE]: undefined;
+  [MOTOR_POLICY_EXTENSION_ROUTE]: undefined;
+  [CHANGE_COVERS_ROUTE]: ChangeCoversParams;
+  [CHANGE_REGISTRATION_NUMBER_ROUTE]: ChangeRegistrationNumberParams;
 }
 
 /** Each route name and its params, `undefined` where it takes none; a name left out does not compile. */

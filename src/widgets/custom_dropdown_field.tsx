@@ -56,7 +56,7 @@ export function CustomDropdownField({
         onPress={open}
         disabled={!onChanged}
         accessibilityRole="button"
-        accessibilityLabel={selectedText ? `${label}: ${selectedText}` : label}
+        accessibilityLabel={selectedText && label ? `${label}: ${selectedText}` : selectedText || label}
         accessibilityState={{ disabled: !onChanged }}
         style={styles.button}
         testID={testID && `${testID}.button`}

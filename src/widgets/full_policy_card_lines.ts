@@ -12,7 +12,7 @@ export interface FullCardInput {
   policy: Policy;
   policyDetails?: PolicyCardDetails;
   generalDetails?: readonly PolicyGeneralDetails[];
-  /** The last loaded motor card's extra covers, joined; unset before any was loaded. */
+  /** The extra covers of the card's own motor policy, joined; unset where the card carries none. */
   additionalCoversText?: string;
 }
 
@@ -66,8 +66,8 @@ export function getDetailsLineOne(input: FullCardInput, t: Translate): string {
 }
 
 /**
- * The motor card's covers, or the travel destination. Until some motor card was loaded the covers
- * are unknown, and a card reached by a guest's look-up has none of its own: the line stays empty.
+ * The motor card's covers, or the travel destination. A card reached by a look-up has no covers of
+ * its own: the line stays empty.
  */
 export function getDetailsLineTwo(input: FullCardInput, t: Translate): CoversLine | string {
   if (detailsOf(input, 'motor')) {

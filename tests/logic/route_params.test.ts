@@ -19,7 +19,7 @@ import {
 } from '../../src/models/policy_card_details';
 import { policyGeneralDetailsFromJson } from '../../src/models/policy_general_details';
 import { TravelPolicy } from '../../src/models/travel_policy';
-import { HOME_ROUTE, PLANNED_ROUTES, SCREEN_ROUTES } from '../../src/navigation/route_names';
+import { HOME_ROUTE, SCREEN_ROUTES } from '../../src/navigation/route_names';
 import { seedClaims } from '../../backend-sim/fixtures/claims';
 import { Claim } from '../../src/models/claim';
 import type {
@@ -256,7 +256,7 @@ describe('a claim in params', () => {
 
 describe('the route names', () => {
   test('each is written once and names one route', () => {
-    const names = [HOME_ROUTE, ...SCREEN_ROUTES, ...PLANNED_ROUTES];
+    const names = [HOME_ROUTE, ...SCREEN_ROUTES];
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) expect(name).toMatch(/^\/[a-z-]*$/);
   });

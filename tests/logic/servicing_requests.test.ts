@@ -12,6 +12,7 @@ import {
   servicingCustomerPhone,
 } from '../../src/providers/motor/servicing_customer';
 import { PlainFailure } from '../../src/core/failure';
+import { Policies } from '../../src/providers/policies';
 import { postForm } from '../../src/services/backend/http';
 import { document, fileParts, onlyRequest, signedInUser } from './support/motor_fixtures';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
@@ -366,4 +367,51 @@ describe('the form endpoint', () => {
       message: 'Please attach all the required documents',
     });
   });
+});
+
+describe("another customer's policy", () => {
+  // P/0101/25/001377 and P/0710/24/000044 are the second demo customer's.
+  const request = (provider: MotorProvider, policies: Policies, user: User) => ({
+    'change-registration-number': () =>
+      provider.changeMotorPolicyRegistrationNumber(user, {
+        policyNumber: 'P/0101/25/001377',
+        currentRegistrationNumber: '415520',
+        newRegistrationNumber: '777001',
+        customerName: 'Yousif',
+        customerPhone: '17234567',
+        ownershipCertFront: document('/files/front.jpg'),
+        ownershipCertBack: document('/files/back.jpg'),
+      }),
+    'cancel-request': () =>
+      provider.cancelPolicy(user, {
+        policyNumber: 'P/0101/25/001377',
+        productName: 'motor',
+        customerName: 'Yousif',
+        customerPhone: '17234567',
+      }),
+    'change-cover': () =>
+      policies.changePolicyCover(
+        user,
+        {
+          customerName: 'Yousif',
+          customerPhone: '17234567',
+          policyNo: 'P/0710/24/000044',
+          productCode: '0710',
+          productName: 'Kesmar',
+        },
+        { currentFurnitueCover: '100', newFurnitueCover: '200' },
+      ),
+  });
+
+  it.each(['change-registration-number', 'cancel-request', 'change-cover'] as const)(
+    'cannot be serviced by the signed-in customer (%s)',
+    async (endpoint) => {
+      const user = await signedInUser(sim(), seededCredentials.withTwoMotorPolicies);
+      const result = await request(new MotorProvider(), new Policies(), user)[endpoint]();
+      expect(result).toEqual({
+        success: false,
+        message: { en: 'No policy was found with this number', ar: expect.any(String) },
+      });
+    },
+  );
 });

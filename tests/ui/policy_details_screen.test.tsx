@@ -127,14 +127,19 @@ describe('loading the details', () => {
     expect(covers).not.toHaveBeenCalled();
   });
 
-  test('a motor look-up that asks for renewal loads everything again with the current user', async () => {
-    const { motorCard } = stubDetailStores();
+  test("a motor look-up that asks for renewal shows the look-up's own card, never reloaded with this user's credentials", async () => {
+    const { motorCard, quotation } = stubDetailStores();
     await openPolicyDetails({
       policy: motor,
       policyDetails: motorCardOf(motor),
+      cpr: '880412345',
+      vehicleNumber: '12345',
       nextAction: PolicyAction.RENEW,
     });
-    expect(motorCard).toHaveBeenCalledTimes(1);
+    expect(motorCard).not.toHaveBeenCalled();
+    expect(quotation).not.toHaveBeenCalled();
+    expect(screen.getByTestId('policyDetails.scroll')).toBeTruthy();
+    expect(screen.queryByTestId('policyDetails.edit.button')).toBeNull();
   });
 
   test('an unknown product loads no card but its quotation details, and reads "Motor"', async () => {

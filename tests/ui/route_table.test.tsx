@@ -1,4 +1,4 @@
-import { HOME_ROUTE, PLANNED_ROUTES, SCREEN_ROUTES } from '../../src/navigation/route_names';
+import { HOME_ROUTE, SCREEN_ROUTES } from '../../src/navigation/route_names';
 import { routes } from '../../src/routes';
 
 // The table's type already demands a screen for each of SCREEN_ROUTES and no other; this keeps the lists honest.
@@ -8,9 +8,7 @@ describe('the route table', () => {
     for (const name of SCREEN_ROUTES) expect(typeof routes[name]).toBe('function');
   });
 
-  test('leaves the home to the root and the planned routes to later releases', () => {
-    const names: readonly string[] = Object.keys(routes);
-    expect(names).not.toContain(HOME_ROUTE);
-    for (const name of PLANNED_ROUTES) expect(names).not.toContain(name);
+  test('leaves the home to the root', () => {
+    expect(Object.keys(routes)).not.toContain(HOME_ROUTE);
   });
 });

@@ -46,7 +46,8 @@ export interface CoverChange {
 export interface CoverChangeRequest {
   customerName: string;
   customerPhone: string;
-  other: string;
+  /** Absent until the customer types in its field: then no field is sent. */
+  other?: string;
   policyNo: string;
   productCode: string;
   productName: string;

@@ -4,8 +4,6 @@ import { useAppLocalizations, useTranslate } from '../../localization/app_locali
 import type { Policy } from '../../models/policy';
 import type { PolicyCardDetails } from '../../models/policy_card_details';
 import type { PolicyGeneralDetails } from '../../models/policy_general_details';
-import { Policies } from '../../providers/policies';
-import { useStore } from '../../providers/store_registry';
 import { WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { AutoShrinkText } from '../../widgets/auto_shrink_text';
@@ -33,17 +31,23 @@ interface PolicyCardFullProps {
   policy: Policy;
   policyDetails?: PolicyCardDetails;
   generalDetails?: readonly PolicyGeneralDetails[];
+  /** The extra covers of this card's own motor policy; without them the covers line stays empty. */
+  additionalCoversText?: string;
 }
 
 /** A policy's electronic card in full: the face of the home card and every detail a customer may have to show. */
-export function PolicyCardFull({ size, policy, policyDetails, generalDetails }: PolicyCardFullProps) {
+export function PolicyCardFull({
+  size,
+  policy,
+  policyDetails,
+  generalDetails,
+  additionalCoversText,
+}: PolicyCardFullProps) {
   const t = useTranslate();
   const language = useAppLocalizations().locale.languageCode === 'ar' ? 'ar' : 'en';
-  // Read at each build, not followed: the card is a picture of the moment.
-  const { allCoverNames } = useStore(Policies, { listen: false });
   const word = cardFaceWord(policy.productCode);
   const text = { color: word === 'motor' ? MOTOR_TEXT : WHITE };
-  const input: FullCardInput = { policy, policyDetails, generalDetails, additionalCoversText: allCoverNames };
+  const input: FullCardInput = { policy, policyDetails, generalDetails, additionalCoversText };
   const lineTwo = getDetailsLineTwo(input, t);
   const cardWidth = size.width * 0.88;
   const cardHeight = size.height * 0.85;

@@ -35,6 +35,7 @@ interface OpenedCard {
   policy: Policy;
   policyDetails?: PolicyCardDetails;
   generalDetails: PolicyGeneralDetails[];
+  additionalCoversText?: string;
 }
 
 /** The card the page was opened with, read from its JSON; none when it was opened without one it can read. */
@@ -46,6 +47,7 @@ function openedCard(params: FullScreenCardParams | undefined): OpenedCard | null
       policy,
       policyDetails: params.policyDetails && policyCardDetailsFromJson(params.policyDetails, policy),
       generalDetails: (params.generalDetails ?? []).map(policyGeneralDetailsFromJson),
+      additionalCoversText: params.additionalCoversText,
     };
   } catch (error) {
     logFailure(error);
@@ -205,6 +207,7 @@ function FullScreenCard({ card }: { card: OpenedCard }) {
               policy={card.policy}
               policyDetails={card.policyDetails}
               generalDetails={card.generalDetails}
+              additionalCoversText={card.additionalCoversText}
             />
           </View>
         </View>

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/app_text';
 
 const ZOOM_ICON: IconGlyph = { family: 'MaterialIcons', name: 'zoom-out-map' };
 const DOCUMENT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'description' };
+const EDIT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'edit' };
 
 interface PolicyDetailsActionBarProps {
   status: string;
@@ -14,15 +15,18 @@ interface PolicyDetailsActionBarProps {
   statusColor: string;
   onZoom: () => void;
   onDocument: () => void;
+  /** The edit menu; no edit button without it. */
+  onEdit?: () => void;
   onBadge: () => void;
 }
 
-/** The full card and the policy document on the leading side, the status badge on the trailing side. */
+/** The full card, the policy document and the edit menu on the leading side, the status badge on the trailing side. */
 export function PolicyDetailsActionBar({
   status,
   statusColor,
   onZoom,
   onDocument,
+  onEdit,
   onBadge,
 }: PolicyDetailsActionBarProps) {
   const t = useTranslate();
@@ -48,6 +52,17 @@ export function PolicyDetailsActionBar({
         >
           <AppIcon glyph={DOCUMENT_ICON} color={ACCENT} size={26} />
         </Pressable>
+        {onEdit && (
+          <Pressable
+            onPress={onEdit}
+            accessibilityRole="button"
+            accessibilityLabel={t('edit_policy', 'Edit policy')}
+            hitSlop={6}
+            testID="policyDetails.edit.button"
+          >
+            <AppIcon glyph={EDIT_ICON} color={ACCENT} size={26} />
+          </Pressable>
+        )}
       </View>
       <Pressable
         onPress={onBadge}

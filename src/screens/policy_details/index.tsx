@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CALL_CENTRE_NUMBER } from '../../constants/call_centre';
-import { PolicyAction } from '../../constants/policy_action';
+import { ProductCode } from '../../constants/product_codes';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
 import type { Cover } from '../../models/cover';
 import type { Policy } from '../../models/policy';
@@ -20,7 +20,11 @@ import type { VehicleMake } from '../../models/vehicle_make';
 import type { VehicleModel } from '../../models/vehicle_model';
 import { pushRoute } from '../../navigation/route_actions';
 import {
+  CHANGE_COVERS_ROUTE,
+  CHANGE_REGISTRATION_NUMBER_ROUTE,
   FULL_SCREEN_CARD_ROUTE,
+  MOTOR_POLICY_EXTENSION_ROUTE,
+  MOTOR_POLICY_TRANSFER_ROUTE,
   PAYMENT_OPTION_ROUTE,
   POLICY_DETAILS_ROUTE,
 } from '../../navigation/route_names';
@@ -30,7 +34,9 @@ import type {
   RootStackParamList,
 } from '../../navigation/route_params';
 import { platform } from '../../platform/platform';
+import { MotorProvider } from '../../providers/motor_provider';
 import { Policies } from '../../providers/policies';
+import { cardNumber, joinedCoverNames } from '../../providers/policies/card_details';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
@@ -48,6 +54,8 @@ import { ContactVokErrorWidget } from './contact_vok_error_widget';
 import { cardDetailsOf } from '../../widgets/policy_card_lines';
 import { PolicyCardV2 } from '../../widgets/policy_card_v2';
 import { PolicyDetailsActionBar } from './action_bar';
+import { cancelPolicy } from './cancellation';
+import { PolicyEditMenu, type PolicyEditEntry } from './edit_menu';
 import { givenDetails, loadPolicyDetails, openedPolicy, type LoadedDetails } from './load';
 import {
   badgeStep,
@@ -92,7 +100,7 @@ export function PolicyDetailsScreen() {
 }
 
 function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; policy: Policy }) {
-  const { cpr, vehicleNumber = '', nextAction = PolicyAction.ISSUE } = params;
+  const { cpr, vehicleNumber = '' } = params;
   const t = useTranslate();
   const localizations = useAppLocalizations();
   const navigation = useNavigation();
@@ -100,6 +108,16 @@ function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; po
   const users = useStore(Users, { listen: false });
   const policies = useStore(Policies, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
+  const motorProvider = useStore(MotorProvider, { listen: false });
+  // A look-up's answer is shown as it came: someone else's card is never loaded with this user's credentials.
+  const loadsItsCard = params.policyDetails === undefined;
+  // Servicing is for the customer's own policies only, never for a card found by its keys (which comes with its card).
+  const [isOwnPolicy] = useState(
+    () =>
+      loadsItsCard &&
+      users.isLoggedIn &&
+      policies.policies.some((listed) => cardNumber(listed) === cardNumber(policy)),
+  );
 
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
@@ -119,8 +137,7 @@ function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; po
 
   const fetchPolicyDetails = async () => {
     try {
-      const reload = params.policyDetails === undefined || nextAction === PolicyAction.RENEW;
-      const loaded = reload
+      const loaded = loadsItsCard
         ? await loadPolicyDetails({ policies, quotations }, users.user, policy)
         : givenDetails(params, policy);
       if (!mounted.current) return;
@@ -245,8 +262,63 @@ function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; po
         policy: policy.toJson(),
         policyDetails: shown.policyDetails && policyCardDetailsToJson(shown.policyDetails),
         generalDetails: shown.generalDetails.map((line) => line.toJson()),
+        additionalCoversText:
+          loadsItsCard && policy.productCode === ProductCode.MOTOR
+            ? joinedCoverNames(shown.additionalCovers)
+            : undefined,
       }),
     );
+  };
+
+  const _openEditEntry = (entry: PolicyEditEntry) => {
+    const policyJson = policy.toJson();
+    const policyDetails = shown.policyDetails && policyCardDetailsToJson(shown.policyDetails);
+    switch (entry) {
+      case 'policy_transfer':
+        navigation.dispatch(pushRoute(MOTOR_POLICY_TRANSFER_ROUTE));
+        return;
+      case 'policy_extension':
+        navigation.dispatch(pushRoute(MOTOR_POLICY_EXTENSION_ROUTE));
+        return;
+      case 'change_registration_no':
+        navigation.dispatch(pushRoute(CHANGE_REGISTRATION_NUMBER_ROUTE, { policy: policyJson, policyDetails }));
+        return;
+      case 'change_cover':
+        navigation.dispatch(
+          pushRoute(CHANGE_COVERS_ROUTE, {
+            policy: policyJson,
+            policyDetails,
+            generalDetails: shown.generalDetails.map((line) => line.toJson()),
+            additionalCover: shown.additionalCovers.map((cover) => cover.toJson()),
+          }),
+        );
+        return;
+      case 'cancel_policy':
+        void cancelPolicy({
+          users,
+          motorProvider,
+          policy,
+          onCancelled: () => {
+            if (mounted.current) navigation.goBack();
+          },
+        });
+    }
+  };
+
+  const _editPolicy = () => {
+    if (!users.isLoggedIn) {
+      Helper.showRequireLoginDialog();
+      return;
+    }
+    dialogs.show((close) => (
+      <PolicyEditMenu
+        productCode={policy.productCode}
+        onClose={(entry) => {
+          close();
+          if (entry) _openEditEntry(entry);
+        }}
+      />
+    ));
   };
 
   const _onWalletPass = async () => {
@@ -329,6 +401,7 @@ function PolicyDetailsBody({ params, policy }: { params: PolicyDetailsParams; po
           statusColor={argbToCss(status.color)}
           onZoom={_onZoom}
           onDocument={_downloadInvoice}
+          onEdit={isOwnPolicy ? _editPolicy : undefined}
           onBadge={_onBadgePress}
         />
         <PolicySummary policy={policy} status={status.status ?? ''} />

@@ -30,8 +30,8 @@ async function loadCard(policies: Policies, user: User, policy: Policy): Promise
   switch (policy.productCode) {
     case ProductCode.MOTOR: {
       const motor = await policies.fetchMotorPolicyDetails(user, policy);
-      // The store's own list: it holds the covers of the card just loaded.
-      return { policyDetails: motor, additionalCovers: policies.additionalCovers };
+      // A copy: the store's list follows whichever motor card it loads next.
+      return { policyDetails: motor, additionalCovers: [...policies.additionalCovers] };
     }
     case ProductCode.TRAVEL: {
       const travel = await policies.fetchTravelPolicyDetails(user, policy);

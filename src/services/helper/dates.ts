@@ -155,6 +155,27 @@ export function getNumberOfDaysLeft(text: Text): number {
   return Math.max(0, Math.trunc((date.getTime() - Date.now()) / DAY_MILLIS));
 }
 
+/** A picked day as "yyyy-MM-dd", on the local calendar. */
+export function isoDateOf(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The month a calendar shows, as "MMMM yyyy" in the app's language. */
+export function monthTitleOf(date: Date): string {
+  return getCurrentLanguageCode() === 'ar'
+    ? toArabicDigits(format(date, 'MMMM yyyy', { locale: ar }))
+    : format(date, 'MMMM yyyy');
+}
+
+/** The short names of the days of the week from Sunday, in the app's language. */
+export function weekdayNames(): string[] {
+  const arabic = getCurrentLanguageCode() === 'ar';
+  // The first of January 2023 was a Sunday.
+  return Array.from({ length: 7 }, (_, day) =>
+    format(new Date(2023, 0, 1 + day), 'EEEEEE', arabic ? { locale: ar } : undefined),
+  );
+}
+
 export const dateHelpers = {
   getMarolinDateFormatted,
   formatDateWithMonthYear3,

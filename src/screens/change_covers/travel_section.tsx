@@ -1,0 +1,52 @@
+import { useTranslate } from '../../localization/app_localizations';
+import { AppComponentsStyle } from '../../theme/app_components_style';
+import { AppForm } from '../../widgets/app_form';
+import { AppText } from '../../widgets/app_text';
+import { CustomFormTextField } from '../../widgets/custom_form_text_field';
+import { CoverBox } from './cover_box';
+import { optionalNumbersOnly } from './rules';
+import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
+
+interface TravelCoversSectionProps {
+  covidCover: boolean;
+  covidCoverAllowed: boolean;
+  other: string | undefined;
+  onCovidChange: (ticked: boolean) => void;
+  onOtherChange: (other: string) => void;
+}
+
+/** The COVID-19 add-on of a travel policy, and the free text. */
+export function TravelCoversSection({
+  covidCover,
+  covidCoverAllowed,
+  other,
+  onCovidChange,
+  onOtherChange,
+}: TravelCoversSectionProps) {
+  const t = useTranslate();
+  const form = useValidatedAsTyped([other]);
+  const message = (text: string) => {
+    const key = optionalNumbersOnly(text);
+    return key && t(key);
+  };
+  return (
+    <AppForm controller={form}>
+      <AppText style={AppComponentsStyle.labelStyle}>{t('additional_cover')}</AppText>
+      <CoverBox
+        label={t('covid_cover')}
+        hint={t('limit_deuctible')}
+        ticked={covidCover}
+        enabled={covidCoverAllowed}
+        onChanged={onCovidChange}
+        testID="changeCovers.covid"
+      />
+      <CustomFormTextField
+        label={t('other')}
+        placeholder={t('optional')}
+        validator={message}
+        onChanged={onOtherChange}
+        testID="changeCovers.other"
+      />
+    </AppForm>
+  );
+}

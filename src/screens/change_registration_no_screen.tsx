@@ -1,0 +1,180 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { devLog } from '../core/dev_log';
+import { errorText } from '../core/failure';
+import { useTranslate } from '../localization/app_localizations';
+import { cardDetailText, policyCardDetailsFromJson } from '../models/policy_card_details';
+import { policyFromJson, type Policy } from '../models/policy';
+import type { CHANGE_REGISTRATION_NUMBER_ROUTE } from '../navigation/route_names';
+import type { ChangeRegistrationNumberParams, RootStackParamList } from '../navigation/route_params';
+import { MotorProvider } from '../providers/motor_provider';
+import { servicingCustomerName, servicingCustomerPhone } from '../providers/motor/servicing_customer';
+import { cardNumber } from '../providers/policies/card_details';
+import { useStore } from '../providers/store_registry';
+import { Users } from '../providers/users';
+import type { FormFile } from '../services/backend/form';
+import { AppComponentsStyle } from '../theme/app_components_style';
+import { FAILURE_RED, SUCCESS_GREEN, WARNING_AMBER } from '../theme/colors';
+import { AppForm, useFormController } from '../widgets/app_form';
+import { FAILURE_ICON, SUCCESS_ICON } from '../widgets/app_icon';
+import { CustomFormTextField } from '../widgets/custom_form_text_field';
+import { DocumentRow } from '../widgets/document_row';
+import { Helper } from '../widgets/helper';
+import { useFieldValidator } from '../widgets/use_field_validator';
+import { answerMessage } from '../widgets/login_answer_message';
+import { ProgressButton } from '../widgets/progress_button';
+import { ScreenHeader } from '../widgets/screen_header';
+import { SomethingWentWrongWidget } from '../widgets/something_went_wrong_widget';
+import { useTextFieldController } from '../widgets/text_field_controller';
+
+interface Opened {
+  policy: Policy;
+  /** The number the policy's motor card holds; empty without card details. */
+  currentRegistrationNo: string;
+}
+
+function openedPolicy(params: ChangeRegistrationNumberParams | undefined): Opened | null {
+  if (!params) return null;
+  try {
+    const policy = policyFromJson(params.policy);
+    const details = params.policyDetails && policyCardDetailsFromJson(params.policyDetails, policy);
+    return {
+      policy,
+      currentRegistrationNo: (details && cardDetailText(details, 'registeredNumberChasisNumber')) ?? '',
+    };
+  } catch (error) {
+    devLog(errorText(error));
+    return null;
+  }
+}
+
+/** A request to record a new registration number on one of the customer's motor policies. */
+export function ChangeRegistrationNumberScreen() {
+  const t = useTranslate();
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof CHANGE_REGISTRATION_NUMBER_ROUTE>>();
+  const [opened] = useState(() => openedPolicy(params));
+  if (!opened) {
+    return (
+      <View style={styles.page}>
+        <ScreenHeader title={t('change_registration_no')} />
+        <SomethingWentWrongWidget />
+      </View>
+    );
+  }
+  return <ChangeRegistrationNumberBody opened={opened} />;
+}
+
+function ChangeRegistrationNumberBody({ opened }: { opened: Opened }) {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const motorProvider = useStore(MotorProvider, { listen: false });
+  const users = useStore(Users, { listen: false });
+  const form = useFormController();
+  const check = useFieldValidator();
+  const currentRegistrationNoController = useTextFieldController(opened.currentRegistrationNo);
+  const [isLoading, setIsLoading] = useState(false);
+  const [newRegistrationNo, setNewRegistrationNo] = useState('');
+  const [ownershipCertFront, setOwnershipCertFront] = useState<FormFile | null>(null);
+  const [ownershipCertBack, setOwnershipCertBack] = useState<FormFile | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _submit = async () => {
+    setIsLoading(true);
+    const valid = form.validate();
+    if (!valid || !ownershipCertFront || !ownershipCertBack) {
+      void Helper.showTopSnackBar(FAILURE_ICON, WARNING_AMBER, {
+        messageKey: 'please_fill_and_upload_all_required',
+        fallback: 'Please fill or upload all required fields and files',
+      });
+      setIsLoading(false);
+      return;
+    }
+    const user = users.user;
+    try {
+      const result = await motorProvider.changeMotorPolicyRegistrationNumber(user, {
+        policyNumber: cardNumber(opened.policy),
+        currentRegistrationNumber: opened.currentRegistrationNo,
+        newRegistrationNumber: newRegistrationNo,
+        customerName: servicingCustomerName(user),
+        customerPhone: servicingCustomerPhone(user),
+        ownershipCertFront,
+        ownershipCertBack,
+      });
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (result.success) {
+        Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), {
+          onDone: () => {
+            if (mounted.current) navigation.goBack();
+          },
+        });
+      } else {
+        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
+      }
+    } catch (error) {
+      devLog(errorText(error));
+      if (!mounted.current) return;
+      setIsLoading(false);
+      Helper.showSomethingWentWrongAlert();
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="changeRegistrationNo">
+      <ScreenHeader title={t('change_registration_no')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppForm controller={form}>
+          {/* Shown as the card holds it, never checked: whatever the card says is what is sent. */}
+          <CustomFormTextField
+            label={t('current_registration_no')}
+            placeholder={t('current_registration_no')}
+            controller={currentRegistrationNoController}
+            readOnly
+            onChanged={undefined}
+            testID="changeRegistrationNo.current"
+          />
+          <CustomFormTextField
+            label={t('new_registration_no')}
+            placeholder={t('new_registration_no')}
+            keyboardType="number-pad"
+            validator={check('vehicleNumber')}
+            onChanged={setNewRegistrationNo}
+            testID="changeRegistrationNo.new"
+          />
+        </AppForm>
+        <DocumentRow
+          titleKey="vehicle_ownership_cert_front"
+          document={ownershipCertFront}
+          onPicked={setOwnershipCertFront}
+          testID="changeRegistrationNo.certFront"
+        />
+        <DocumentRow
+          titleKey="vehicle_ownership_cert_back"
+          document={ownershipCertBack}
+          onPicked={setOwnershipCertBack}
+          testID="changeRegistrationNo.certBack"
+        />
+        <ProgressButton
+          label={t('submit').toUpperCase()}
+          loading={isLoading}
+          enabled={!isLoading}
+          onPress={() => void _submit()}
+          testID="changeRegistrationNo.submit.button"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, ...AppComponentsStyle.safeAreaDecorationSolid },
+  content: { padding: 20, gap: 12 },
+});

@@ -1,0 +1,70 @@
+import { ProductCode } from '../../constants/product_codes';
+import { devLog } from '../../core/dev_log';
+import { errorText } from '../../core/failure';
+import type { Policy } from '../../models/policy';
+import type { MotorProvider } from '../../providers/motor_provider';
+import {
+  cancellationProductName,
+  servicingCustomerName,
+  servicingCustomerPhone,
+} from '../../providers/motor/servicing_customer';
+import { cardNumber } from '../../providers/policies/card_details';
+import type { Users } from '../../providers/users';
+import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
+import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { Helper } from '../../widgets/helper';
+import { answerMessage } from '../../widgets/login_answer_message';
+
+interface Cancellation {
+  users: Users;
+  motorProvider: MotorProvider;
+  policy: Policy;
+  /** Runs once the customer has closed the notice of an accepted cancellation. */
+  onCancelled: () => void;
+}
+
+/**
+ * Confirmation, the motor terms, then the request. Both answers belong to this one run: a box
+ * ticked in an earlier run of the dialog does not count.
+ */
+export async function cancelPolicy({
+  users,
+  motorProvider,
+  policy,
+  onCancelled,
+}: Cancellation): Promise<void> {
+  if (!users.isLoggedIn) {
+    Helper.showRequireLoginDialog();
+    return;
+  }
+  let confirmed = false;
+  await Helper.showConfirmationDialog(
+    { messageKey: 'cancel_policy_confirmation', fallback: 'Are you sure you want to cancel your policy?' },
+    (answer) => {
+      confirmed = answer;
+    },
+  );
+  if (!confirmed) return;
+  let agreed = false;
+  await Helper.showTermsAndConditionsDialog((value) => {
+    agreed = value;
+  }, ProductCode.MOTOR);
+  if (!agreed) return;
+  try {
+    const user = users.user;
+    const result = await motorProvider.cancelPolicy(user, {
+      policyNumber: cardNumber(policy),
+      productName: cancellationProductName(policy.productCode),
+      customerName: servicingCustomerName(user),
+      customerPhone: servicingCustomerPhone(user),
+    });
+    if (result.success) {
+      Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), { onDone: onCancelled });
+    } else {
+      Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
+    }
+  } catch (error) {
+    devLog(errorText(error));
+    Helper.showSomethingWentWrongAlert();
+  }
+}
