@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import type { Simulator } from '../backend-sim/server';
@@ -62,4 +62,19 @@ export async function continueToPaymentPage(
   await expect(paymentPage.getByTestId('payment-page.decline')).toBeVisible();
   await expectAccessible(page);
   return paymentPage;
+}
+
+/**
+ * Taps an entry of an open drop-down, scrolling the menu to it first as a finger would: a long menu draws only
+ * the entries near what it shows.
+ */
+export async function chooseMenuEntry(page: Page, menu: Locator, entry: Locator): Promise<void> {
+  await expect(menu).toBeVisible();
+  for (let turn = 0; turn < 60 && (await entry.count()) === 0; turn += 1) {
+    const box = await menu.boundingBox();
+    if (box === null) break;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.height * 0.8);
+  }
+  await entry.click();
 }

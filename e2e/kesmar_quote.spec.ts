@@ -74,7 +74,7 @@ test.describe('the home quote', () => {
       message_ar: 'لا يمكن تسعير تأمين المنزل الآن',
     });
     await page.getByTestId('kesmarQuote.next.button').click();
-    await page.getByTestId('terms.agree.checkbox').click();
+    await page.getByTestId('terms.agree.checkbox.box').click();
     await page.getByTestId('terms.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
+import { chooseMenuEntry } from './journey_steps';
 
 /** The motor quote wizard from the home's first service tile, which names its route. */
 export async function openMotorQuoteFromHome(page: Page): Promise<void> {
@@ -12,7 +13,11 @@ export async function openMotorQuoteFromHome(page: Page): Promise<void> {
 /** Picks entry `index` of a drop-down of the wizard or the calculator. */
 export async function pickFromDropdown(page: Page, testId: string, index: number): Promise<void> {
   await page.getByTestId(`${testId}.button`).click();
-  await page.getByTestId(`${testId}.menu.item.${index}`).click();
+  await chooseMenuEntry(
+    page,
+    page.getByTestId(`${testId}.menu`),
+    page.getByTestId(`${testId}.menu.item.${index}`),
+  );
   await expect(page.getByTestId(`${testId}.menu`)).toHaveCount(0);
 }
 
@@ -73,7 +78,7 @@ export async function fillVehicle(
 /** Next on the vehicle step, the terms agreed: the premium request runs. */
 export async function agreeAndPrice(page: Page): Promise<void> {
   await page.getByTestId('motor_quote.next.button').click();
-  await page.getByTestId('terms.agree.checkbox').click();
+  await page.getByTestId('terms.agree.checkbox.box').click();
   await page.getByTestId('terms.submit.button').click();
 }
 

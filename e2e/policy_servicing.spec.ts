@@ -184,7 +184,7 @@ test.describe("the edit menu of a customer's own policy", () => {
   test('an extension sends the chosen policy with the new expiry date', async ({ page, sim }) => {
     await openEditMenu(page, sim, MOTOR);
     await page.getByTestId('policyEdit.policy_extension').click();
-    await expect(page.getByTestId('road_assistance_policy')).toBeVisible();
+    await expect(page.getByTestId('motorExtension').getByTestId('road_assistance_policy')).toBeVisible();
     await fill(page, 'motorExtension.mobile', '36123456');
     await fill(page, 'motorExtension.email', 'yousif@example.com');
     const later = new Date();

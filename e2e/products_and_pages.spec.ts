@@ -11,20 +11,13 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId(`menu.entry.${entry}`).click();
 }
 
-async function expectNotice(page: Page): Promise<void> {
-  const notice = page.getByTestId('snackbar.message');
-  await expect(notice).toHaveText(en.something_went_wrong);
-  await notice.click();
-  await expect(notice).toHaveCount(0);
-}
-
 async function back(page: Page, screen: string): Promise<void> {
   await page.getByTestId(`${screen}.header.back`).click();
   await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
 }
 
 test.describe('the products', () => {
-  test("the grid leads to a product's page, whose quote gives the notice until its wizard exists", async ({
+  test("the grid leads to a product's page, whose quote opens the product's quote, and to the call-back", async ({
     page,
   }) => {
     await openGuestDashboard(page);
@@ -38,13 +31,15 @@ test.describe('the products', () => {
     await expect(page.getByTestId('productDetails.policyWording.button')).toBeVisible();
     await expectAccessible(page);
     await page.getByTestId('productDetails.getQuote.button').click();
-    await expectNotice(page);
+    await expect(page.getByTestId('motor_calculator.form')).toBeVisible();
+    await back(page, 'motor_calculator');
     await back(page, 'productDetails');
 
     await page.getByTestId('products.tile.5').click();
     await expect(page.getByTestId('productDetails.title')).toHaveText('MARINE');
     await expect(page.getByTestId('productDetails.getQuote.button')).toHaveCount(0);
-    await expect(page.getByTestId('productDetails.callMe.button')).toBeVisible();
+    await page.getByTestId('productDetails.callMe.button').click();
+    await expect(page.getByTestId('callMe.screen')).toBeVisible();
   });
 
   test('the quote list holds the products that can be quoted, each leading to its quote', async ({
@@ -57,8 +52,7 @@ test.describe('the products', () => {
     await expect(page.getByTestId('getQuote.tile.3.title')).toHaveText('Kesmar');
     await expectAccessible(page);
     await page.getByTestId('getQuote.tile.3').click();
-    await expectNotice(page);
-    await expect(page.getByTestId('getQuote.screen')).toBeVisible();
+    await expect(page.getByTestId('kesmarQuote.screen')).toBeVisible();
   });
 });
 

@@ -26,7 +26,7 @@ async function openProfile(page: Page, sim: Simulator): Promise<void> {
 async function answerDeletionTerms(page: Page, agree: boolean): Promise<void> {
   await page.getByTestId('userProfile.delete.button').click();
   await expect(page.getByTestId('terms.dialog')).toBeVisible();
-  if (agree) await page.getByTestId('terms.agree.checkbox').click();
+  if (agree) await page.getByTestId('terms.agree.checkbox.box').click();
   await page.getByTestId('terms.submit.button').click();
 }
 

@@ -4,6 +4,7 @@ import { seedServices } from '../backend-sim/fixtures/services';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
+import { chooseMenuEntry } from './journey_steps';
 
 /** The home's first service tile leads to `route`, as a service link of the back end may. */
 export function linkFirstServiceTo(sim: Simulator, route: string): void {
@@ -22,7 +23,11 @@ export async function openWizardFromHome(page: Page, wizard: string): Promise<vo
 
 export async function chooseItem(page: Page, dropdown: string, index: number): Promise<void> {
   await page.getByTestId(`${dropdown}.button`).click();
-  await page.getByTestId(`${dropdown}.menu.item.${index}`).click();
+  await chooseMenuEntry(
+    page,
+    page.getByTestId(`${dropdown}.menu`),
+    page.getByTestId(`${dropdown}.menu.item.${index}`),
+  );
 }
 
 export async function fill(page: Page, field: string, text: string): Promise<void> {
@@ -40,7 +45,7 @@ export async function fillValues(page: Page, wizard: string, building: string): 
 export async function agreeAndPrice(page: Page, wizard: string): Promise<void> {
   await page.getByTestId(`${wizard}.next.button`).click();
   await expect(page.getByTestId('terms.dialog')).toBeVisible();
-  await page.getByTestId('terms.agree.checkbox').click();
+  await page.getByTestId('terms.agree.checkbox.box').click();
   await page.getByTestId('terms.submit.button').click();
   await expect(page.getByTestId(`${wizard}.address.premium`)).toBeVisible();
   await expectAccessible(page);

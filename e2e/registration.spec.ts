@@ -7,7 +7,7 @@ import type { Simulator } from '../backend-sim/server';
 import { PREFERENCES_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion } from './journey_steps';
+import { closePromotion, chooseMenuEntry } from './journey_steps';
 
 const PASSWORD = 'Sand#Dune2025';
 
@@ -122,7 +122,8 @@ test.describe('registration by code', () => {
 
     await page.getByTestId('registerOtp.dateOfBirth.button').click();
     await page.getByTestId('dateOfBirth.year.button').click();
-    await page.getByTestId('dateOfBirth.year.menu').getByText('1990', { exact: true }).click();
+    const years = page.getByTestId('dateOfBirth.year.menu');
+    await chooseMenuEntry(page, years, years.getByText('1990', { exact: true }));
     await page.getByTestId('dateOfBirth.month.button').click();
     await page.getByTestId('dateOfBirth.month.menu.item.1').click();
     await page.getByTestId('dateOfBirth.day.button').click();
@@ -132,7 +133,8 @@ test.describe('registration by code', () => {
     await page.getByTestId('registerOtp.gender.button').click();
     await page.getByTestId('registerOtp.gender.menu.item.1').click();
     await page.getByTestId('registerOtp.city.button').click();
-    await page.getByTestId('registerOtp.city.menu').getByText('Budaiya').click();
+    const cities = page.getByTestId('registerOtp.city.menu');
+    await chooseMenuEntry(page, cities, cities.getByText('Budaiya'));
     await expectAccessible(page);
 
     await confirmAndRegister(page, '*****100');

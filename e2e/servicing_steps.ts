@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { expect } from './fixtures';
+import { chooseMenuEntry } from './journey_steps';
 
 const DOCUMENTS = {
   pdf: resolve(__dirname, 'documents', 'certificate.pdf'),
@@ -31,14 +32,19 @@ export async function fill(page: Page, fieldTestId: string, text: string): Promi
 /** Opens a drop-down and picks its entry of that index. */
 export async function choose(page: Page, dropdownTestId: string, index: number): Promise<void> {
   await page.getByTestId(`${dropdownTestId}.button`).click();
-  await page.getByTestId(`${dropdownTestId}.menu.item.${index}`).click();
+  await chooseMenuEntry(
+    page,
+    page.getByTestId(`${dropdownTestId}.menu`),
+    page.getByTestId(`${dropdownTestId}.menu.item.${index}`),
+  );
 }
 
 /** Ticks the box of a terms dialog and closes it. */
 export async function acceptTerms(page: Page, dialog: 'terms' | 'extendedTerms'): Promise<void> {
   await expect(page.getByTestId(`${dialog}.dialog`)).toBeVisible();
   const box = dialog === 'terms' ? 'terms.agree.checkbox' : 'extendedTerms.accept.checkbox';
-  await page.getByTestId(box).click();
+  // The box itself: the line beside it holds a link of its own.
+  await page.getByTestId(`${box}.box`).click();
   await page.getByTestId(`${dialog}.submit.button`).click();
 }
 

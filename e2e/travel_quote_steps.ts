@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedServices } from '../backend-sim/fixtures/services';
 import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
+import { chooseMenuEntry } from './journey_steps';
 
 const TRAVEL_TILE = seedServices.findIndex((service) => service.link === '/travel-quote');
 
@@ -19,7 +20,11 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 
 export async function choose(page: Page, testId: string, item: number): Promise<void> {
   await page.getByTestId(`${testId}.button`).click();
-  await page.getByTestId(`${testId}.menu.item.${item}`).click();
+  await chooseMenuEntry(
+    page,
+    page.getByTestId(`${testId}.menu`),
+    page.getByTestId(`${testId}.menu.item.${item}`),
+  );
 }
 
 export async function dismissNotice(page: Page, message: string): Promise<void> {
@@ -51,7 +56,7 @@ export async function typeNewHolder(page: Page, cpr: string, notFound: string): 
 export async function agreeAndPrice(page: Page): Promise<void> {
   await page.getByTestId('travelQuote.next.button').click();
   await expect(page.getByTestId('terms.dialog')).toBeVisible();
-  await page.getByTestId('terms.agree.checkbox').click();
+  await page.getByTestId('terms.agree.checkbox.box').click();
   await page.getByTestId('terms.submit.button').click();
   await expect(page.getByTestId('travelQuote.step.2')).toBeVisible();
   await expect(page.getByTestId('travelQuote.premium')).toBeVisible();

@@ -14,12 +14,13 @@ import { pushRouteOrNotice } from './push_route_or_notice';
 /** The health product, whose quote is the partner's app. */
 export const HEALTH_PRODUCT_CODE = '0713';
 
-/**
- * The travel quote. A signed-in customer is to be asked first whether the trip is for them or for
- * somebody else; until that question exists, every customer starts the quote for anybody.
- */
-function openTravelQuote(_signedIn: boolean): void {
-  pushRouteOrNotice(TRAVEL_QUOTE_ROUTE);
+/** The travel quote; a signed-in customer is asked first whether the trip is for them or for somebody else. */
+function openTravelQuote(signedIn: boolean): void {
+  if (signedIn) {
+    Helper.travelSameOrOtherUser().catch((error: unknown) => devLog(errorText(error)));
+  } else {
+    pushRouteOrNotice(TRAVEL_QUOTE_ROUTE);
+  }
 }
 
 /** The product word of a product code: the call-back request's product and the quote route's name. */

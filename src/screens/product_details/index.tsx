@@ -1,11 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { useTranslate } from '../../localization/app_localizations';
 import type { Product } from '../../models/product';
-import { pushRouteOrNotice } from '../../widgets/push_route_or_notice';
+import { pushRoute } from '../../navigation/route_actions';
+import { callMeProductWord } from '../../services/helper/product_codes';
 import { CALL_ME_ROUTE, type PRODUCT_DETAILS_ROUTE } from '../../navigation/route_names';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { ProductsProvider } from '../../providers/products_provider';
@@ -32,6 +33,7 @@ function openLink(link: string): void {
 function ProductPage({ product }: { product: Product }) {
   const t = useTranslate();
   const users = useStore(Users, { listen: false });
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const isHealth = product.code === HEALTH_PRODUCT_CODE;
   const quotable = product.isRequestQuotation || isHealth;
@@ -63,7 +65,9 @@ function ProductPage({ product }: { product: Product }) {
         <StyledButton
           label={t('call_me', 'Call me')}
           look={AppComponentsStyle.outlinedButtonStyle}
-          onPress={() => pushRouteOrNotice(CALL_ME_ROUTE)}
+          onPress={() =>
+            navigation.dispatch(pushRoute(CALL_ME_ROUTE, { productName: callMeProductWord(product.code) }))
+          }
           style={styles.button}
           testID="productDetails.callMe.button"
         />

@@ -14,7 +14,7 @@ interface CheckBoxTileProps {
   testID?: string;
 }
 
-/** A check box at the start of a line; a tap anywhere on the line toggles it. */
+/** A check box at the start of a line; a tap anywhere on the line but its links toggles it. */
 export function CheckBoxTile({ value, onChanged, title, testID }: CheckBoxTileProps) {
   return (
     <Pressable
@@ -25,7 +25,7 @@ export function CheckBoxTile({ value, onChanged, title, testID }: CheckBoxTilePr
       testID={testID}
       style={styles.tile}
     >
-      <View style={[styles.box, value && styles.ticked]}>
+      <View style={[styles.box, value && styles.ticked]} testID={testID && `${testID}.box`}>
         {value && <AppIcon glyph={TICK} size={14} color={WHITE} />}
       </View>
       <View style={styles.title}>{title}</View>
