@@ -65,3 +65,27 @@ test.describe('a signed-in customer quoting travel for another person', () => {
     await expect(page.getByTestId('dashboard.tab.myMarolin.selected')).toBeVisible();
   });
 });
+
+test.describe('a signed-in customer quoting travel for themselves', () => {
+  test('choosing "me" in the declaration from the quote list starts on the trip step', async ({
+    page,
+    sim,
+  }) => {
+    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard.tab.myMarolin')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await closePromotion(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    await page.getByTestId('menu.entry.getQuote').click();
+    await page
+      .getByTestId(/^getQuote\.tile\.\d+$/)
+      .filter({ hasText: 'Travel' })
+      .click();
+
+    await expect(page.getByTestId('travelDeclaration.dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('travelDeclaration.me.button').click();
+    await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
+    await expect(page.getByTestId('travelDeclaration.dialog')).toHaveCount(0);
+  });
+});
