@@ -60,9 +60,9 @@ import { lazyScreen } from './widgets/lazy_screen';
 
 // The start bundle holds what the loading screen and the failure screens need; the dashboards come in
 // bundles of their own, fetched while the start-up checks run.
-const loadDashboards = () => import('./screens/dashboard');
-export const Dashboard = lazyScreen(() => loadDashboards().then((module) => module.Dashboard));
-export const GuestDashboard = lazyScreen(() => loadDashboards().then((module) => module.GuestDashboard));
+const homeScreens = () => import('./screens/bundles/home_screens');
+export const Dashboard = lazyScreen(() => homeScreens().then((module) => module.Dashboard));
+export const GuestDashboard = lazyScreen(() => homeScreens().then((module) => module.GuestDashboard));
 
 /** Fetches the dashboards' code, on which the start-up checks end, while they run. */
 export function preloadHomeScreens(): void {
@@ -70,122 +70,76 @@ export function preloadHomeScreens(): void {
   void GuestDashboard.preload();
 }
 
-// The screens behind the dashboards come with their own code, fetched when they first open.
-const Login = lazyScreen(() => import('./screens/login').then((module) => module.Login));
-const MyMarolin = lazyScreen(() => import('./screens/my_marolin').then((module) => module.MyMarolin));
-const SettingsScreen = lazyScreen(() => import('./screens/settings').then((module) => module.SettingsScreen));
+// The screens behind the dashboards come with their own code, fetched when they first open; screens that
+// share code come in one bundle per group, so that what they share stays in it and out of the start.
+const quoteScreens = () => import('./screens/bundles/quote_screens');
+const accountScreens = () => import('./screens/bundles/account_screens');
+const paymentScreens = () => import('./screens/bundles/payment_screens');
+const policyScreens = () => import('./screens/bundles/policy_screens');
+const claimsScreens = () => import('./screens/bundles/claims_screens');
+const contactScreens = () => import('./screens/bundles/contact_screens');
+const contentScreens = () => import('./screens/bundles/content_screens');
+
+const Login = lazyScreen(() => accountScreens().then((module) => module.Login));
+const MyMarolin = lazyScreen(() => homeScreens().then((module) => module.MyMarolin));
+const SettingsScreen = lazyScreen(() => homeScreens().then((module) => module.SettingsScreen));
 const FullScreenPolicyECard = lazyScreen(() =>
-  import('./screens/full_screen_card').then((module) => module.FullScreenPolicyECard),
+  policyScreens().then((module) => module.FullScreenPolicyECard),
 );
-const InvoiceScreen = lazyScreen(() =>
-  import('./screens/invoice_screen').then((module) => module.InvoiceScreen),
-);
+const InvoiceScreen = lazyScreen(() => paymentScreens().then((module) => module.InvoiceScreen));
 const MotorPremiumCalculator = lazyScreen(() =>
-  import('./screens/motor_premium_calculator').then((module) => module.MotorPremiumCalculator),
+  quoteScreens().then((module) => module.MotorPremiumCalculator),
 );
-const MotorQuoteScreen = lazyScreen(() =>
-  import('./screens/motor_quote').then((module) => module.MotorQuoteScreen),
-);
-const NewsScreen = lazyScreen(() => import('./screens/news').then((module) => module.NewsScreen));
-const NewsDetails = lazyScreen(() => import('./screens/news_details').then((module) => module.NewsDetails));
+const MotorQuoteScreen = lazyScreen(() => quoteScreens().then((module) => module.MotorQuoteScreen));
+const NewsScreen = lazyScreen(() => contentScreens().then((module) => module.NewsScreen));
+const NewsDetails = lazyScreen(() => contentScreens().then((module) => module.NewsDetails));
 const NotificationDetailScreen = lazyScreen(() =>
-  import('./screens/notification_details_screen').then((module) => module.NotificationDetailScreen),
+  contentScreens().then((module) => module.NotificationDetailScreen),
 );
 const NotificationLogScreen = lazyScreen(() =>
-  import('./screens/notification_log').then((module) => module.NotificationLogScreen),
+  contentScreens().then((module) => module.NotificationLogScreen),
 );
-const PaymentOptionScreen = lazyScreen(() =>
-  import('./screens/payment_option').then((module) => module.PaymentOptionScreen),
-);
-const PolicyDetailsScreen = lazyScreen(() =>
-  import('./screens/policy_details').then((module) => module.PolicyDetailsScreen),
-);
-const PaymentResultScreen = lazyScreen(() =>
-  import('./screens/payment_result').then((module) => module.PaymentResultScreen),
-);
+const PaymentOptionScreen = lazyScreen(() => paymentScreens().then((module) => module.PaymentOptionScreen));
+const PolicyDetailsScreen = lazyScreen(() => policyScreens().then((module) => module.PolicyDetailsScreen));
+const PaymentResultScreen = lazyScreen(() => paymentScreens().then((module) => module.PaymentResultScreen));
 const PaymentResultScreenQuick = lazyScreen(() =>
-  import('./screens/payment_result/quick').then((module) => module.PaymentResultScreenQuick),
+  paymentScreens().then((module) => module.PaymentResultScreenQuick),
 );
-const PaymentWebViewScreen = lazyScreen(() =>
-  import('./screens/payment_webview').then((module) => module.PaymentWebViewScreen),
-);
-const QuickPaymentScreen = lazyScreen(() =>
-  import('./screens/quick_payment_screen').then((module) => module.QuickPaymentScreen),
-);
-const TravelQuoteScreen = lazyScreen(() =>
-  import('./screens/travel_quote').then((module) => module.TravelQuoteScreen),
-);
-const CallMe = lazyScreen(() => import('./screens/call_me').then((module) => module.CallMe));
-const MotorAgencies = lazyScreen(() =>
-  import('./screens/motor_agencies').then((module) => module.MotorAgencies),
-);
-const ComplaintFormScreen = lazyScreen(() =>
-  import('./screens/complaint_form_screen').then((module) => module.ComplaintFormScreen),
-);
-const FireQuoteScreen = lazyScreen(() =>
-  import('./screens/fire_quote').then((module) => module.FireQuoteScreen),
-);
-const KesmarQuoteScreen = lazyScreen(() =>
-  import('./screens/kesmar_quote').then((module) => module.KesmarQuoteScreen),
-);
-
-const PrivacyPolicyScreen = lazyScreen(() =>
-  import('./screens/privacy_policy').then((module) => module.PrivacyPolicyScreen),
-);
+const PaymentWebViewScreen = lazyScreen(() => paymentScreens().then((module) => module.PaymentWebViewScreen));
+const QuickPaymentScreen = lazyScreen(() => paymentScreens().then((module) => module.QuickPaymentScreen));
+const TravelQuoteScreen = lazyScreen(() => quoteScreens().then((module) => module.TravelQuoteScreen));
+const CallMe = lazyScreen(() => contactScreens().then((module) => module.CallMe));
+const MotorAgencies = lazyScreen(() => contactScreens().then((module) => module.MotorAgencies));
+const ComplaintFormScreen = lazyScreen(() => contactScreens().then((module) => module.ComplaintFormScreen));
+const FireQuoteScreen = lazyScreen(() => quoteScreens().then((module) => module.FireQuoteScreen));
+const KesmarQuoteScreen = lazyScreen(() => quoteScreens().then((module) => module.KesmarQuoteScreen));
+const PrivacyPolicyScreen = lazyScreen(() => contentScreens().then((module) => module.PrivacyPolicyScreen));
 const TermsAndConditionsScreen = lazyScreen(() =>
-  import('./screens/terms_and_conditions').then((module) => module.TermsAndConditionsScreen),
+  contentScreens().then((module) => module.TermsAndConditionsScreen),
 );
-const Directory = lazyScreen(() => import('./screens/directory').then((module) => module.Directory));
-const UserProfile = lazyScreen(() => import('./screens/user_profile').then((module) => module.UserProfile));
-const Register = lazyScreen(() => import('./screens/register').then((module) => module.Register));
-const RegistrationOtp = lazyScreen(() =>
-  import('./screens/registration_otp').then((module) => module.RegistrationOtp),
-);
-const ForgetPassword = lazyScreen(() =>
-  import('./screens/forget_password').then((module) => module.ForgetPassword),
-);
-const ForgetPasswordOtp = lazyScreen(() =>
-  import('./screens/forget_password_otp').then((module) => module.ForgetPasswordOtp),
-);
-const NewPassword = lazyScreen(() => import('./screens/new_password').then((module) => module.NewPassword));
-const Products = lazyScreen(() => import('./screens/products').then((module) => module.Products));
-const ProductDetails = lazyScreen(() =>
-  import('./screens/product_details').then((module) => module.ProductDetails),
-);
-const GetQuoteProductList = lazyScreen(() =>
-  import('./screens/get_quote_product_list').then((module) => module.GetQuoteProductList),
-);
-const GetQuoteForms = lazyScreen(() =>
-  import('./screens/get_quote_forms').then((module) => module.GetQuoteForms),
-);
-const MotorClaims = lazyScreen(() => import('./screens/motor_claims').then((module) => module.MotorClaims));
-const AddClaim = lazyScreen(() => import('./screens/add_claim').then((module) => module.AddClaim));
-const TrackClaimScreen = lazyScreen(() =>
-  import('./screens/track_claim_screen').then((module) => module.TrackClaimScreen),
-);
-const ClaimDetailsScreen = lazyScreen(() =>
-  import('./screens/claim_details_screen').then((module) => module.ClaimDetailsScreen),
-);
-const MinorAccident = lazyScreen(() =>
-  import('./screens/minor_accident').then((module) => module.MinorAccident),
-);
-const PolicyQuickRenewal = lazyScreen(() =>
-  import('./screens/quick_renewal').then((module) => module.PolicyQuickRenewal),
-);
-const ECardAccessScreen = lazyScreen(() =>
-  import('./screens/e_card_access_screen').then((module) => module.ECardAccessScreen),
-);
-const MotorPolicyTransfer = lazyScreen(() =>
-  import('./screens/motor_transfer').then((module) => module.MotorPolicyTransfer),
-);
-const MotorPolicyExtension = lazyScreen(() =>
-  import('./screens/motor_extension').then((module) => module.MotorPolicyExtension),
-);
-const ChangeCoversScreen = lazyScreen(() =>
-  import('./screens/change_covers').then((module) => module.ChangeCoversScreen),
-);
+const Directory = lazyScreen(() => contentScreens().then((module) => module.Directory));
+const UserProfile = lazyScreen(() => accountScreens().then((module) => module.UserProfile));
+const Register = lazyScreen(() => accountScreens().then((module) => module.Register));
+const RegistrationOtp = lazyScreen(() => accountScreens().then((module) => module.RegistrationOtp));
+const ForgetPassword = lazyScreen(() => accountScreens().then((module) => module.ForgetPassword));
+const ForgetPasswordOtp = lazyScreen(() => accountScreens().then((module) => module.ForgetPasswordOtp));
+const NewPassword = lazyScreen(() => accountScreens().then((module) => module.NewPassword));
+const Products = lazyScreen(() => contentScreens().then((module) => module.Products));
+const ProductDetails = lazyScreen(() => contentScreens().then((module) => module.ProductDetails));
+const GetQuoteProductList = lazyScreen(() => contentScreens().then((module) => module.GetQuoteProductList));
+const GetQuoteForms = lazyScreen(() => contentScreens().then((module) => module.GetQuoteForms));
+const MotorClaims = lazyScreen(() => claimsScreens().then((module) => module.MotorClaims));
+const AddClaim = lazyScreen(() => claimsScreens().then((module) => module.AddClaim));
+const TrackClaimScreen = lazyScreen(() => claimsScreens().then((module) => module.TrackClaimScreen));
+const ClaimDetailsScreen = lazyScreen(() => claimsScreens().then((module) => module.ClaimDetailsScreen));
+const MinorAccident = lazyScreen(() => claimsScreens().then((module) => module.MinorAccident));
+const PolicyQuickRenewal = lazyScreen(() => policyScreens().then((module) => module.PolicyQuickRenewal));
+const ECardAccessScreen = lazyScreen(() => policyScreens().then((module) => module.ECardAccessScreen));
+const MotorPolicyTransfer = lazyScreen(() => policyScreens().then((module) => module.MotorPolicyTransfer));
+const MotorPolicyExtension = lazyScreen(() => policyScreens().then((module) => module.MotorPolicyExtension));
+const ChangeCoversScreen = lazyScreen(() => policyScreens().then((module) => module.ChangeCoversScreen));
 const ChangeRegistrationNumberScreen = lazyScreen(() =>
-  import('./screens/change_registration_no_screen').then((module) => module.ChangeRegistrationNumberScreen),
+  policyScreens().then((module) => module.ChangeRegistrationNumberScreen),
 );
 
 /**

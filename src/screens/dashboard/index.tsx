@@ -3,9 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 import { DashboardFrame } from './frame';
 import { SideNavigationMenu } from './side_navigation_menu';
 
-// Both dashboards come from this folder, so the web build fetches them as one bundle.
-export { GuestDashboard } from './guest_dashboard';
-
 const LOGO = require('../../../assets/logos/logo5.png');
 
 /** The signed-in customer's home: five tabs, the bottom bar and the side menu. */
