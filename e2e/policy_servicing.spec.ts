@@ -44,6 +44,8 @@ test.describe("the edit menu of a customer's own policy", () => {
     await page.getByTestId('changeCovers.submit.button').click();
     await expect(page.getByTestId('snackbar.message')).toHaveText(en.no_changes);
     expect(receivedForms(sim, 'change-cover')).toHaveLength(0);
+    // Checked once the notice has faded in: halfway, its text and ground are alike.
+    await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
   });
 
