@@ -92,7 +92,7 @@ test.describe('servicing requests of a guest', () => {
     await fill(page, 'motorExtension.email', 'yousif@example.com');
     const later = new Date();
     later.setMonth(later.getMonth() + 2, 10);
-    await pickDay(page, page.getByTestId('motorExtension.toDate'), later);
+    await pickDay(page, page.getByTestId('motorExtension.toDate.button'), later);
     await pickDocument(page, 'motorExtension.certFront', 'jpg');
     await pickDocument(page, 'motorExtension.certBack');
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import { movesFromToday, pickOnCalendar } from './date_picker_steps';
 import { expect } from './fixtures';
 import { chooseMenuEntry } from './journey_steps';
 
@@ -39,14 +40,11 @@ export async function typeCpr(page: Page, cpr: string): Promise<void> {
   await fillFields(page, 'client', { cpr, confirmCpr: cpr });
 }
 
-/** A guest's details, the birth date picked as 1 January 1995 (the year list runs from 2101 down). */
+/** A guest's details, the birth date picked as 1 January 1995. */
 export async function fillGuestDetails(page: Page): Promise<void> {
   await fillFields(page, 'client', { firstName: 'Maryam', lastName: 'ALSAYED' });
   await page.getByTestId('motor_quote.client.dateOfBirth.button').click();
-  await pickFromDropdown(page, 'motor_quote.client.dateOfBirth.picker.year', 2101 - 1995);
-  await pickFromDropdown(page, 'motor_quote.client.dateOfBirth.picker.month', 0);
-  await pickFromDropdown(page, 'motor_quote.client.dateOfBirth.picker.day', 0);
-  await page.getByTestId('motor_quote.client.dateOfBirth.picker.ok').click();
+  await pickOnCalendar(page, movesFromToday(new Date(1995, 0, 1)), 'motor_quote.client.dateOfBirth.picker');
   await expect(page.getByTestId('motor_quote.client.dateOfBirth.text')).toHaveText('1995-01-01');
   await pickFromDropdown(page, 'motor_quote.client.gender', 1);
   await fillFields(page, 'client', { flatNo: '12', buildingNo: '345', roadNo: '678', blockNo: '910' });

@@ -102,7 +102,7 @@ test.describe('card access for a guest', () => {
     await expect(page.getByTestId('feedback.message')).toHaveText(en.please_fill_all);
     await page.getByTestId('feedback.dismiss.button').click();
 
-    await pickDay(page, page.getByTestId('lookup.departureDate'), new Date(2026, 11, 20));
+    await pickDay(page, page.getByTestId('lookup.departureDate.button'), new Date(2026, 11, 20));
     await expect(page.getByTestId('lookup.departureDate.text')).toHaveText('2026-12-20');
     await page.getByTestId('lookup.submit.button').click();
     await expectLookedUpCard(page, 'P/0208/26/000411');

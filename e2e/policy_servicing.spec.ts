@@ -191,7 +191,7 @@ test.describe("the edit menu of a customer's own policy", () => {
     await fill(page, 'motorExtension.email', 'yousif@example.com');
     const later = new Date();
     later.setMonth(later.getMonth() + 1, 15);
-    await pickDay(page, page.getByTestId('motorExtension.toDate'), later);
+    await pickDay(page, page.getByTestId('motorExtension.toDate.button'), later);
     await pickDocument(page, 'motorExtension.certFront');
     await pickDocument(page, 'motorExtension.certBack');
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
+import { movesFromToday, pickOnCalendar } from './date_picker_steps';
 import { expect } from './fixtures';
 import { chooseMenuEntry } from './journey_steps';
 
@@ -55,16 +56,10 @@ export async function dismissFeedback(page: Page, message: string | RegExp): Pro
   await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
 }
 
-/** Pages the date picker to the month of `day` and picks it. */
+/** Opens the date picker, which shows this month, and picks `day`. */
 export async function pickDay(page: Page, opener: Locator, day: Date): Promise<void> {
   await opener.click();
-  await expect(page.getByTestId('datePicker')).toBeVisible();
-  const now = new Date();
-  const months = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
-  const step = page.getByTestId(months > 0 ? 'datePicker.next' : 'datePicker.previous');
-  for (let index = 0; index < Math.abs(months); index++) await step.click();
-  await page.getByTestId(`datePicker.day.${day.getDate()}`).click();
-  await expect(page.getByTestId('datePicker')).toHaveCount(0);
+  await pickOnCalendar(page, movesFromToday(day));
 }
 
 /** The fields of the last request the simulator received at that endpoint, by name. */

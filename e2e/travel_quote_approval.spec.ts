@@ -7,9 +7,9 @@ import {
   dismissNotice,
   fillTraveler,
   openTravelQuote,
-  pickDate,
   typeInto,
 } from './travel_quote_steps';
+import { pickOnCalendar } from './date_picker_steps';
 
 const KNOWN_CPR = '850315678';
 
@@ -31,7 +31,7 @@ test.describe('a travel quote that waits for approval', () => {
     await fillTraveler(page, 0, 'HAMAD AL MANNAI', 'P5551234');
     await page.getByTestId('travelQuote.traveler.0.dob.button').click();
     // A traveller of 70 or more is covered only once the company approves.
-    await pickDate(page, -30, 1);
+    await pickOnCalendar(page, { years: -30, day: 1 });
     await expect(page.getByTestId('travelQuote.traveler.0.dob.text')).toHaveText('01/03/1955');
 
     sim.control.answerEndpoint('approve-quote', {

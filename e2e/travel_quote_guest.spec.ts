@@ -8,10 +8,10 @@ import {
   dismissNotice,
   fillTraveler,
   openTravelQuote,
-  pickDate,
   typeInto,
   typeNewHolder,
 } from './travel_quote_steps';
+import { pickOnCalendar } from './date_picker_steps';
 
 const NEW_CPR = '930512345';
 
@@ -49,7 +49,7 @@ test.describe("a guest's travel quote", () => {
     await page.getByTestId('travelQuote.traveler.1.toggle').click();
     await fillTraveler(page, 1, 'ALI AL DOSERI', 'P7654321');
     await page.getByTestId('travelQuote.traveler.1.dob.button').click();
-    await pickDate(page, -10, 15);
+    await pickOnCalendar(page, { years: -10, day: 15 });
     await choose(page, 'travelQuote.traveler.1.relation', 2);
     await expect(page.getByTestId('travelQuote.traveler.1.relation.selected')).toHaveText('Son');
     await page.getByTestId('travelQuote.traveler.1.toggle').click();

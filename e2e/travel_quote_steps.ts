@@ -63,15 +63,6 @@ export async function agreeAndPrice(page: Page): Promise<void> {
   await expectAccessible(page);
 }
 
-/** Moves the open date picker by whole years, then picks a day of the month shown. */
-export async function pickDate(page: Page, years: number, day: number): Promise<void> {
-  await expect(page.getByTestId('datePicker.dialog')).toBeVisible();
-  const button = page.getByTestId(years < 0 ? 'datePicker.prevYear' : 'datePicker.nextYear');
-  for (let step = 0; step < Math.abs(years); step += 1) await button.click();
-  await page.getByTestId(`datePicker.day.${day}`).click();
-  await expect(page.getByTestId('datePicker.dialog')).toHaveCount(0);
-}
-
 /** The typed parts of one traveller: name, passport number and a nationality chosen from the search. */
 export async function fillTraveler(page: Page, index: number, name: string, passport: string): Promise<void> {
   const card = `travelQuote.traveler.${index}`;

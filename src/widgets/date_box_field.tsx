@@ -14,7 +14,7 @@ interface DateBoxFieldProps {
   testID: string;
 }
 
-/** A labelled box showing a day; a tap opens the caller's date picker. */
+/** A labelled box showing a day or a time of day; a tap opens the caller's picker. */
 export function DateBoxField({ label, text, hint = '', onPress, testID }: DateBoxFieldProps) {
   return (
     <FieldFrame label={label} boxColor={onPress ? WHITE : DISABLED_FIELD_GREY} testID={testID}>

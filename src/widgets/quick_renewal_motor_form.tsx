@@ -4,7 +4,7 @@ import { useTranslate } from '../localization/app_localizations';
 import { CustomFormTextField } from './custom_form_text_field';
 import { useFieldValidator } from './use_field_validator';
 import type { MotorKeyOption } from './policy_lookup';
-import { RadioChoices } from './radio_buttons';
+import { RadioChoices } from './radio_choices';
 
 interface QuickRenewalMotorFormProps {
   onCPRChange: (text: string) => void;
@@ -27,7 +27,8 @@ export function QuickRenewalMotorForm({
 
   return (
     <>
-      <RadioChoices
+      <RadioChoices<MotorKeyOption>
+        label={t('look_up_by', 'Look up by')}
         choices={[
           { value: 'cpr', label: t('cpr_number') },
           { value: 'cr', label: t('cr_number') },

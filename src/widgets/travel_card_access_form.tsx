@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
 import { formatDateWithFullMonthName2, isoDateOf } from '../services/helper/dates';
-import { AppComponentsStyle } from '../theme/app_components_style';
-import { BLACK, ICON_GREY, WHITE } from '../theme/colors';
-import { AppText } from './app_text';
 import { CustomFormTextField } from './custom_form_text_field';
-import { showDatePicker } from './calendar_picker_dialog';
+import { DateBoxField } from './date_box_field';
+import { showDatePicker } from './alerts/date_picker_dialog';
 import { useFieldValidator } from './use_field_validator';
 import type { TravelKeyOption } from './policy_lookup';
-import { RadioChoices } from './radio_buttons';
+import { RadioChoices } from './radio_choices';
 
 interface TravelCardAccessFormProps {
   onCPRChange: (text: string) => void;
@@ -34,9 +31,10 @@ export function TravelCardAccessForm({
 
   const pickDate = async () => {
     const day = await showDatePicker({
-      initial: new Date(),
-      first: new Date(1900, 0, 1),
-      last: new Date(2101, 0, 1),
+      initialDate: new Date(),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+      testID: 'datePicker',
     });
     if (!day) return;
     const iso = isoDateOf(day);
@@ -46,7 +44,8 @@ export function TravelCardAccessForm({
 
   return (
     <>
-      <RadioChoices
+      <RadioChoices<TravelKeyOption>
+        label={t('look_up_by', 'Look up by')}
         choices={[
           { value: 'policynumber', label: t('policy_number') },
           { value: 'date', label: t('date_of_departure') },
@@ -76,36 +75,14 @@ export function TravelCardAccessForm({
           testID="lookup.policyNumber"
         />
       ) : (
-        <>
-          <AppText style={AppComponentsStyle.labelStyle}>{t('date_of_departure')}</AppText>
-          <Pressable
-            onPress={() => void pickDate()}
-            accessibilityRole="button"
-            accessibilityLabel={t('date_of_departure', 'Departure Date')}
-            style={styles.dateBox}
-            testID="lookup.departureDate"
-          >
-            <AppText style={pickedDate ? styles.date : styles.noDate} testID="lookup.departureDate.text">
-              {pickedDate ?? t('date_of_departure', 'Departure Date')}
-            </AppText>
-          </Pressable>
-        </>
+        <DateBoxField
+          label={t('date_of_departure')}
+          text={pickedDate ?? ''}
+          hint={t('date_of_departure', 'Departure Date')}
+          onPress={() => void pickDate()}
+          testID="lookup.departureDate"
+        />
       )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  dateBox: {
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    marginTop: 6,
-    marginBottom: 12,
-  },
-  date: { color: BLACK, fontSize: 14 },
-  noDate: { color: ICON_GREY, fontSize: 14 },
-});

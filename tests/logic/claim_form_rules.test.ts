@@ -12,7 +12,7 @@ import {
 } from '../../src/screens/add_claim/completeness';
 import { afterPick, emptyDocuments, type DocumentsState } from '../../src/screens/add_claim/document_rows';
 import { questionnaireDecision, type QuestionnaireAnswers } from '../../src/screens/add_claim/questionnaire';
-import { stepDate, stepTime } from '../../src/widgets/alerts/picker_steps';
+import { stepTime } from '../../src/widgets/alerts/time_of_day';
 
 const file = (path: string) => claimDocument({ path, data: new Blob(['scan'], { type: 'image/jpeg' }) });
 
@@ -247,19 +247,7 @@ describe('the claim as it is sent', () => {
   });
 });
 
-describe('the date and time pickers', () => {
-  const first = new Date(2021, 0, 1);
-  const last = new Date(2026, 11, 26, 17, 0);
-
-  test.each([
-    ['a day back across a month', new Date(2025, 2, 1), 'day', -1, new Date(2025, 1, 28)],
-    ['a month from the 31st keeps to the month', new Date(2025, 0, 31), 'month', 1, new Date(2025, 1, 28)],
-    ['a year past the last date stops at it', new Date(2026, 5, 1), 'year', 1, new Date(2026, 11, 26)],
-    ['a day before the first stops at it', new Date(2021, 0, 1), 'day', -1, new Date(2021, 0, 1)],
-  ] as const)('%s', (_case, day, part, step, expected) => {
-    expect(stepDate(day, part, step, first, last)).toEqual(expected);
-  });
-
+describe('the time picker', () => {
   test('the time goes round the clock and to the other half of the day', () => {
     expect(stepTime({ hour: 23, minute: 59 }, 'minute', 1)).toEqual({ hour: 23, minute: 0 });
     expect(stepTime({ hour: 0, minute: 5 }, 'hour', -1)).toEqual({ hour: 23, minute: 5 });

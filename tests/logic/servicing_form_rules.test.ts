@@ -215,6 +215,6 @@ describe('the extension request', () => {
 
   test('the date pickers offer five years either side, from the first of January', () => {
     const range = extensionDateRange(new Date(2026, 5, 1), new Date(2026, 11, 26));
-    expect([range.first, range.last]).toEqual([new Date(2021, 0, 1), new Date(2031, 0, 1)]);
+    expect([range.firstDate, range.lastDate]).toEqual([new Date(2021, 0, 1), new Date(2031, 0, 1)]);
   });
 });

@@ -152,10 +152,10 @@ describe('the complaint form', () => {
   test('a picked day goes at midnight; a failure says to try later once, however often the button is pressed', async () => {
     const complaints = await openComplaint(new Error('Network Error'));
     fillRequired();
-    fireEvent.press(screen.getByTestId('complaint.date'));
+    fireEvent.press(screen.getByTestId('complaint.date.button'));
     await settle(1);
     const first = screen.getAllByTestId(/^datePicker\.day\./)[0];
-    const day = String(first.props.testID).slice('datePicker.day.'.length);
+    const day = String(first.props.accessibilityLabel);
     fireEvent.press(first);
     await settle(1);
     expect(screen.getByTestId('complaint.date.text').props.children).toBe(day);

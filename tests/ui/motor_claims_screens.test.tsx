@@ -303,16 +303,17 @@ describe('adding a claim', () => {
     expect(time()).toBe(`${(Number(hour) + 12) % 24}:${minute}`);
 
     const today = day();
+    const [year, month, date] = today.split('-');
     fireEvent.press(screen.getByTestId('addClaim.accident.lossDate.button'));
     // The last day offered is today.
-    fireEvent.press(screen.getByTestId('datePicker.year.up'));
-    fireEvent.press(screen.getByTestId('datePicker.dialog.ok'));
+    expect(screen.getByTestId('datePicker.nextMonth')).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`datePicker.day.${Number(date)}`));
     await settle();
     expect(day()).toBe(today);
     fireEvent.press(screen.getByTestId('addClaim.accident.lossDate.button'));
-    fireEvent.press(screen.getByTestId('datePicker.year.down'));
-    fireEvent.press(screen.getByTestId('datePicker.dialog.ok'));
+    fireEvent.press(screen.getByTestId('datePicker.previousYear'));
+    fireEvent.press(screen.getByTestId('datePicker.day.1'));
     await settle();
-    expect(day()).toBe(`${Number(today.slice(0, 4)) - 1}${today.slice(4)}`.replace(/-02-29$/, '-02-28'));
+    expect(day()).toBe(`${Number(year) - 1}-${month}-01`);
   });
 });

@@ -130,7 +130,7 @@ async function fillGuest() {
     type(`client.${field}`, text);
   }
   await press('motor_quote.client.dateOfBirth.button');
-  await press('motor_quote.client.dateOfBirth.picker.ok');
+  await press('motor_quote.client.dateOfBirth.picker.day.1');
   await pick('motor_quote.client.gender', en.F);
   await pick('motor_quote.client.city', 'Manama');
 }

@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { useTranslate } from '../../localization/app_localizations';
-import { BLACK, WHITE } from '../../theme/colors';
-import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
-import { AppText } from '../../widgets/app_text';
+import type { TimeOfDay } from '../../widgets/alerts/time_of_day';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
-import { FieldFrame } from '../../widgets/field_frame';
+import { DateBoxField } from '../../widgets/date_box_field';
 import type { ClaimFieldBinding } from './claim_fields';
 import { dayText, timeText } from './claim_texts';
 import type { ClaimFieldRules } from './field_rules';
@@ -19,24 +15,6 @@ interface AccidentDetailsSectionProps {
   onPickLossDate: () => void;
   onPickLossTime: () => void;
   onPickPoliceReportDate: () => void;
-}
-
-function PickerBox({ label, text, onPress, testID }: { label: string; text: string; onPress: () => void; testID: string }) {
-  return (
-    <FieldFrame label={label} testID={testID}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label.trim() ? `${label}: ${text}` : text}
-        style={styles.box}
-        testID={`${testID}.button`}
-      >
-        <AppText style={styles.text} testID={`${testID}.text`}>
-          {text}
-        </AppText>
-      </Pressable>
-    </FieldFrame>
-  );
 }
 
 /** When the accident happened and its police report. */
@@ -53,8 +31,8 @@ export function AccidentDetailsSection({
   const t = useTranslate();
   return (
     <>
-      <PickerBox label={t('date_of_loss', '  ')} text={dayText(lossDate)} onPress={onPickLossDate} testID="addClaim.accident.lossDate" />
-      <PickerBox label={t('time_of_loss', ' ')} text={timeText(lossTime)} onPress={onPickLossTime} testID="addClaim.accident.lossTime" />
+      <DateBoxField label={t('date_of_loss', '  ')} text={dayText(lossDate)} onPress={onPickLossDate} testID="addClaim.accident.lossDate" />
+      <DateBoxField label={t('time_of_loss', ' ')} text={timeText(lossTime)} onPress={onPickLossTime} testID="addClaim.accident.lossTime" />
       <CustomFormTextField
         label={t('police_report_number', ' ')}
         placeholder=""
@@ -64,7 +42,7 @@ export function AccidentDetailsSection({
         validator={rules.policeReportNumber}
         testID="addClaim.accident.policeReportNumber"
       />
-      <PickerBox
+      <DateBoxField
         label={t('police_report_date', ' ')}
         text={dayText(policeReportDate)}
         onPress={onPickPoliceReportDate}
@@ -73,8 +51,3 @@ export function AccidentDetailsSection({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: WHITE },
-  text: { color: BLACK, fontSize: 14, fontWeight: '600' },
-});

@@ -3,7 +3,7 @@ import type { PickedFile } from '../../platform/types';
 import type { MaybeDocument } from '../../providers/motor/documents';
 import type { NewClaim } from '../../providers/motor_provider';
 import { formFile } from '../../services/backend/form';
-import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
+import type { TimeOfDay } from '../../widgets/alerts/time_of_day';
 import { dateTimeText, timeText } from './claim_texts';
 import type { ClaimTexts } from './claim_fields';
 import type { ClaimDocuments } from './completeness';

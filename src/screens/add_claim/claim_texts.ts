@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
+import type { TimeOfDay } from '../../widgets/alerts/time_of_day';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

@@ -11,8 +11,8 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { FAILURE_RED, SUCCESS_GREEN, TEXT_GREY } from '../../theme/colors';
-import { showDatePicker } from '../../widgets/alerts/date_step_picker_dialog';
-import type { TimeOfDay } from '../../widgets/alerts/picker_steps';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
+import type { TimeOfDay } from '../../widgets/alerts/time_of_day';
 import { showTimePicker } from '../../widgets/alerts/time_picker_dialog';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
@@ -200,6 +200,7 @@ export function AddClaim() {
       initialDate,
       firstDate: new Date(now.getFullYear() - 5, 0, 1),
       lastDate: now,
+      testID: 'datePicker',
     });
     const sameDay = picked && picked.toDateString() === initialDate.toDateString();
     if (picked && !sameDay && open.current) apply(picked);

@@ -2,7 +2,7 @@ import { useTranslate } from '../../localization/app_localizations';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppText } from '../../widgets/app_text';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
-import { RadioChoices } from '../../widgets/radio_buttons';
+import { RadioChoices } from '../../widgets/radio_choices';
 import { CoverBox } from './cover_box';
 import {
   chooseMainCover,
@@ -37,8 +37,9 @@ export function MotorCoversSection({ covers, onCoversChange, onOtherChange }: Mo
   const t = useTranslate();
   return (
     <>
-      <AppText style={AppComponentsStyle.labelStyle}>{t('cover')}</AppText>
       <RadioChoices<MainCover>
+        label={t('cover')}
+        showLabel
         choices={[
           { value: 'TP', label: t('third_party') },
           { value: 'COMPP', label: t('comperhensive_plus') },

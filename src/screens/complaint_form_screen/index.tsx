@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../core/dev_log';
 import { errorText } from '../../core/failure';
@@ -10,19 +10,19 @@ import { useAppLocalizations, useTranslate } from '../../localization/app_locali
 import { Marolin } from '../../providers/marolin';
 import { MotorProvider } from '../../providers/motor_provider';
 import { useStore } from '../../providers/store_registry';
-import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, TEXT_GREY, WHITE } from '../../theme/colors';
+import { FAILURE_RED } from '../../theme/colors';
 import { AppForm, useFormController } from '../../widgets/app_form';
-import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
-import { AppText } from '../../widgets/app_text';
+import { FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField, type CustomFormTextFieldProps } from '../../widgets/custom_form_text_field';
+import { DateBoxField } from '../../widgets/date_box_field';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
+import { RadioChoices, yesNoChoices } from '../../widgets/radio_choices';
 import { useTextFieldController } from '../../widgets/text_field_controller';
-import { showDatePicker } from './date_picker_dialog';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import {
   checkField,
   COMPLAINT_NATURES,
@@ -116,6 +116,7 @@ export function ComplaintFormScreen() {
       initialDate: incidentDate,
       firstDate: new Date(now.getFullYear() - 5, 0, 1),
       lastDate: now,
+      testID: 'datePicker',
     });
     if (open.current && picked && picked.getTime() !== incidentDate.getTime()) setIncidentDate(picked);
   };
@@ -157,25 +158,6 @@ export function ComplaintFormScreen() {
     }
   };
 
-  const radio = (value: 'yes' | 'no') => (
-    <Pressable
-      onPress={() => setCurrentParticipant(value)}
-      accessibilityRole="radio"
-      aria-checked={currentParticipant === value}
-      style={styles.radio}
-      testID={`complaint.participant.${value}`}
-    >
-      <AppIcon
-        glyph={{
-          family: 'MaterialIcons',
-          name: currentParticipant === value ? 'radio-button-checked' : 'radio-button-unchecked',
-        }}
-        color={ACCENT}
-      />
-      <AppText style={styles.radioLabel}>{t(value)}</AppText>
-    </Pressable>
-  );
-
   return (
     <ContentScreenFrame title={t('complaints')} testID="complaint">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -206,11 +188,14 @@ export function ComplaintFormScreen() {
             validator: (text) => message(checkField(text, EMAIL_RULE)),
             testID: 'complaint.email',
           })}
-          <AppText style={AppComponentsStyle.labelStyle}>{t('current_participant')}</AppText>
-          <View style={styles.radios} accessibilityRole="radiogroup">
-            {radio('yes')}
-            {radio('no')}
-          </View>
+          <RadioChoices<'yes' | 'no'>
+            label={t('current_participant')}
+            showLabel
+            choices={yesNoChoices(t)}
+            selected={currentParticipant}
+            onSelect={setCurrentParticipant}
+            testID="complaint.participant"
+          />
           {currentParticipant === 'yes' && (
             <View style={styles.fields}>
               {field('policyNo', {
@@ -239,21 +224,12 @@ export function ComplaintFormScreen() {
             onChanged={setDepartment}
             testID="complaint.department"
           />
-          <View style={styles.fields}>
-            <AppText style={AppComponentsStyle.labelStyle}>{t('date_of_loss', '  ')}</AppText>
-            <Pressable
-              onPress={() => void _selectDate()}
-              accessibilityRole="button"
-              accessibilityLabel={`${t('date_of_loss', '  ')} ${dateText(incidentDate)}`}
-              style={styles.dateBox}
-              testID="complaint.date"
-            >
-              <AppText style={styles.dateText} testID="complaint.date.text">
-                {dateText(incidentDate)}
-              </AppText>
-              <AppIcon glyph={{ family: 'MaterialIcons', name: 'event' }} color={TEXT_GREY} />
-            </Pressable>
-          </View>
+          <DateBoxField
+            label={t('date_of_loss', '  ')}
+            text={dateText(incidentDate)}
+            onPress={() => void _selectDate()}
+            testID="complaint.date"
+          />
           {field('employeeName', {
             label: t('vok_employee', ' '),
             placeholder: t('vok_employee_name', ' '),
@@ -294,18 +270,5 @@ export function ComplaintFormScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 14 },
   notice: { backgroundColor: NOTICE_AMBER, borderRadius: 10, padding: 12 },
-  radios: { flexDirection: 'row', gap: 24 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40 },
-  radioLabel: { fontSize: 15, color: '#000000' },
   fields: { gap: 14 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    minHeight: 48,
-    paddingHorizontal: 12,
-  },
-  dateText: { fontSize: 14, color: '#000000' },
 });

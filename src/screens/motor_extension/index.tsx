@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../core/dev_log';
 import { errorText } from '../../core/failure';
@@ -14,14 +14,15 @@ import type { FormFile } from '../../services/backend/form';
 import { isoDateOf } from '../../services/helper/dates';
 import { Validator } from '../../services/validator';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, SUCCESS_GREEN, WHITE } from '../../theme/colors';
+import { ACCENT, FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppIcon, FAILURE_ICON, SUCCESS_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { CustomTextField } from '../../widgets/custom_text_field';
-import { showDatePicker } from '../../widgets/calendar_picker_dialog';
+import { DateBoxField } from '../../widgets/date_box_field';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { DocumentRow } from '../../widgets/document_row';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
@@ -139,7 +140,7 @@ export function MotorPolicyExtension() {
   };
 
   const pickDate = async (current: Date, set: (date: Date) => void) => {
-    const picked = await showDatePicker(extensionDateRange(current));
+    const picked = await showDatePicker({ ...extensionDateRange(current), testID: 'datePicker' });
     if (picked && mounted.current && picked.getTime() !== current.getTime()) set(picked);
   };
 
@@ -269,19 +270,14 @@ export function MotorPolicyExtension() {
               ['to', toDate, setToDate],
             ] as const
           ).map(([key, date, set]) => (
-            <Pressable
-              key={key}
-              onPress={() => void pickDate(date, set)}
-              accessibilityRole="button"
-              accessibilityLabel={`${t(key)} ${isoDateOf(date)}`}
-              style={styles.dateBox}
-              testID={`motorExtension.${key}Date`}
-            >
-              <AppText style={styles.dateLabel}>{t(key)}</AppText>
-              <AppText style={styles.date} testID={`motorExtension.${key}Date.text`}>
-                {isoDateOf(date)}
-              </AppText>
-            </Pressable>
+            <View key={key} style={styles.dateBox}>
+              <DateBoxField
+                label={t(key)}
+                text={isoDateOf(date)}
+                onPress={() => void pickDate(date, set)}
+                testID={`motorExtension.${key}Date`}
+              />
+            </View>
           ))}
         </View>
         <AppForm controller={form}>
@@ -343,7 +339,5 @@ const styles = StyleSheet.create({
   note: { backgroundColor: NOTE_AMBER, borderRadius: 8, padding: 12 },
   noteText: { fontSize: 16, textAlign: 'center', color: '#000000' },
   dates: { flexDirection: 'row', gap: 10 },
-  dateBox: { flex: 1, backgroundColor: WHITE, borderRadius: 8, padding: 12, gap: 4 },
-  dateLabel: { color: '#000000', fontSize: 13 },
-  date: { color: DATE_GREY, fontSize: 15 },
+  dateBox: { flex: 1 },
 });

@@ -52,8 +52,8 @@ export function extensionRequestOf(entries: ExtensionEntries): ExtensionRequest 
 /** The date pickers offer five years either side of this year, from and to the first of January. */
 export function extensionDateRange(initial: Date, now: Date = new Date()) {
   return {
-    initial,
-    first: new Date(now.getFullYear() - 5, 0, 1),
-    last: new Date(now.getFullYear() + 5, 0, 1),
+    initialDate: initial,
+    firstDate: new Date(now.getFullYear() - 5, 0, 1),
+    lastDate: new Date(now.getFullYear() + 5, 0, 1),
   };
 }

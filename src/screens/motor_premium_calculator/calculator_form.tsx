@@ -16,7 +16,7 @@ import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { ProgressButton } from '../../widgets/progress_button';
-import { RadioChoice } from '../../widgets/radio_choice';
+import { RadioChoices, yesNoChoices } from '../../widgets/radio_choices';
 import {
   ccHpError,
   COMPREHENSIVE_PLUS,
@@ -50,10 +50,6 @@ export interface CalculatorFormProps {
 }
 
 const labels = (table: ReadonlyMap<string, string>) => [...table.keys()];
-const YES_NO = (t: (key: string) => string) => [
-  { value: 'yes', label: t('yes') },
-  { value: 'no', label: t('no') },
-];
 
 /** The calculator's page: the vehicle, the plan, the payment and the driver's answers. */
 export function CalculatorForm({
@@ -77,7 +73,7 @@ export function CalculatorForm({
   const makeModels = choices.selectedMakeOfVehicle
     ? VehicleModel.ofMake(lists.vehicleModels, choices.selectedMakeOfVehicle.id)
     : [];
-  const yesNo = YES_NO(t);
+  const yesNo = yesNoChoices(t);
 
   return (
     <View style={styles.column} testID="motor_calculator.form">
@@ -98,16 +94,18 @@ export function CalculatorForm({
           }}
           testID="motor_calculator.vehicleValue"
         />
-        <RadioChoice
+        <RadioChoices
           label={t('is_your_vehicle_brand_new')}
-          options={yesNo}
+          showLabel
+          choices={yesNo}
           selected={choices.isBrandNew ? 'yes' : 'no'}
           onSelect={(answer) => onBrandNew(answer === 'yes')}
           testID="motor_calculator.brandNew"
         />
-        <RadioChoice
+        <RadioChoices
           label={t('cover')}
-          options={[
+          showLabel
+          choices={[
             { value: THIRD_PARTY_LIABILITY, label: t('third_party') },
             { value: COMPREHENSIVE_PLUS, label: t('comperhensive_plus') },
           ]}
@@ -116,9 +114,10 @@ export function CalculatorForm({
           testID="motor_calculator.cover"
         />
         {choices.isBrandNew && (
-          <RadioChoice
+          <RadioChoices
             label={t('mode_of_payment')}
-            options={[
+            showLabel
+            choices={[
               { value: 'cash', label: t('cash') },
               { value: 'installment', label: t('installment') },
             ]}
@@ -246,16 +245,18 @@ export function CalculatorForm({
           </>
         )}
       </AppForm>
-      <RadioChoice
+      <RadioChoices
         label={t('is_your_age_below')}
-        options={yesNo}
+        showLabel
+        choices={yesNo}
         selected={choices.isAgeBelow ? 'yes' : 'no'}
         onSelect={(answer) => onChange({ isAgeBelow: answer === 'yes' })}
         testID="motor_calculator.ageBelow"
       />
-      <RadioChoice
+      <RadioChoices
         label={t('is_your_driving_license_less_than_one_year')}
-        options={yesNo}
+        showLabel
+        choices={yesNo}
         selected={choices.licenceLessThanOneYear ? 'yes' : 'no'}
         onSelect={(answer) => onChange({ licenceLessThanOneYear: answer === 'yes' })}
         testID="motor_calculator.licenceBelowOneYear"

@@ -19,7 +19,7 @@ import { AppComponentsStyle } from '../../theme/app_components_style';
 import { ACCENT, FAILURE_RED } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
-import { pickDate } from '../../widgets/date_picker_dialog';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ScreenHeader } from '../../widgets/screen_header';
@@ -176,10 +176,12 @@ export function MotorPremiumCalculator() {
 
   const onPickStartDate = async () => {
     const { policyStartDate } = current.current;
-    const picked = await pickDate(
-      { initial: policyStartDate, first: startOfDay(new Date()), last: LAST_PICKABLE_DAY },
-      'motor_calculator.policyStartDate.picker',
-    );
+    const picked = await showDatePicker({
+      initialDate: policyStartDate,
+      firstDate: startOfDay(new Date()),
+      lastDate: LAST_PICKABLE_DAY,
+      testID: 'motor_calculator.policyStartDate.picker',
+    });
     if (picked && mounted.current && picked.getTime() !== policyStartDate.getTime()) {
       change({ policyStartDate: picked });
     }

@@ -20,7 +20,7 @@ import { ACCENT, FAILURE_RED } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { CustomStepper } from '../../widgets/custom_stepper';
-import { pickDate } from '../../widgets/date_picker_dialog';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
@@ -134,10 +134,12 @@ export function MotorQuoteScreen() {
 
   const onPickStartDate = async () => {
     const { policyStartDate } = current.current.vehicle;
-    const picked = await pickDate(
-      { initial: policyStartDate, first: startOfDay(new Date()), last: LAST_PICKABLE_DAY },
-      'motor_quote.vehicle.policyStartDate.picker',
-    );
+    const picked = await showDatePicker({
+      initialDate: policyStartDate,
+      firstDate: startOfDay(new Date()),
+      lastDate: LAST_PICKABLE_DAY,
+      testID: 'motor_quote.vehicle.policyStartDate.picker',
+    });
     if (!picked || !mounted.current || picked.getTime() === policyStartDate.getTime()) return;
     update((wizard) => {
       const vehicle = { ...wizard.vehicle, policyStartDate: picked };

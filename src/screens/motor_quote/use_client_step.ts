@@ -7,7 +7,7 @@ import { localDate } from '../../services/helper/date_readers';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { closeLoadingDialog, openLoadingDialog } from '../../widgets/alerts/loading_dialog';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
-import { pickDate } from '../../widgets/date_picker_dialog';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
 import type { TextFieldController } from '../../widgets/text_field_controller';
 import {
@@ -109,10 +109,12 @@ export function useClientStep(
 
   const onPickBirthDate = async () => {
     const { dateOfBirth } = current.current.client;
-    const picked = await pickDate(
-      { initial: dateOfBirth ?? new Date(), first: FIRST_BIRTH_DAY, last: LAST_PICKABLE_DAY },
-      'motor_quote.client.dateOfBirth.picker',
-    );
+    const picked = await showDatePicker({
+      initialDate: dateOfBirth ?? new Date(),
+      firstDate: FIRST_BIRTH_DAY,
+      lastDate: LAST_PICKABLE_DAY,
+      testID: 'motor_quote.client.dateOfBirth.picker',
+    });
     if (picked && mounted.current && picked.getTime() !== dateOfBirth?.getTime()) {
       onClientChoice({ dateOfBirth: picked });
     }

@@ -15,7 +15,7 @@ import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { MyTooltip } from '../../widgets/my_tooltip';
-import { RadioChoice } from '../../widgets/radio_choice';
+import { RadioChoices } from '../../widgets/radio_choices';
 import type { TextFieldController } from '../../widgets/text_field_controller';
 import { CollapsibleSection } from './collapsible_section';
 import {
@@ -207,9 +207,10 @@ export function VehicleStep({
             testID="motor_quote.vehicle.registrationMonth"
           />
           {textField(VEHICLE_VALUE)}
-          <RadioChoice
+          <RadioChoices
             label={t('cover')}
-            options={[
+            showLabel
+            choices={[
               { value: THIRD_PARTY, label: t('third_party') },
               { value: COMPREHENSIVE_PLUS, label: t('comperhensive_plus') },
             ]}

@@ -25,7 +25,7 @@ import { DocumentRow } from '../../widgets/document_row';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
-import { RadioChoices } from '../../widgets/radio_buttons';
+import { RadioChoices, yesNoChoices } from '../../widgets/radio_choices';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { TextFieldController, useTextFieldController } from '../../widgets/text_field_controller';
@@ -360,12 +360,10 @@ export function MotorPolicyTransfer() {
       {documentRow('buyerCprBack', 'cpr_back')}
       {documentRow('buyerLicenceFront', 'license_front')}
       {documentRow('buyerLicenceBack', 'license_back')}
-      <AppText style={AppComponentsStyle.labelStyle}>{t('transfering_vehicle_number')}</AppText>
       <RadioChoices<'yes' | 'no'>
-        choices={[
-          { value: 'yes', label: t('yes') },
-          { value: 'no', label: t('no') },
-        ]}
+        label={t('transfering_vehicle_number')}
+        showLabel
+        choices={yesNoChoices(t)}
         selected={transferVehicleNumber ? 'yes' : 'no'}
         onSelect={(answer) => setTransferVehicleNumber(answer === 'yes')}
         testID="motorTransfer.transferNumber"

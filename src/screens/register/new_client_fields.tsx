@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
-import { DELETE_RED, WHITE } from '../../theme/colors';
+import { DELETE_RED } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import type { CustomFormTextFieldProps } from '../../widgets/custom_form_text_field';
-import { FieldFrame } from '../../widgets/field_frame';
+import { DateBoxField } from '../../widgets/date_box_field';
 import { nameCheck, optionalAddressCheck, requiredAddressCheck, type OtpFormValues } from './otp_form_rules';
 
 const GENDERS = ['male', 'female'] as const;
@@ -69,17 +69,13 @@ export function NewClientFields({
         () => nameCheck(v.lastName),
         onEdit('lastName'),
       )}
-      <FieldFrame label={t('date_of_birth', 'Date of Birth')} testID="registerOtp.dateOfBirth">
-        <Pressable
-          onPress={onPickDate}
-          accessibilityRole="button"
-          accessibilityLabel={t('date_of_birth', 'Date of Birth')}
-          style={styles.dateBox}
-          testID="registerOtp.dateOfBirth.button"
-        >
-          <AppText testID="registerOtp.dateOfBirth.text">{v.dateOfBirth ?? 'yyyy-MM-dd'}</AppText>
-        </Pressable>
-      </FieldFrame>
+      <DateBoxField
+        label={t('date_of_birth', 'Date of Birth')}
+        text={v.dateOfBirth ?? ''}
+        hint="yyyy-MM-dd"
+        onPress={onPickDate}
+        testID="registerOtp.dateOfBirth"
+      />
       {choiceError('date_of_birth_needed')}
       <CustomDropdownField
         label={t('gender', 'Gender')}
@@ -130,6 +126,5 @@ export function NewClientFields({
 }
 
 const styles = StyleSheet.create({
-  dateBox: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: WHITE },
   error: { color: DELETE_RED, fontSize: 12 },
 });

@@ -10,8 +10,11 @@ import { REGISTER_OTP_ROUTE } from '../../navigation/route_names';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
+import { readIsoDate } from '../../services/helper/date_readers';
+import { isoDateOf } from '../../services/helper/dates';
 import { FAILURE_RED } from '../../theme/colors';
 import { showConfirmMobileDialog } from '../../widgets/alerts/confirm_mobile_dialog';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
@@ -23,7 +26,6 @@ import { handOverRegistration } from '../../widgets/registration_hand_over';
 import { useScreenOpen } from '../../widgets/screen_open';
 import { DIGITS } from '../../widgets/text_input_filters';
 import { useTextFieldController } from '../../widgets/text_field_controller';
-import { pickDateOfBirth } from './date_of_birth_dialog';
 import { NewClientFields, type FieldProps, type TextValue } from './new_client_fields';
 import {
   codeMobileNumber,
@@ -279,7 +281,13 @@ export function RegisterOtpForm() {
   };
 
   const _selectDateOfBirth = async () => {
-    const picked = await pickDateOfBirth(model.values.dateOfBirth);
+    const day = await showDatePicker({
+      initialDate: readIsoDate(model.values.dateOfBirth ?? '') ?? new Date(),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2100, 11, 31),
+      testID: 'dateOfBirth',
+    });
+    const picked = day && isoDateOf(day);
     if (picked === null || picked === model.values.dateOfBirth) return;
     model.keep('dateOfBirth', picked);
     whileOpen(() => {

@@ -8,8 +8,8 @@ import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { Helper } from '../../widgets/helper';
-import { DateBox } from './date_box';
-import { showDatePicker } from './date_picker_dialog';
+import { DateBoxField } from '../../widgets/date_box_field';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { holderChecks } from './holder_rules';
 import { isStepOneComplete, loadClientInformation, showsOwnDetails } from './holder_actions';
 import { dayText, sameDay } from './rules';
@@ -169,9 +169,10 @@ export function HolderStep({ state, setState, form, users, quotations }: HolderS
 
   const pickBirthDate = async () => {
     const picked = await showDatePicker({
-      initial: state.dateOfBirth,
-      first: new Date(1900, 0, 1),
-      last: new Date(2101, 0, 1),
+      initialDate: state.dateOfBirth,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+      testID: 'datePicker',
     });
     if (picked && !sameDay(picked, state.dateOfBirth)) setState(() => (state.dateOfBirth = picked));
   };
@@ -183,7 +184,7 @@ export function HolderStep({ state, setState, form, users, quotations }: HolderS
     <AppForm controller={form}>
       {CPR_ROWS.map(textField)}
       {NAME_ROWS.map(textField)}
-      <DateBox
+      <DateBoxField
         label={t('date_of_birth')}
         text={masked ? Helper.maskPersonalText(birthText) : birthText}
         onPress={editable ? () => void pickBirthDate() : undefined}

@@ -13,8 +13,8 @@ import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { Helper } from '../../widgets/helper';
-import { DateBox } from './date_box';
-import { showDatePicker } from './date_picker_dialog';
+import { DateBoxField } from '../../widgets/date_box_field';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { NationalityField } from './nationality_field';
 import { slashedDay, type TravelerRecord } from './rules';
 import type { SetState, TravelQuoteState } from './state';
@@ -62,9 +62,10 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
 
   const pickBirthDate = async () => {
     const picked = await showDatePicker({
-      initial: state.dateOfBirth,
-      first: new Date(1900, 0, 1),
-      last: new Date(),
+      initialDate: state.dateOfBirth,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(),
+      testID: 'datePicker',
     });
     if (picked) change((changed) => (changed.dob = slashedDay(picked)));
   };
@@ -74,9 +75,10 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
       `${state.passportExpiryTexts[index] ?? state.holderPassportExpiryText()}T00:00:00`,
     );
     const picked = await showDatePicker({
-      initial: shown,
-      first: new Date(1900, 0, 1),
-      last: new Date(2101, 0, 1),
+      initialDate: shown,
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+      testID: 'datePicker',
     });
     if (picked) setState(() => state.onPassportExpiryPicked(index, picked));
   };
@@ -131,7 +133,7 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
             onChanged={(choice) => change((changed) => (changed.gender = choice))}
             testID={`${testID}.gender`}
           />
-          <DateBox
+          <DateBoxField
             label={t('date_of_birth')}
             text={dobText}
             onPress={() => void pickBirthDate()}
@@ -150,7 +152,7 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
             }
             testID={`${testID}.passport`}
           />
-          <DateBox
+          <DateBoxField
             label={t('passport_exp')}
             text={state.passportExpiryTexts[index] ?? state.holderPassportExpiryText()}
             onPress={() => void pickPassportExpiry()}

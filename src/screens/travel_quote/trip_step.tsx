@@ -10,9 +10,9 @@ import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { MyTooltip } from '../../widgets/my_tooltip';
+import { DateBoxField } from '../../widgets/date_box_field';
+import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { SummaryBox } from './summary_box';
-import { DateBox } from './date_box';
-import { showDatePicker } from './date_picker_dialog';
 import { dayText, expiryPreview, isFamilyPlan, periodOf, plansOfArea, sameDay } from './rules';
 import type { SetState, TravelQuoteState } from './state';
 
@@ -29,16 +29,17 @@ export function TripStep({ state, setState }: TripStepProps) {
 
   const pickDeparture = async () => {
     const picked = await showDatePicker({
-      initial: state.departureDate,
-      first: new Date(),
-      last: new Date(2101, 0, 1),
+      initialDate: state.departureDate,
+      firstDate: new Date(),
+      lastDate: new Date(2101, 0, 1),
+      testID: 'datePicker',
     });
     if (picked && !sameDay(picked, state.departureDate)) setState(() => state.onDepartureSelected(picked));
   };
 
   return (
     <View style={styles.step}>
-      <DateBox
+      <DateBoxField
         label={t('date_of_departure')}
         text={dayText(state.departureDate)}
         onPress={() => void pickDeparture()}

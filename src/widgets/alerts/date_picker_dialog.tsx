@@ -1,17 +1,17 @@
-import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
-import { ar } from 'date-fns/locale/ar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textDirection } from '../../localization/appLanguage';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
+import { isoDateOf, monthTitleOf, weekdayNames } from '../../services/helper/dates';
 import { ACCENT, BLACK, WHITE } from '../../theme/colors';
 import { AppText } from '../app_text';
-import { dialogs } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
 import { DialogTextButton } from './dialog_text_button';
+import { pickInDialog } from './picker_dialog';
 
 export interface DatePickerRequest {
+  /** The day shown as picked; the calendar opens on its month, moved into the range when outside it. */
   initialDate: Date;
   /** The first and last days that can be picked; the time of day plays no part. */
   firstDate: Date;
@@ -21,8 +21,9 @@ export interface DatePickerRequest {
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 const startOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
+const addMonths = (month: Date, count: number) => new Date(month.getFullYear(), month.getMonth() + count, 1);
 
-/** The month's days, after blanks for the weekdays before its first day. */
+/** The month's days, after blanks for the weekdays before its first day, weeks starting on a Sunday. */
 function monthCells(month: Date): (Date | null)[] {
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const blanks: null[] = Array.from({ length: month.getDay() }, () => null);
@@ -32,56 +33,72 @@ function monthCells(month: Date): (Date | null)[] {
   ];
 }
 
+interface Move {
+  months: number;
+  name: string;
+  label: string;
+  /** The arrow for left-to-right text first; right-to-left text mirrors the row, so the arrow too. */
+  arrows: [string, string];
+}
+
+const MOVES_BACK: Move[] = [
+  { months: -12, name: 'previousYear', label: 'previous_year', arrows: ['«', '»'] },
+  { months: -1, name: 'previousMonth', label: 'previous_month', arrows: ['‹', '›'] },
+];
+const MOVES_ON: Move[] = [
+  { months: 1, name: 'nextMonth', label: 'next_month', arrows: ['›', '‹'] },
+  { months: 12, name: 'nextYear', label: 'next_year', arrows: ['»', '«'] },
+];
+
 interface DatePickerDialogProps extends DatePickerRequest {
   onDone: (picked: Date | null) => void;
 }
 
 function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: DatePickerDialogProps) {
   const t = useTranslate();
-  const arabic = useAppLocalizations().locale.languageCode === 'ar';
+  const rtl = textDirection(useAppLocalizations().locale) === 'rtl';
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const initial = startOfDay(initialDate);
-  const [month, setMonth] = useState(() => startOfMonth(initial));
-  const canShow = (shown: Date) =>
-    shown.getTime() >= startOfMonth(first).getTime() && shown.getTime() <= startOfMonth(last).getTime();
-  const move = (months: number) => {
-    const shown = addMonths(month, months);
-    if (canShow(shown)) setMonth(shown);
-  };
-  const moves: [string, number, string][] = [
-    ['«', -12, 'previousYear'],
-    ['‹', -1, 'previousMonth'],
-    ['›', 1, 'nextMonth'],
-    ['»', 12, 'nextYear'],
-  ];
-  const moveButton = ([label, months, name]: [string, number, string]) => (
-    <Pressable
-      key={name}
-      onPress={() => move(months)}
-      disabled={!canShow(addMonths(month, months))}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.move}
-      testID={`${testID}.${name}`}
-    >
-      <AppText style={styles.moveLabel}>{label}</AppText>
-    </Pressable>
+  const [month, setMonth] = useState(() =>
+    startOfMonth(initial < first ? first : initial > last ? last : initial),
   );
+  const canShow = (shown: Date) => shown >= startOfMonth(first) && shown <= startOfMonth(last);
+  const moveButton = ({ months, name, label, arrows }: Move) => {
+    const shown = addMonths(month, months);
+    return (
+      <Pressable
+        key={name}
+        onPress={() => setMonth(shown)}
+        disabled={!canShow(shown)}
+        accessibilityRole="button"
+        accessibilityLabel={t(label)}
+        style={[styles.move, !canShow(shown) && styles.unpickable]}
+        testID={`${testID}.${name}`}
+      >
+        <AppText style={styles.moveLabel}>{arrows[rtl ? 1 : 0]}</AppText>
+      </Pressable>
+    );
+  };
 
   return (
     <DialogPanel testID={testID} style={styles.panel}>
       <View style={styles.header}>
-        {moves.slice(0, 2).map(moveButton)}
+        {MOVES_BACK.map(moveButton)}
         <AppText style={styles.month} testID={`${testID}.month`}>
-          {format(month, 'MMMM yyyy', arabic ? { locale: ar } : undefined)}
+          {monthTitleOf(month)}
         </AppText>
-        {moves.slice(2).map(moveButton)}
+        {MOVES_ON.map(moveButton)}
       </View>
       <View style={styles.grid}>
+        {weekdayNames().map((name) => (
+          <AppText key={name} style={styles.weekday}>
+            {name}
+          </AppText>
+        ))}
         {monthCells(month).map((day, index) => {
           if (!day) return <View key={`blank${index}`} style={styles.cell} />;
-          const pickable = day.getTime() >= first.getTime() && day.getTime() <= last.getTime();
+          const pickable = day >= first && day <= last;
           const current = day.getTime() === initial.getTime();
           return (
             <Pressable
@@ -89,6 +106,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
               onPress={() => onDone(day)}
               disabled={!pickable}
               accessibilityRole="button"
+              accessibilityLabel={isoDateOf(day)}
               accessibilityState={{ disabled: !pickable, selected: current }}
               style={[styles.cell, current && styles.current]}
               testID={`${testID}.day.${day.getDate()}`}
@@ -100,39 +118,26 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
           );
         })}
       </View>
-      <DialogTextButton
-        label={t('cancel', 'Cancel')}
-        onPress={() => onDone(null)}
-        testID={`${testID}.cancel.button`}
-      />
+      <View style={styles.actions}>
+        <DialogTextButton label={t('cancel', 'Cancel')} onPress={() => onDone(null)} testID={`${testID}.cancel.button`} />
+      </View>
     </DialogPanel>
   );
 }
 
-/** The modal date picker: the picked day at midnight, or null when cancelled. */
+/** The app's date picker, a month at a time: the picked day at midnight, or null when closed without one. */
 export function showDatePicker(request: DatePickerRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
-    const { id, closed } = dialogs.show(() => (
-      <DatePickerDialog
-        {...request}
-        onDone={(picked) => {
-          resolve(picked);
-          dialogs.close(id);
-        }}
-      />
-    ));
-    // The system back action closes it as a cancel; after a pick this settles nothing more.
-    void closed.then(() => resolve(null));
-  });
+  return pickInDialog<Date>((done) => <DatePickerDialog {...request} onDone={done} />);
 }
 
 const styles = StyleSheet.create({
-  panel: { width: 320, borderRadius: 7, padding: 12 },
+  panel: { width: 320, borderRadius: 8, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   move: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   moveLabel: { fontSize: 22, color: ACCENT },
   month: { flex: 1, textAlign: 'center', fontWeight: '700', color: BLACK },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '700', color: '#616E7C' },
   cell: {
     width: `${100 / 7}%`,
     height: 40,
@@ -144,4 +149,5 @@ const styles = StyleSheet.create({
   day: { color: BLACK },
   currentDay: { color: WHITE, fontWeight: '700' },
   unpickable: { opacity: 0.3 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { PickerDialog, pickInDialog } from './picker_dialog';
-import { stepTime, type TimeOfDay } from './picker_steps';
+import { stepTime, type TimeOfDay } from './time_of_day';
 import { PickerStepper } from './picker_stepper';
 
-export type { TimeOfDay } from './picker_steps';
+export type { TimeOfDay } from './time_of_day';
 
 function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (picked: TimeOfDay | null) => void }) {
   const t = useTranslate();

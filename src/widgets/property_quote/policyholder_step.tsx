@@ -5,7 +5,7 @@ import { maskPersonalText } from '../../services/helper/text_format';
 import { AppForm, type FormController } from '../app_form';
 import { CustomDropdownField } from '../custom_dropdown_field';
 import { CustomFormTextField } from '../custom_form_text_field';
-import { DateBox } from './date_box';
+import { DateBoxField } from '../date_box_field';
 import {
   confirmCprRule,
   cprRule,
@@ -140,11 +140,10 @@ export function PolicyholderStep({
   return (
     <AppForm controller={form} validateOnChange>
       {before.map(field)}
-      <DateBox
+      <DateBoxField
         label={t('date_of_birth')}
         text={masked.dateOfBirth ? maskPersonalText(birthDate) : birthDate}
-        onPress={() => void policyholder._selectDateOfBirth()}
-        enabled={editable}
+        onPress={editable ? () => void policyholder._selectDateOfBirth() : undefined}
         testID={`${testID}.dateOfBirth`}
       />
       <CustomDropdownField

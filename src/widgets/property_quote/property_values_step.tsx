@@ -4,7 +4,7 @@ import { useTranslate } from '../../localization/app_localizations';
 import { AppForm, type FormController } from '../app_form';
 import { CustomFormTextField } from '../custom_form_text_field';
 import { showDatePicker } from '../alerts/date_picker_dialog';
-import { DateBox } from './date_box';
+import { DateBoxField } from '../date_box_field';
 import { shownDate } from './holder_rules';
 import {
   PROPERTY_VALUE_FIELDS,
@@ -56,7 +56,7 @@ export function PropertyValuesStep({
 
   return (
     <AppForm controller={form} validateOnChange>
-      <DateBox
+      <DateBoxField
         label={t('policy_start_date')}
         text={shownDate(values.policyStartDate)}
         onPress={() => void _selectPolicyStartDate()}
