@@ -37,3 +37,15 @@ export function movesFromToday(day: Date): CalendarMove {
     day: day.getDate(),
   };
 }
+
+/** Picks a day years away as a customer would: the year from the list under the month's title, then month and day. */
+export async function pickYearThenDay(page: Page, day: Date, picker = 'datePicker'): Promise<void> {
+  await expect(page.getByTestId(picker)).toBeVisible();
+  await page.getByTestId(`${picker}.month`).click();
+  await page.getByTestId(`${picker}.year.${day.getFullYear()}`).click();
+  // Each day is named by its date, in any language: the first one tells the month shown.
+  const first = (await page.getByTestId(`${picker}.day.1`).getAttribute('aria-label')) ?? '';
+  const [year, month] = first.split('-').map(Number);
+  const months = (day.getFullYear() - year) * 12 + day.getMonth() - (month - 1);
+  await pickOnCalendar(page, { months, day: day.getDate() }, picker);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { movesFromToday, pickOnCalendar } from './date_picker_steps';
+import { pickYearThenDay } from './date_picker_steps';
 import { expect } from './fixtures';
 import { chooseMenuEntry } from './journey_steps';
 
@@ -44,7 +44,7 @@ export async function typeCpr(page: Page, cpr: string): Promise<void> {
 export async function fillGuestDetails(page: Page): Promise<void> {
   await fillFields(page, 'client', { firstName: 'Maryam', lastName: 'ALSAYED' });
   await page.getByTestId('motor_quote.client.dateOfBirth.button').click();
-  await pickOnCalendar(page, movesFromToday(new Date(1995, 0, 1)), 'motor_quote.client.dateOfBirth.picker');
+  await pickYearThenDay(page, new Date(1995, 0, 1), 'motor_quote.client.dateOfBirth.picker');
   await expect(page.getByTestId('motor_quote.client.dateOfBirth.text')).toHaveText('1995-01-01');
   await pickFromDropdown(page, 'motor_quote.client.gender', 1);
   await fillFields(page, 'client', { flatNo: '12', buildingNo: '345', roadNo: '678', blockNo: '910' });

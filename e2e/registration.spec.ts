@@ -7,7 +7,7 @@ import type { Simulator } from '../backend-sim/server';
 import { PREFERENCES_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { movesFromToday, pickOnCalendar } from './date_picker_steps';
+import { pickYearThenDay } from './date_picker_steps';
 import { chooseMenuEntry, closePromotion } from './journey_steps';
 
 const PASSWORD = 'Sand#Dune2025';
@@ -122,7 +122,7 @@ test.describe('registration by code', () => {
     await expect(page.getByTestId('confirmMobile.dialog')).toHaveCount(0);
 
     await page.getByTestId('registerOtp.dateOfBirth.button').click();
-    await pickOnCalendar(page, movesFromToday(new Date(1990, 1, 3)), 'dateOfBirth');
+    await pickYearThenDay(page, new Date(1990, 1, 3), 'dateOfBirth');
     await expect(page.getByTestId('registerOtp.dateOfBirth.text')).toHaveText('1990-02-03');
     await page.getByTestId('registerOtp.gender.button').click();
     await page.getByTestId('registerOtp.gender.menu.item.1').click();

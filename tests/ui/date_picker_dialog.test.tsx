@@ -53,6 +53,19 @@ describe('the date picker', () => {
     expect(screen.getByTestId(`${ID}.month`)).toHaveTextContent(month);
   });
 
+  it('jumps to a year chosen from the title, kept inside the range', () => {
+    open(new Date(2027, 3, 15), new Date(1990, 5, 1), new Date(2030, 0, 1));
+    fireEvent.press(screen.getByTestId(`${ID}.month`));
+    expect(screen.queryByTestId(`${ID}.day.15`)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.year.1989`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ID}.year.1995`));
+    expect(screen.getByTestId(`${ID}.month`)).toHaveTextContent('April 1995');
+    expect(screen.getByTestId(`${ID}.day.15`)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(`${ID}.month`));
+    fireEvent.press(screen.getByTestId(`${ID}.year.1990`));
+    expect(screen.getByTestId(`${ID}.month`)).toHaveTextContent('June 1990');
+  });
+
   it('moves by whole years, and gives nothing when cancelled or closed by the back action', async () => {
     const cancelled = open(new Date(2000, 0, 1), new Date(1900, 0, 1), new Date(2101, 0, 1));
     fireEvent.press(screen.getByTestId(`${ID}.previousYear`));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textDirection } from '../../localization/appLanguage';
 import { useAppLocalizations, useTranslate } from '../../localization/app_localizations';
@@ -50,6 +50,52 @@ const MOVES_ON: Move[] = [
   { months: 12, name: 'nextYear', label: 'next_year', arrows: ['»', '«'] },
 ];
 
+const YEAR_ROW_HEIGHT = 44;
+const YEARS_PER_ROW = 4;
+
+/** The years of the range, to jump to one at a tap; it opens scrolled to the year shown. */
+function YearChoice({
+  first,
+  last,
+  shown,
+  onPick,
+  testID,
+}: {
+  first: Date;
+  last: Date;
+  shown: number;
+  onPick: (year: number) => void;
+  testID: string;
+}) {
+  const years = Array.from(
+    { length: last.getFullYear() - first.getFullYear() + 1 },
+    (_, index) => first.getFullYear() + index,
+  );
+  const shownRow = Math.floor(years.indexOf(shown) / YEARS_PER_ROW);
+  return (
+    <ScrollView
+      style={styles.years}
+      contentOffset={{ x: 0, y: Math.max(0, shownRow - 2) * YEAR_ROW_HEIGHT }}
+      testID={`${testID}.years`}
+    >
+      <View style={styles.grid}>
+        {years.map((year) => (
+          <Pressable
+            key={year}
+            onPress={() => onPick(year)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: year === shown }}
+            style={[styles.year, year === shown && styles.current]}
+            testID={`${testID}.year.${year}`}
+          >
+            <AppText style={[styles.day, year === shown && styles.currentDay]}>{year}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
 interface DatePickerDialogProps extends DatePickerRequest {
   onDone: (picked: Date | null) => void;
 }
@@ -63,6 +109,19 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
   const [month, setMonth] = useState(() =>
     startOfMonth(initial < first ? first : initial > last ? last : initial),
   );
+  // A tap on the month's title lists the years, so that a birth date is a few taps away, not decades of pages.
+  const [choosingYear, setChoosingYear] = useState(false);
+  const pickYear = (year: number) => {
+    const wanted = new Date(year, month.getMonth(), 1);
+    setMonth(
+      wanted < startOfMonth(first)
+        ? startOfMonth(first)
+        : wanted > startOfMonth(last)
+          ? startOfMonth(last)
+          : wanted,
+    );
+    setChoosingYear(false);
+  };
   const canShow = (shown: Date) => shown >= startOfMonth(first) && shown <= startOfMonth(last);
   const moveButton = ({ months, name, label, arrows }: Move) => {
     const shown = addMonths(month, months);
@@ -85,41 +144,55 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
     <DialogPanel testID={testID} style={styles.panel}>
       <View style={styles.header}>
         {MOVES_BACK.map(moveButton)}
-        <AppText style={styles.month} testID={`${testID}.month`}>
-          {monthTitleOf(month)}
-        </AppText>
+        <Pressable
+          onPress={() => setChoosingYear((choosing) => !choosing)}
+          accessibilityRole="button"
+          accessibilityLabel={`${monthTitleOf(month)}, ${t('choose_year')}`}
+          style={styles.monthButton}
+          testID={`${testID}.month`}
+        >
+          <AppText style={styles.month}>{monthTitleOf(month)}</AppText>
+        </Pressable>
         {MOVES_ON.map(moveButton)}
       </View>
-      <View style={styles.grid}>
-        {weekdayNames().map((name) => (
-          <AppText key={name} style={styles.weekday}>
-            {name}
-          </AppText>
-        ))}
-        {monthCells(month).map((day, index) => {
-          if (!day) return <View key={`blank${index}`} style={styles.cell} />;
-          const pickable = day >= first && day <= last;
-          const current = day.getTime() === initial.getTime();
-          return (
-            <Pressable
-              key={day.getDate()}
-              onPress={() => onDone(day)}
-              disabled={!pickable}
-              accessibilityRole="button"
-              accessibilityLabel={isoDateOf(day)}
-              accessibilityState={{ disabled: !pickable, selected: current }}
-              style={[styles.cell, current && styles.current]}
-              testID={`${testID}.day.${day.getDate()}`}
-            >
-              <AppText style={[styles.day, current && styles.currentDay, !pickable && styles.unpickable]}>
-                {day.getDate()}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      {choosingYear ? (
+        <YearChoice first={first} last={last} shown={month.getFullYear()} onPick={pickYear} testID={testID} />
+      ) : (
+        <View style={styles.grid}>
+          {weekdayNames().map((name) => (
+            <AppText key={name} style={styles.weekday}>
+              {name}
+            </AppText>
+          ))}
+          {monthCells(month).map((day, index) => {
+            if (!day) return <View key={`blank${index}`} style={styles.cell} />;
+            const pickable = day >= first && day <= last;
+            const current = day.getTime() === initial.getTime();
+            return (
+              <Pressable
+                key={day.getDate()}
+                onPress={() => onDone(day)}
+                disabled={!pickable}
+                accessibilityRole="button"
+                accessibilityLabel={isoDateOf(day)}
+                accessibilityState={{ disabled: !pickable, selected: current }}
+                style={[styles.cell, current && styles.current]}
+                testID={`${testID}.day.${day.getDate()}`}
+              >
+                <AppText style={[styles.day, current && styles.currentDay, !pickable && styles.unpickable]}>
+                  {day.getDate()}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
       <View style={styles.actions}>
-        <DialogTextButton label={t('cancel', 'Cancel')} onPress={() => onDone(null)} testID={`${testID}.cancel.button`} />
+        <DialogTextButton
+          label={t('cancel', 'Cancel')}
+          onPress={() => onDone(null)}
+          testID={`${testID}.cancel.button`}
+        />
       </View>
     </DialogPanel>
   );
@@ -135,7 +208,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   move: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   moveLabel: { fontSize: 22, color: ACCENT },
-  month: { flex: 1, textAlign: 'center', fontWeight: '700', color: BLACK },
+  monthButton: { flex: 1, minHeight: 36, justifyContent: 'center' },
+  month: { textAlign: 'center', fontWeight: '700', color: BLACK },
+  years: { height: YEAR_ROW_HEIGHT * 6 },
+  year: {
+    width: `${100 / YEARS_PER_ROW}%`,
+    height: YEAR_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '700', color: '#616E7C' },
   cell: {
