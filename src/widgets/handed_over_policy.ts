@@ -1,6 +1,10 @@
 import { devLog } from '../core/dev_log';
 import { errorText } from '../core/failure';
-import { policyCardDetailsFromJson, type PolicyCardDetails, type PolicyCardDetailsJson } from '../models/policy_card_details';
+import {
+  policyCardDetailsFromJson,
+  type PolicyCardDetails,
+  type PolicyCardDetailsJson,
+} from '../models/policy_card_details';
 import { policyFromJson, type Policy, type PolicyJson } from '../models/policy';
 
 /** The policy a details page hands to one of its servicing requests, with the card it had loaded. */

@@ -6,11 +6,12 @@ import { formatDateWithFullMonthName2, isoDateOf } from '../services/helper/date
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { BLACK, ICON_GREY, WHITE } from '../theme/colors';
 import { AppText } from './app_text';
-import { CustomFormTextField } from './custom_form_text_field';
 import { showDatePicker } from './calendar_picker_dialog';
-import { useFieldValidator } from './use_field_validator';
+import { LookupCprField } from './lookup_cpr_field';
+import { LookupPolicyNumberField } from './lookup_policy_number_field';
 import type { TravelKeyOption } from './policy_lookup';
 import { RadioChoices } from './radio_buttons';
+import { useLookupOption } from './use_lookup_option';
 
 interface TravelCardAccessFormProps {
   onCPRChange: (text: string) => void;
@@ -28,9 +29,8 @@ export function TravelCardAccessForm({
   onOptionChange,
 }: TravelCardAccessFormProps) {
   const t = useTranslate();
-  const [selectedOption, setSelectedOption] = useState<TravelKeyOption>('policynumber');
+  const [selectedOption, selectOption] = useLookupOption<TravelKeyOption>('policynumber', onOptionChange);
   const [pickedDate, setPickedDate] = useState<string | null>(null);
-  const check = useFieldValidator();
 
   const pickDate = async () => {
     const day = await showDatePicker({
@@ -52,29 +52,12 @@ export function TravelCardAccessForm({
           { value: 'date', label: t('date_of_departure') },
         ]}
         selected={selectedOption}
-        onSelect={(option) => {
-          setSelectedOption(option);
-          onOptionChange(option);
-        }}
+        onSelect={selectOption}
         testID="lookup.travel.option"
       />
-      <CustomFormTextField
-        label={t('cpr_number')}
-        placeholder={t('cpr_number_placeholder')}
-        keyboardType="number-pad"
-        validator={check('cpr')}
-        onChanged={onCPRChange}
-        testID="lookup.cpr"
-      />
+      <LookupCprField onChanged={onCPRChange} />
       {selectedOption === 'policynumber' ? (
-        <CustomFormTextField
-          label={t('policy_number')}
-          placeholder={t('policy_placeholder')}
-          isCaps
-          validator={check('policyNumber')}
-          onChanged={onPolicyNumberChange}
-          testID="lookup.policyNumber"
-        />
+        <LookupPolicyNumberField labelKey="policy_number" onChanged={onPolicyNumberChange} />
       ) : (
         <>
           <AppText style={AppComponentsStyle.labelStyle}>{t('date_of_departure')}</AppText>
