@@ -172,6 +172,13 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
     };
   };
 
+  /** A guest the look-up did not find is created as a client before the save; false when that was refused. */
+  const createGuestClient = async (): Promise<boolean> => {
+    if (!editable.current || users.isLoggedIn) return true;
+    const created = await users.createClient(clientRecord());
+    return created.success;
+  };
+
   return {
     /** The values as last drawn. */
     holder,
@@ -183,9 +190,7 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
     changeText,
     choose,
     _selectDateOfBirth,
-    clientRecord,
-    /** The holder was not found by a look-up: the fields are open, and a guest is created as a client. */
-    isEditable: () => editable.current,
+    createGuestClient,
     /** Complete by the holder rule, or found and locked. */
     canLeaveStep: () => !holderNextDisabled(values.value, editable.current),
   };
