@@ -27,9 +27,9 @@ import { Helper } from '../widgets/helper';
 import { useFieldValidator } from '../widgets/use_field_validator';
 import { ProgressButton } from '../widgets/progress_button';
 import { ScreenHeader } from '../widgets/screen_header';
+import { useScreenOpen } from '../widgets/screen_open';
 import { useTextFieldController } from '../widgets/text_field_controller';
 import { UnreadableHandOverPage } from '../widgets/unreadable_hand_over_page';
-import { useMountedRef } from '../widgets/use_mounted_ref';
 
 interface Opened {
   policy: Policy;
@@ -65,7 +65,7 @@ function ChangeRegistrationNumberBody({ opened }: { opened: Opened }) {
   const [newRegistrationNo, setNewRegistrationNo] = useState('');
   const [ownershipCertFront, setOwnershipCertFront] = useState<FormFile | null>(null);
   const [ownershipCertBack, setOwnershipCertBack] = useState<FormFile | null>(null);
-  const mounted = useMountedRef();
+  const mounted = useScreenOpen();
 
   const _submit = async () => {
     setIsLoading(true);

@@ -27,9 +27,9 @@ import { Helper } from '../../widgets/helper';
 import { readHandedOverPolicy } from '../../widgets/handed_over_policy';
 import { ProgressButton } from '../../widgets/progress_button';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { useScreenOpen } from '../../widgets/screen_open';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { UnreadableHandOverPage } from '../../widgets/unreadable_hand_over_page';
-import { useMountedRef } from '../../widgets/use_mounted_ref';
 import { MotorCoversSection } from './motor_section';
 import { PropertyCoversSection, type PropertyControllers } from './property_section';
 import {
@@ -107,7 +107,7 @@ function ChangeCoversBody({ opened }: { opened: Opened }) {
     amountPerMonth: new TextFieldController(opened.property.amountPerMonth),
     numberOfMonths: new TextFieldController(opened.property.numberOfMonths),
   }));
-  const mounted = useMountedRef();
+  const mounted = useScreenOpen();
 
   const change = (): { unchanged: boolean; covers: CoverChange } => {
     if (productCode === ProductCode.MOTOR) {
