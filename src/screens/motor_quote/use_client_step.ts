@@ -1,7 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
+import { logError } from '../../core/log_error';
 import type { Users } from '../../providers/users';
 import { localDate } from '../../services/helper/date_readers';
 import { hasRequiredHolderValues } from '../../services/quote_holder/required_holder_values';
@@ -32,8 +31,6 @@ export interface WizardAccess {
   update: (change: (state: WizardState) => WizardState) => void;
   mounted: RefObject<boolean>;
 }
-
-const logError = (error: unknown) => devLog(errorText(error));
 
 /** Next stays enabled while a found client's details are locked. */
 const clientNextDisabled = (wizard: WizardState) =>
