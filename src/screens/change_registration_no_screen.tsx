@@ -2,8 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { devLog } from '../core/dev_log';
-import { errorText } from '../core/failure';
 import { useTranslate } from '../localization/app_localizations';
 import { cardDetailText } from '../models/policy_card_details';
 import type { Policy } from '../models/policy';
@@ -18,7 +16,6 @@ import type { FormFile } from '../services/backend/form';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { WARNING_AMBER } from '../theme/colors';
 import { AppForm, useFormController } from '../widgets/app_form';
-import { showAnswerDialog } from '../widgets/answer_dialog';
 import { FAILURE_ICON } from '../widgets/app_icon';
 import { CustomFormTextField } from '../widgets/custom_form_text_field';
 import { DocumentRow } from '../widgets/document_row';
@@ -27,6 +24,7 @@ import { Helper } from '../widgets/helper';
 import { useFieldValidator } from '../widgets/use_field_validator';
 import { ProgressButton } from '../widgets/progress_button';
 import { ScreenHeader } from '../widgets/screen_header';
+import { sendServicingRequest } from '../widgets/servicing_request';
 import { useScreenOpen } from '../widgets/screen_open';
 import { useTextFieldController } from '../widgets/text_field_controller';
 import { UnreadableHandOverPage } from '../widgets/unreadable_hand_over_page';
@@ -79,27 +77,24 @@ function ChangeRegistrationNumberBody({ opened }: { opened: Opened }) {
       return;
     }
     const user = users.user;
-    try {
-      const result = await motorProvider.changeMotorPolicyRegistrationNumber(user, {
-        policyNumber: cardNumber(opened.policy),
-        currentRegistrationNumber: opened.currentRegistrationNo,
-        newRegistrationNumber: newRegistrationNo,
-        customerName: servicingCustomerName(user),
-        customerPhone: servicingCustomerPhone(user),
-        ownershipCertFront,
-        ownershipCertBack,
-      });
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showAnswerDialog(result, () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsLoading(false);
-      Helper.showSomethingWentWrongAlert();
-    }
+    await sendServicingRequest(
+      () =>
+        motorProvider.changeMotorPolicyRegistrationNumber(user, {
+          policyNumber: cardNumber(opened.policy),
+          currentRegistrationNumber: opened.currentRegistrationNo,
+          newRegistrationNumber: newRegistrationNo,
+          customerName: servicingCustomerName(user),
+          customerPhone: servicingCustomerPhone(user),
+          ownershipCertFront,
+          ownershipCertBack,
+        }),
+      {
+        open: mounted,
+        onSettled: () => setIsLoading(false),
+        onAccepted: () => navigation.goBack(),
+        onFailed: () => Helper.showSomethingWentWrongAlert(),
+      },
+    );
   };
 
   return (

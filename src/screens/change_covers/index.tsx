@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductCode } from '../../constants/product_codes';
-import { devLog } from '../../core/dev_log';
-import { errorText } from '../../core/failure';
 import { getCurrentLanguageCode } from '../../core/current_language';
 import { useTranslate } from '../../localization/app_localizations';
 import { AdditionalCover } from '../../models/additional_cover';
@@ -21,12 +19,12 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { WARNING_AMBER } from '../../theme/colors';
-import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { Helper } from '../../widgets/helper';
 import { readHandedOverPolicy } from '../../widgets/handed_over_policy';
 import { ProgressButton } from '../../widgets/progress_button';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { sendServicingRequest } from '../../widgets/servicing_request';
 import { useScreenOpen } from '../../widgets/screen_open';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { UnreadableHandOverPage } from '../../widgets/unreadable_hand_over_page';
@@ -158,30 +156,27 @@ function ChangeCoversBody({ opened }: { opened: Opened }) {
     }
     setIsLoading(true);
     const user = users.user;
-    try {
-      const result = await policies.changePolicyCover(
-        user,
-        {
-          customerName: servicingCustomerName(user),
-          customerPhone: servicingCustomerPhone(user),
-          other,
-          policyNo: cardNumber(policy) ?? '',
-          productCode,
-          productName: Object.hasOwn(PRODUCT_WORDS, productCode) ? PRODUCT_WORDS[productCode] : 'motor',
-        },
-        covers,
-      );
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showAnswerDialog(result, () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsLoading(false);
-      Helper.showSomethingWentWrongAlert();
-    }
+    await sendServicingRequest(
+      () =>
+        policies.changePolicyCover(
+          user,
+          {
+            customerName: servicingCustomerName(user),
+            customerPhone: servicingCustomerPhone(user),
+            other,
+            policyNo: cardNumber(policy) ?? '',
+            productCode,
+            productName: Object.hasOwn(PRODUCT_WORDS, productCode) ? PRODUCT_WORDS[productCode] : 'motor',
+          },
+          covers,
+        ),
+      {
+        open: mounted,
+        onSettled: () => setIsLoading(false),
+        onAccepted: () => navigation.goBack(),
+        onFailed: () => Helper.showSomethingWentWrongAlert(),
+      },
+    );
   };
 
   return (

@@ -14,7 +14,6 @@ import { isoDateOf } from '../../services/helper/dates';
 import { Validator } from '../../services/validator';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { ACCENT, FAILURE_RED, WHITE } from '../../theme/colors';
-import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -27,6 +26,7 @@ import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { sendServicingRequest } from '../../widgets/servicing_request';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
 import { useFieldValidator } from '../../widgets/use_field_validator';
 import { useMotorPolicyChoice } from '../../widgets/use_motor_policy_choice';
@@ -156,19 +156,12 @@ export function MotorPolicyExtension() {
       return;
     }
     setIsSending(true);
-    try {
-      const result = await motorProvider.addNewMotorExtensionRequest(request);
-      if (!mounted.current) return;
-      setIsSending(false);
-      showAnswerDialog(result, () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsSending(false);
-      failureDialog('Please Try again later');
-    }
+    await sendServicingRequest(() => motorProvider.addNewMotorExtensionRequest(request), {
+      open: mounted,
+      onSettled: () => setIsSending(false),
+      onAccepted: () => navigation.goBack(),
+      onFailed: () => failureDialog('Please Try again later'),
+    });
   };
 
   let body: ReactNode;

@@ -14,7 +14,6 @@ import type { FormFile } from '../../services/backend/form';
 import { Validator } from '../../services/validator';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { ACCENT, FAILURE_RED } from '../../theme/colors';
-import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { AppForm } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -27,6 +26,7 @@ import { ProgressButton } from '../../widgets/progress_button';
 import { RadioChoices } from '../../widgets/radio_buttons';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { sendServicingRequest } from '../../widgets/servicing_request';
 import { TextFieldController, useTextFieldController } from '../../widgets/text_field_controller';
 import { useMotorPolicyChoice } from '../../widgets/use_motor_policy_choice';
 import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
@@ -182,19 +182,12 @@ export function MotorPolicyTransfer() {
   });
 
   const _submitRequest = async () => {
-    try {
-      const result = await motorProvider.addNewMotorTransferRequest(transferRequestOf(entries));
-      if (!mounted.current) return;
-      setIsSubmitting(false);
-      showAnswerDialog(result, () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsSubmitting(false);
-      Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, 'Please Try again later');
-    }
+    await sendServicingRequest(() => motorProvider.addNewMotorTransferRequest(transferRequestOf(entries)), {
+      open: mounted,
+      onSettled: () => setIsSubmitting(false),
+      onAccepted: () => navigation.goBack(),
+      onFailed: () => Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, 'Please Try again later'),
+    });
   };
 
   const _next = async () => {
