@@ -22,6 +22,7 @@ import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { showDatePicker } from '../../widgets/calendar_picker_dialog';
 import { DocumentRow } from '../../widgets/document_row';
+import { acceptsExtendedTerms } from '../../widgets/terms_acceptance';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
@@ -145,11 +146,7 @@ export function MotorPolicyExtension() {
       failureDialog({ messageKey: 'please_check_your_entries' });
       return;
     }
-    // Only a tick in this run of the dialog counts.
-    let termsAccepted = false;
-    await Helper.showExtendedTermsAndConditionsDialog((accepted) => {
-      termsAccepted = accepted;
-    });
+    const termsAccepted = await acceptsExtendedTerms();
     if (!mounted.current) return;
     if (!termsAccepted) {
       failureDialog({ messageKey: 'you_must_agree_terms', fallback: '' });

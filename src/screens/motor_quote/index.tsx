@@ -25,6 +25,7 @@ import { Helper } from '../../widgets/helper';
 import { MotorQuotePage } from '../../widgets/motor_quote_page';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
+import { acceptsTerms } from '../../widgets/terms_acceptance';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { ClientStep } from './client_step';
 import { CLIENT_TEXT_FIELDS, clientStepPasses, isConfirmedCpr, type ClientStepMode } from './client_rules';
@@ -227,11 +228,7 @@ export function MotorQuoteScreen() {
     detailsForm.validate();
     specificationForm.validate();
     if (!isStepTwoComplete(current.current.vehicle)) return;
-    // Consent counts only for the declaration shown now.
-    let isTermsAgreed = false;
-    await Helper.showTermsAndConditionsDialog((agreed) => {
-      isTermsAgreed = agreed;
-    }, ProductCode.MOTOR);
+    const isTermsAgreed = await acceptsTerms(ProductCode.MOTOR);
     if (!mounted.current) return;
     if (!isTermsAgreed) {
       Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, t('you_must_agree_terms') || ' ');

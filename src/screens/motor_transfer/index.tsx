@@ -21,6 +21,7 @@ import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomStepper } from '../../widgets/custom_stepper';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { DocumentRow } from '../../widgets/document_row';
+import { acceptsExtendedTerms } from '../../widgets/terms_acceptance';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RadioChoices } from '../../widgets/radio_buttons';
@@ -203,11 +204,7 @@ export function MotorPolicyTransfer() {
       setCurrentStep(2);
       return;
     }
-    // Only a tick in this run of the dialog counts.
-    let termsAccepted = false;
-    await Helper.showExtendedTermsAndConditionsDialog((accepted) => {
-      termsAccepted = accepted;
-    });
+    const termsAccepted = await acceptsExtendedTerms();
     if (!mounted.current) return;
     if (!termsAccepted) {
       Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, {

@@ -12,6 +12,7 @@ import { cardNumber } from '../../providers/policies/card_details';
 import type { Users } from '../../providers/users';
 import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { Helper } from '../../widgets/helper';
+import { acceptsTerms } from '../../widgets/terms_acceptance';
 
 interface Cancellation {
   users: Users;
@@ -43,11 +44,7 @@ export async function cancelPolicy({
     },
   );
   if (!confirmed) return;
-  let agreed = false;
-  await Helper.showTermsAndConditionsDialog((value) => {
-    agreed = value;
-  }, ProductCode.MOTOR);
-  if (!agreed) return;
+  if (!(await acceptsTerms(ProductCode.MOTOR))) return;
   try {
     const user = users.user;
     const result = await motorProvider.cancelPolicy(user, {
