@@ -1,8 +1,6 @@
 import { showExtendedTermsAndConditionsDialog, showTermsAndConditionsDialog } from './alerts/terms_dialogs';
 
-// Consent counts only for the dialog shown now: each run starts unticked.
-
-/** Shows the product's terms declaration; true only when they were agreed to in this run of it. */
+/** Shows the product's terms declaration; true only when agreed to in this run, which starts unticked. */
 export async function acceptsTerms(productCode: string): Promise<boolean> {
   let accepted = false;
   await showTermsAndConditionsDialog((agreed) => {
