@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { devLog } from '../core/dev_log';
-import { errorText } from '../core/failure';
 import { useTranslate } from '../localization/app_localizations';
-import { cardDetailText, policyCardDetailsFromJson } from '../models/policy_card_details';
-import { policyFromJson, type Policy } from '../models/policy';
+import { cardDetailText } from '../models/policy_card_details';
+import type { Policy } from '../models/policy';
 import type { CHANGE_REGISTRATION_NUMBER_ROUTE } from '../navigation/route_names';
 import type { ChangeRegistrationNumberParams, RootStackParamList } from '../navigation/route_params';
 import { MotorProvider } from '../providers/motor_provider';
@@ -16,18 +14,20 @@ import { useStore } from '../providers/store_registry';
 import { Users } from '../providers/users';
 import type { FormFile } from '../services/backend/form';
 import { AppComponentsStyle } from '../theme/app_components_style';
-import { FAILURE_RED, SUCCESS_GREEN, WARNING_AMBER } from '../theme/colors';
+import { WARNING_AMBER } from '../theme/colors';
 import { AppForm, useFormController } from '../widgets/app_form';
-import { FAILURE_ICON, SUCCESS_ICON } from '../widgets/app_icon';
+import { FAILURE_ICON } from '../widgets/app_icon';
 import { CustomFormTextField } from '../widgets/custom_form_text_field';
 import { DocumentRow } from '../widgets/document_row';
+import { readHandedOverPolicy } from '../widgets/handed_over_policy';
 import { Helper } from '../widgets/helper';
 import { useFieldValidator } from '../widgets/use_field_validator';
-import { answerMessage } from '../widgets/login_answer_message';
 import { ProgressButton } from '../widgets/progress_button';
 import { ScreenHeader } from '../widgets/screen_header';
-import { SomethingWentWrongWidget } from '../widgets/something_went_wrong_widget';
+import { sendServicingRequest } from '../widgets/servicing_request';
+import { useScreenOpen } from '../widgets/screen_open';
 import { useTextFieldController } from '../widgets/text_field_controller';
+import { UnreadableHandOverPage } from '../widgets/unreadable_hand_over_page';
 
 interface Opened {
   policy: Policy;
@@ -36,18 +36,10 @@ interface Opened {
 }
 
 function openedPolicy(params: ChangeRegistrationNumberParams | undefined): Opened | null {
-  if (!params) return null;
-  try {
-    const policy = policyFromJson(params.policy);
-    const details = params.policyDetails && policyCardDetailsFromJson(params.policyDetails, policy);
-    return {
-      policy,
-      currentRegistrationNo: (details && cardDetailText(details, 'registeredNumberChasisNumber')) ?? '',
-    };
-  } catch (error) {
-    devLog(errorText(error));
-    return null;
-  }
+  return readHandedOverPolicy(params, (policy, details) => ({
+    policy,
+    currentRegistrationNo: (details && cardDetailText(details, 'registeredNumberChasisNumber')) ?? '',
+  }));
 }
 
 /** A request to record a new registration number on one of the customer's motor policies. */
@@ -55,14 +47,7 @@ export function ChangeRegistrationNumberScreen() {
   const t = useTranslate();
   const { params } = useRoute<RouteProp<RootStackParamList, typeof CHANGE_REGISTRATION_NUMBER_ROUTE>>();
   const [opened] = useState(() => openedPolicy(params));
-  if (!opened) {
-    return (
-      <View style={styles.page}>
-        <ScreenHeader title={t('change_registration_no')} />
-        <SomethingWentWrongWidget />
-      </View>
-    );
-  }
+  if (!opened) return <UnreadableHandOverPage title={t('change_registration_no')} />;
   return <ChangeRegistrationNumberBody opened={opened} />;
 }
 
@@ -78,13 +63,7 @@ function ChangeRegistrationNumberBody({ opened }: { opened: Opened }) {
   const [newRegistrationNo, setNewRegistrationNo] = useState('');
   const [ownershipCertFront, setOwnershipCertFront] = useState<FormFile | null>(null);
   const [ownershipCertBack, setOwnershipCertBack] = useState<FormFile | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useScreenOpen();
 
   const _submit = async () => {
     setIsLoading(true);
@@ -98,33 +77,24 @@ function ChangeRegistrationNumberBody({ opened }: { opened: Opened }) {
       return;
     }
     const user = users.user;
-    try {
-      const result = await motorProvider.changeMotorPolicyRegistrationNumber(user, {
-        policyNumber: cardNumber(opened.policy),
-        currentRegistrationNumber: opened.currentRegistrationNo,
-        newRegistrationNumber: newRegistrationNo,
-        customerName: servicingCustomerName(user),
-        customerPhone: servicingCustomerPhone(user),
-        ownershipCertFront,
-        ownershipCertBack,
-      });
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success) {
-        Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), {
-          onDone: () => {
-            if (mounted.current) navigation.goBack();
-          },
-        });
-      } else {
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
-      }
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsLoading(false);
-      Helper.showSomethingWentWrongAlert();
-    }
+    await sendServicingRequest(
+      () =>
+        motorProvider.changeMotorPolicyRegistrationNumber(user, {
+          policyNumber: cardNumber(opened.policy),
+          currentRegistrationNumber: opened.currentRegistrationNo,
+          newRegistrationNumber: newRegistrationNo,
+          customerName: servicingCustomerName(user),
+          customerPhone: servicingCustomerPhone(user),
+          ownershipCertFront,
+          ownershipCertBack,
+        }),
+      {
+        open: mounted,
+        onSettled: () => setIsLoading(false),
+        onAccepted: () => navigation.goBack(),
+        onFailed: () => Helper.showSomethingWentWrongAlert(),
+      },
+    );
   };
 
   return (

@@ -4,6 +4,7 @@ import { policyCardDetailsToJson } from '../models/policy_card_details';
 import type { PolicyGeneralDetails } from '../models/policy_general_details';
 import type { PolicyDetailsParams } from '../navigation/route_params';
 import type { Policies } from '../providers/policies';
+import type { PropertyLookupResult, VehicleLookupResult } from '../providers/policies/guest_lookups';
 import type { ResultMap } from '../services/backend/envelope';
 
 export type MotorKeyOption = 'cpr' | 'cr';
@@ -64,6 +65,16 @@ export type LookupOutcome =
 
 const linesJson = (lines: readonly PolicyGeneralDetails[]) => lines.map((line) => line.toJson());
 
+/** A vehicle's or a property's find: its record, its card and its lines, as the details page takes them. */
+function recordPageParams(answer: VehicleLookupResult | PropertyLookupResult, cpr: string | undefined) {
+  return {
+    policy: answer.policy.toJson(),
+    policyDetails: policyCardDetailsToJson(answer.summary),
+    generalDetails: linesJson(answer.general_details),
+    cpr,
+  };
+}
+
 /**
  * Runs a look-up; the details page gets the answer itself, so that it never loads the card again
  * with the credentials of whoever is signed in. Failures raise.
@@ -78,10 +89,7 @@ export async function lookUpPolicy(policies: Policies, request: LookupRequest): 
       return {
         found: true,
         params: {
-          policy: answer.policy.toJson(),
-          policyDetails: policyCardDetailsToJson(answer.summary),
-          generalDetails: linesJson(answer.general_details),
-          cpr: request.cpr,
+          ...recordPageParams(answer, request.cpr),
           vehicleNumber: request.vehicleNumber,
           nextAction: PolicyAction.RENEW,
         },
@@ -94,15 +102,7 @@ export async function lookUpPolicy(policies: Policies, request: LookupRequest): 
         request.productCode,
       );
       if (!answer.success) return { found: false, refusal: answer };
-      return {
-        found: true,
-        params: {
-          policy: answer.policy.toJson(),
-          policyDetails: policyCardDetailsToJson(answer.summary),
-          generalDetails: linesJson(answer.general_details),
-          cpr: request.cpr,
-        },
-      };
+      return { found: true, params: recordPageParams(answer, request.cpr) };
     }
     case 'travelByNumber':
     case 'travelByDate': {

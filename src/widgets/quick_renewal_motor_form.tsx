@@ -1,10 +1,10 @@
-import { useState } from 'react';
-
 import { useTranslate } from '../localization/app_localizations';
 import { CustomFormTextField } from './custom_form_text_field';
+import { LookupCprField } from './lookup_cpr_field';
 import { useFieldValidator } from './use_field_validator';
 import type { MotorKeyOption } from './policy_lookup';
 import { RadioChoices } from './radio_choices';
+import { useLookupOption } from './use_lookup_option';
 
 interface QuickRenewalMotorFormProps {
   onCPRChange: (text: string) => void;
@@ -22,7 +22,7 @@ export function QuickRenewalMotorForm({
   onOptionChange,
 }: QuickRenewalMotorFormProps) {
   const t = useTranslate();
-  const [selectedOption, setSelectedOption] = useState<MotorKeyOption>('cpr');
+  const [selectedOption, selectOption] = useLookupOption<MotorKeyOption>('cpr', onOptionChange);
   const check = useFieldValidator();
 
   return (
@@ -34,22 +34,11 @@ export function QuickRenewalMotorForm({
           { value: 'cr', label: t('cr_number') },
         ]}
         selected={selectedOption}
-        onSelect={(option) => {
-          setSelectedOption(option);
-          onOptionChange(option);
-        }}
+        onSelect={selectOption}
         testID="lookup.motor.option"
       />
       {selectedOption === 'cpr' ? (
-        <CustomFormTextField
-          key="cpr"
-          label={t('cpr_number')}
-          placeholder={t('cpr_number_placeholder')}
-          keyboardType="number-pad"
-          validator={check('cpr')}
-          onChanged={onCPRChange}
-          testID="lookup.cpr"
-        />
+        <LookupCprField key="cpr" onChanged={onCPRChange} />
       ) : (
         <CustomFormTextField
           key="cr"

@@ -2,12 +2,13 @@ import { useState } from 'react';
 
 import { useTranslate } from '../localization/app_localizations';
 import { formatDateWithFullMonthName2, isoDateOf } from '../services/helper/dates';
-import { CustomFormTextField } from './custom_form_text_field';
 import { DateBoxField } from './date_box_field';
 import { showDatePicker } from './alerts/date_picker_dialog';
-import { useFieldValidator } from './use_field_validator';
 import type { TravelKeyOption } from './policy_lookup';
 import { RadioChoices } from './radio_choices';
+import { LookupCprField } from './lookup_cpr_field';
+import { LookupPolicyNumberField } from './lookup_policy_number_field';
+import { useLookupOption } from './use_lookup_option';
 
 interface TravelCardAccessFormProps {
   onCPRChange: (text: string) => void;
@@ -25,9 +26,8 @@ export function TravelCardAccessForm({
   onOptionChange,
 }: TravelCardAccessFormProps) {
   const t = useTranslate();
-  const [selectedOption, setSelectedOption] = useState<TravelKeyOption>('policynumber');
+  const [selectedOption, selectOption] = useLookupOption<TravelKeyOption>('policynumber', onOptionChange);
   const [pickedDate, setPickedDate] = useState<string | null>(null);
-  const check = useFieldValidator();
 
   const pickDate = async () => {
     const day = await showDatePicker({
@@ -51,29 +51,12 @@ export function TravelCardAccessForm({
           { value: 'date', label: t('date_of_departure') },
         ]}
         selected={selectedOption}
-        onSelect={(option) => {
-          setSelectedOption(option);
-          onOptionChange(option);
-        }}
+        onSelect={selectOption}
         testID="lookup.travel.option"
       />
-      <CustomFormTextField
-        label={t('cpr_number')}
-        placeholder={t('cpr_number_placeholder')}
-        keyboardType="number-pad"
-        validator={check('cpr')}
-        onChanged={onCPRChange}
-        testID="lookup.cpr"
-      />
+      <LookupCprField onChanged={onCPRChange} />
       {selectedOption === 'policynumber' ? (
-        <CustomFormTextField
-          label={t('policy_number')}
-          placeholder={t('policy_placeholder')}
-          isCaps
-          validator={check('policyNumber')}
-          onChanged={onPolicyNumberChange}
-          testID="lookup.policyNumber"
-        />
+        <LookupPolicyNumberField labelKey="policy_number" onChanged={onPolicyNumberChange} />
       ) : (
         <DateBoxField
           label={t('date_of_departure')}

@@ -1,5 +1,6 @@
 import { Address } from '../../src/models/address';
 import { User } from '../../src/models/user';
+import { hasRequiredHolderValues } from '../../src/services/quote_holder/required_holder_values';
 import { firePremiumRequest, fireSaveRequest } from '../../src/screens/fire_quote/fire_values';
 import {
   confirmCprRule,
@@ -7,7 +8,6 @@ import {
   emailRule,
   generalRule,
   holderNextDisabled,
-  isHolderComplete,
   mobileRule,
   nameRule,
   optionalNumberRule,
@@ -71,8 +71,8 @@ describe('the policyholder step', () => {
   };
 
   it('counts every required value given, even an emptied or invalid one, and never the PO box or phone', () => {
-    expect(isHolderComplete(complete)).toBe(true);
-    expect(isHolderComplete({ ...complete, buildingNo: undefined })).toBe(false);
+    expect(hasRequiredHolderValues(complete)).toBe(true);
+    expect(hasRequiredHolderValues({ ...complete, buildingNo: undefined })).toBe(false);
     expect(holderNextDisabled({ ...complete, buildingNo: undefined }, true)).toBe(true);
     // A found, locked holder never holds Next back.
     expect(holderNextDisabled({ dateOfBirth: new Date() }, false)).toBe(false);

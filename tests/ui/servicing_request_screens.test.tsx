@@ -141,6 +141,23 @@ describe('the change of covers', () => {
     expect(change).not.toHaveBeenCalled();
   });
 
+  test("a refused request shows the back end's message and stays open", async () => {
+    jest
+      .spyOn(Policies.prototype, 'changePolicyCover')
+      .mockResolvedValue({ success: false, message: { en: 'Policy under review', ar: '' } });
+    await openScreen(CHANGE_COVERS_ROUTE, {
+      policy: motor,
+      policyDetails: motorCardOf(motor, { coverName: 'Third Party', addlBenefits: 'GCC' }),
+    });
+    fireEvent.press(screen.getByTestId('changeCovers.mainCover.COMPP'));
+    fireEvent.press(screen.getByTestId('changeCovers.submit.button'));
+    await settle();
+    expect(screen.getByTestId('feedback.message').props.children).toBe('Policy under review');
+    fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
+    await settle();
+    expect(screen.getByTestId('changeCovers')).toBeTruthy();
+  });
+
   test('a failed request keeps the choices and gives the something-went-wrong notice', async () => {
     jest.spyOn(Policies.prototype, 'changePolicyCover').mockRejectedValue(new PlainFailure());
     await openScreen(CHANGE_COVERS_ROUTE, {

@@ -1,15 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductCode } from '../../constants/product_codes';
-import { devLog } from '../../core/dev_log';
-import { errorText } from '../../core/failure';
 import { getCurrentLanguageCode } from '../../core/current_language';
 import { useTranslate } from '../../localization/app_localizations';
 import { AdditionalCover } from '../../models/additional_cover';
-import { cardDetailText, policyCardDetailsFromJson } from '../../models/policy_card_details';
-import { policyFromJson, type Policy } from '../../models/policy';
+import { cardDetailText } from '../../models/policy_card_details';
+import type { Policy } from '../../models/policy';
 import { policyGeneralDetailsFromJson } from '../../models/policy_general_details';
 import type { CHANGE_COVERS_ROUTE } from '../../navigation/route_names';
 import type { ChangeCoversParams, RootStackParamList } from '../../navigation/route_params';
@@ -20,14 +18,16 @@ import type { CoverChange } from '../../providers/policies/covers';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { FAILURE_RED, SUCCESS_GREEN, WARNING_AMBER } from '../../theme/colors';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { WARNING_AMBER } from '../../theme/colors';
+import { FAILURE_ICON } from '../../widgets/app_icon';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
+import { readHandedOverPolicy } from '../../widgets/handed_over_policy';
 import { ProgressButton } from '../../widgets/progress_button';
 import { ScreenHeader } from '../../widgets/screen_header';
-import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
+import { sendServicingRequest } from '../../widgets/servicing_request';
+import { useScreenOpen } from '../../widgets/screen_open';
 import { TextFieldController } from '../../widgets/text_field_controller';
+import { UnreadableHandOverPage } from '../../widgets/unreadable_hand_over_page';
 import { MotorCoversSection } from './motor_section';
 import { PropertyCoversSection, type PropertyControllers } from './property_section';
 import {
@@ -58,12 +58,9 @@ interface Opened {
 
 /** The policy and what it holds now, read from what its details page handed over. */
 function openedCovers(params: ChangeCoversParams | undefined): Opened | null {
-  if (!params) return null;
-  try {
-    const policy = policyFromJson(params.policy);
-    const details = params.policyDetails && policyCardDetailsFromJson(params.policyDetails, policy);
-    const generalDetails = (params.generalDetails ?? []).map(policyGeneralDetailsFromJson);
-    const covers = (params.additionalCover ?? []).map((cover) => AdditionalCover.fromJson(cover));
+  return readHandedOverPolicy(params, (policy, details, handedOver) => {
+    const generalDetails = (handedOver.generalDetails ?? []).map(policyGeneralDetailsFromJson);
+    const covers = (handedOver.additionalCover ?? []).map((cover) => AdditionalCover.fromJson(cover));
     return {
       policy,
       motor: currentMotorCovers(
@@ -73,10 +70,7 @@ function openedCovers(params: ChangeCoversParams | undefined): Opened | null {
       travel: currentTravelCovers(covers, generalDetails),
       property: currentPropertyCovers(generalDetails, getCurrentLanguageCode()),
     };
-  } catch (error) {
-    devLog(errorText(error));
-    return null;
-  }
+  });
 }
 
 /** A request to change the covers of one of the customer's policies. */
@@ -84,14 +78,7 @@ export function ChangeCoversScreen() {
   const t = useTranslate();
   const { params } = useRoute<RouteProp<RootStackParamList, typeof CHANGE_COVERS_ROUTE>>();
   const [opened] = useState(() => openedCovers(params));
-  if (!opened) {
-    return (
-      <View style={styles.page}>
-        <ScreenHeader title={t('change_cover')} />
-        <SomethingWentWrongWidget />
-      </View>
-    );
-  }
+  if (!opened) return <UnreadableHandOverPage title={t('change_cover')} />;
   return <ChangeCoversBody opened={opened} />;
 }
 
@@ -118,13 +105,7 @@ function ChangeCoversBody({ opened }: { opened: Opened }) {
     amountPerMonth: new TextFieldController(opened.property.amountPerMonth),
     numberOfMonths: new TextFieldController(opened.property.numberOfMonths),
   }));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useScreenOpen();
 
   const change = (): { unchanged: boolean; covers: CoverChange } => {
     if (productCode === ProductCode.MOTOR) {
@@ -175,36 +156,27 @@ function ChangeCoversBody({ opened }: { opened: Opened }) {
     }
     setIsLoading(true);
     const user = users.user;
-    try {
-      const result = await policies.changePolicyCover(
-        user,
-        {
-          customerName: servicingCustomerName(user),
-          customerPhone: servicingCustomerPhone(user),
-          other,
-          policyNo: cardNumber(policy) ?? '',
-          productCode,
-          productName: Object.hasOwn(PRODUCT_WORDS, productCode) ? PRODUCT_WORDS[productCode] : 'motor',
-        },
-        covers,
-      );
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.success) {
-        Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), {
-          onDone: () => {
-            if (mounted.current) navigation.goBack();
+    await sendServicingRequest(
+      () =>
+        policies.changePolicyCover(
+          user,
+          {
+            customerName: servicingCustomerName(user),
+            customerPhone: servicingCustomerPhone(user),
+            other,
+            policyNo: cardNumber(policy) ?? '',
+            productCode,
+            productName: Object.hasOwn(PRODUCT_WORDS, productCode) ? PRODUCT_WORDS[productCode] : 'motor',
           },
-        });
-      } else {
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
-      }
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsLoading(false);
-      Helper.showSomethingWentWrongAlert();
-    }
+          covers,
+        ),
+      {
+        open: mounted,
+        onSettled: () => setIsLoading(false),
+        onAccepted: () => navigation.goBack(),
+        onFailed: () => Helper.showSomethingWentWrongAlert(),
+      },
+    );
   };
 
   return (

@@ -1,9 +1,9 @@
 import { useTranslate } from '../../localization/app_localizations';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppText } from '../../widgets/app_text';
-import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { RadioChoices } from '../../widgets/radio_choices';
 import { CoverBox } from './cover_box';
+import { OtherField } from './other_field';
 import {
   chooseMainCover,
   isAddOnChangeable,
@@ -62,12 +62,7 @@ export function MotorCoversSection({ covers, onCoversChange, onOtherChange }: Mo
           testID={`changeCovers.addOn.${code}`}
         />
       ))}
-      <CustomFormTextField
-        label={t('other')}
-        placeholder={t('optional')}
-        onChanged={onOtherChange}
-        testID="changeCovers.other"
-      />
+      <OtherField onChanged={onOtherChange} />
     </>
   );
 }

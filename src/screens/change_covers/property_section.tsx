@@ -3,7 +3,9 @@ import { AppForm } from '../../widgets/app_form';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import type { TextFieldController } from '../../widgets/text_field_controller';
-import { optionalNumbersOnly, type PropertyValues } from './rules';
+import { useNumbersOnlyMessage } from './numbers_only_message';
+import { OtherField } from './other_field';
+import type { PropertyValues } from './rules';
 import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
 
 export type PropertyControllers = Readonly<Record<keyof PropertyValues, TextFieldController>>;
@@ -37,10 +39,7 @@ export function PropertyCoversSection({
 }: PropertyCoversSectionProps) {
   const t = useTranslate();
   const form = useValidatedAsTyped([requested, other]);
-  const message = (text: string) => {
-    const key = optionalNumbersOnly(text);
-    return key && t(key);
-  };
+  const message = useNumbersOnlyMessage();
   const sumHint = `${t('optional')} - ${t('in_bhd')}`;
   return (
     <AppForm controller={form}>
@@ -85,13 +84,7 @@ export function PropertyCoversSection({
           />
         </>
       )}
-      <CustomFormTextField
-        label={t('other')}
-        placeholder={t('optional')}
-        validator={message}
-        onChanged={onOtherChange}
-        testID="changeCovers.other"
-      />
+      <OtherField validator={message} onChanged={onOtherChange} />
     </AppForm>
   );
 }

@@ -2,9 +2,9 @@ import { useTranslate } from '../../localization/app_localizations';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppForm } from '../../widgets/app_form';
 import { AppText } from '../../widgets/app_text';
-import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { CoverBox } from './cover_box';
-import { optionalNumbersOnly } from './rules';
+import { useNumbersOnlyMessage } from './numbers_only_message';
+import { OtherField } from './other_field';
 import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
 
 interface TravelCoversSectionProps {
@@ -25,10 +25,7 @@ export function TravelCoversSection({
 }: TravelCoversSectionProps) {
   const t = useTranslate();
   const form = useValidatedAsTyped([other]);
-  const message = (text: string) => {
-    const key = optionalNumbersOnly(text);
-    return key && t(key);
-  };
+  const message = useNumbersOnlyMessage();
   return (
     <AppForm controller={form}>
       <AppText style={AppComponentsStyle.labelStyle}>{t('additional_cover')}</AppText>
@@ -40,13 +37,7 @@ export function TravelCoversSection({
         onChanged={onCovidChange}
         testID="changeCovers.covid"
       />
-      <CustomFormTextField
-        label={t('other')}
-        placeholder={t('optional')}
-        validator={message}
-        onChanged={onOtherChange}
-        testID="changeCovers.other"
-      />
+      <OtherField validator={message} onChanged={onOtherChange} />
     </AppForm>
   );
 }

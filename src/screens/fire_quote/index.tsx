@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -8,12 +8,9 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { useFormController } from '../../widgets/app_form';
 import { showSomethingWentWrongAlert } from '../../widgets/alerts/alert_helpers';
-import {
-  answerText,
-  type InsuredAddressValues,
-  type QuotedPremiumTexts,
-} from '../../widgets/property_quote/insured_address';
+import { answerText, type InsuredAddressValues } from '../../widgets/property_quote/insured_address';
 import { InsuredAddressStep } from '../../widgets/property_quote/insured_address_step';
+import { useQuotedPremium } from '../../widgets/property_quote/use_quoted_premium';
 import { PolicyholderStep } from '../../widgets/property_quote/policyholder_step';
 import { usePropertyValueControllers } from '../../widgets/property_quote/property_values';
 import { PropertyValuesStep } from '../../widgets/property_quote/property_values_step';
@@ -57,8 +54,7 @@ export function FireQuoteScreen() {
     numberOfMonths: useTextFieldController(),
   };
   const address = useWizardValues<InsuredAddressValues>(() => ({}));
-  const [premium, setPremium] = useState<QuotedPremiumTexts>({});
-  const premiumNow = useRef<QuotedPremiumTexts>({});
+  const quoted = useQuotedPremium(steps.isOpen);
   const showSavedQuotation = useSavedQuotationNotice(t);
   const [_retrySaveAddress] = useState(() =>
     addressSaver({ quotations, address: () => address.value, t, onSaved: showSavedQuotation }),
@@ -76,11 +72,7 @@ export function FireQuoteScreen() {
         firePremiumRequest(policyholder.latest().cpr, values.value),
       );
       if (answer.success) {
-        premiumNow.current = {
-          sumAssured: answerText(answer.sumAssured),
-          premium: answerText(answer.premium),
-        };
-        if (steps.isOpen()) setPremium(premiumNow.current);
+        quoted.take(answer);
         return true;
       }
     } catch (error) {
@@ -92,12 +84,9 @@ export function FireQuoteScreen() {
 
   const saveQuotation = async (): Promise<FireSaveOutcome> => {
     try {
-      if (policyholder.isEditable() && !users.isLoggedIn) {
-        const created = await users.createClient(policyholder.clientRecord());
-        if (!created.success) return { kind: 'failed' };
-      }
+      if (!(await policyholder.createGuestClient())) return { kind: 'failed' };
       const answer = await quotations.saveFireQuotation(
-        fireSaveRequest(policyholder.latest().cpr, values.value, address.value, premiumNow.current.premium),
+        fireSaveRequest(policyholder.latest().cpr, values.value, address.value, quoted.latestPremium()),
       );
       if (answer.success) return { kind: 'saved', quotationNumber: answerText(answer.quotationNo) };
       if ('status' in answer && answer.status === 3) {
@@ -160,7 +149,7 @@ export function FireQuoteScreen() {
       )}
       {currentStep === 2 && (
         <InsuredAddressStep
-          premium={premium}
+          premium={quoted.premium}
           address={address.value}
           cities={steps.cities}
           form={insuredAddressForm}

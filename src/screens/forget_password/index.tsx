@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -15,12 +15,11 @@ import { FAILURE_RED, SUCCESS_GREEN, TEXT_GREY } from '../../theme/colors';
 import { showConfirmMobileDialog } from '../../widgets/alerts/confirm_mobile_dialog';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
-import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { MethodDropdown } from '../../widgets/method_dropdown';
-import { ProgressButton } from '../../widgets/progress_button';
+import { PasswordResetPage } from '../../widgets/password_reset_page';
 import { useScreenOpen } from '../../widgets/screen_open';
 import { DIGITS } from '../../widgets/text_input_filters';
 import {
@@ -41,7 +40,6 @@ export function ForgetPassword() {
   const navigation = useNavigation();
   const users = useStore(Users, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
-  const { height } = useWindowDimensions();
   const open = useScreenOpen();
   const [fields, setFields] = useState<ResetFields>(INITIAL_RESET_FIELDS);
   const [isLoading, setLoading] = useState(false);
@@ -109,57 +107,47 @@ export function ForgetPassword() {
   };
 
   return (
-    <ContentScreenFrame title={t('forgot_password')} testID="forgetPassword">
-      <ScrollView
-        contentContainerStyle={[styles.body, { minHeight: height - 150 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.fields}>
-          <AppText style={styles.label}>{t('select_reset_method')}</AppText>
-          <MethodDropdown
-            methods={RESET_METHODS}
-            selected={fields.selectedMethod}
-            onSelect={(method) => setFields((current) => ({ ...current, selectedMethod: method }))}
-            testID="forgetPassword.method"
-          />
-          {fields.selectedMethod !== undefined && (
-            <CustomTextField
-              showError={fields.cprError}
-              label={t('cpr_number')}
-              placeholder={t('cpr_number_placeholder')}
-              keyboardType="number-pad"
-              acceptedPattern={DIGITS}
-              errorText={t(fields.cprErrorKey)}
-              onChanged={(text) => setFields((current) => onCPRChange(current, text))}
-              testID="forgetPassword.cpr"
-            />
-          )}
-          {fields.selectedMethod === 'email_address' && (
-            <CustomTextField
-              showError={fields.emailError}
-              label={t('enter_email_address')}
-              placeholder={t('email_address')}
-              keyboardType="email-address"
-              errorText={t('invalid_email_format')}
-              onChanged={(text) => setFields((current) => onEmailChange(current, text))}
-              testID="forgetPassword.email"
-            />
-          )}
-        </View>
-        <ProgressButton
-          label={t('reset_password').toUpperCase()}
-          loading={isLoading}
-          enabled={isResetEnabled(fields)}
-          onPress={() => void _resetPassword()}
-          testID="forgetPassword.submit.button"
+    <PasswordResetPage
+      title={t('forgot_password')}
+      testID="forgetPassword"
+      isLoading={isLoading}
+      resetEnabled={isResetEnabled(fields)}
+      onReset={() => void _resetPassword()}
+    >
+      <AppText style={styles.label}>{t('select_reset_method')}</AppText>
+      <MethodDropdown
+        methods={RESET_METHODS}
+        selected={fields.selectedMethod}
+        onSelect={(method) => setFields((current) => ({ ...current, selectedMethod: method }))}
+        testID="forgetPassword.method"
+      />
+      {fields.selectedMethod !== undefined && (
+        <CustomTextField
+          showError={fields.cprError}
+          label={t('cpr_number')}
+          placeholder={t('cpr_number_placeholder')}
+          keyboardType="number-pad"
+          acceptedPattern={DIGITS}
+          errorText={t(fields.cprErrorKey)}
+          onChanged={(text) => setFields((current) => onCPRChange(current, text))}
+          testID="forgetPassword.cpr"
         />
-      </ScrollView>
-    </ContentScreenFrame>
+      )}
+      {fields.selectedMethod === 'email_address' && (
+        <CustomTextField
+          showError={fields.emailError}
+          label={t('enter_email_address')}
+          placeholder={t('email_address')}
+          keyboardType="email-address"
+          errorText={t('invalid_email_format')}
+          onChanged={(text) => setFields((current) => onEmailChange(current, text))}
+          testID="forgetPassword.email"
+        />
+      )}
+    </PasswordResetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingBottom: 24, justifyContent: 'space-between' },
-  fields: { gap: 16 },
   label: { color: TEXT_GREY, fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -15,9 +14,9 @@ import {
   answerText,
   insuredAddressFields,
   type InsuredAddressValues,
-  type QuotedPremiumTexts,
 } from '../../widgets/property_quote/insured_address';
 import { InsuredAddressStep } from '../../widgets/property_quote/insured_address_step';
+import { useQuotedPremium } from '../../widgets/property_quote/use_quoted_premium';
 import { PolicyholderStep } from '../../widgets/property_quote/policyholder_step';
 import {
   propertySums,
@@ -75,8 +74,7 @@ export function KesmarQuoteScreen() {
   const values = useWizardValues<PropertyValues>(() => ({ policyStartDate: new Date() }));
   const valueControllers = usePropertyValueControllers();
   const address = useWizardValues<InsuredAddressValues>(() => ({}));
-  const [premium, setPremium] = useState<QuotedPremiumTexts>({});
-  const premiumNow = useRef<QuotedPremiumTexts>({});
+  const quoted = useQuotedPremium(steps.isOpen);
   const showSavedQuotation = useSavedQuotationNotice(t);
 
   const isStepTwoComplete = () => valuesForm.validate();
@@ -88,11 +86,7 @@ export function KesmarQuoteScreen() {
         propertySums(policyholder.latest().cpr, values.value),
       );
       if (answer.success) {
-        premiumNow.current = {
-          sumAssured: answerText(answer.sumAssured),
-          premium: answerText(answer.premium),
-        };
-        if (steps.isOpen()) setPremium(premiumNow.current);
+        quoted.take(answer);
         return true;
       }
       if (steps.isOpen()) {
@@ -107,14 +101,11 @@ export function KesmarQuoteScreen() {
 
   const saveQuotation = async (): Promise<string | undefined> => {
     try {
-      if (policyholder.isEditable() && !users.isLoggedIn) {
-        const created = await users.createClient(policyholder.clientRecord());
-        if (!created.success) return undefined;
-      }
+      if (!(await policyholder.createGuestClient())) return undefined;
       const answer = await quotations.saveKesmarQuotation({
         ...propertySums(policyholder.latest().cpr, values.value),
         ...insuredAddressFields(address.value),
-        premium: premiumNow.current.premium ?? '',
+        premium: quoted.latestPremium() ?? '',
       });
       if (answer.success) return answerText(answer.quotationNo);
       if (steps.isOpen()) {
@@ -177,7 +168,7 @@ export function KesmarQuoteScreen() {
       )}
       {currentStep === 2 && (
         <InsuredAddressStep
-          premium={premium}
+          premium={quoted.premium}
           address={address.value}
           cities={steps.cities}
           form={insuredAddressForm}

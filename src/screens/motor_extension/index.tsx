@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { devLog } from '../../core/dev_log';
 import { errorText } from '../../core/failure';
 import { useTranslate } from '../../localization/app_localizations';
-import type { MotorPolicy } from '../../models/motor_policy';
 import { MotorProvider } from '../../providers/motor_provider';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
@@ -14,9 +13,9 @@ import type { FormFile } from '../../services/backend/form';
 import { isoDateOf } from '../../services/helper/dates';
 import { Validator } from '../../services/validator';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
+import { ACCENT, FAILURE_RED } from '../../theme/colors';
 import { AppForm, useFormController } from '../../widgets/app_form';
-import { AppIcon, FAILURE_ICON, SUCCESS_ICON, type IconGlyph } from '../../widgets/app_icon';
+import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
@@ -24,13 +23,15 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { DocumentRow } from '../../widgets/document_row';
+import { acceptsExtendedTerms } from '../../widgets/terms_acceptance';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { sendServicingRequest } from '../../widgets/servicing_request';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
 import { useFieldValidator } from '../../widgets/use_field_validator';
+import { useMotorPolicyChoice } from '../../widgets/use_motor_policy_choice';
 import { extensionDateRange, extensionRequestOf } from './rules';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', name: 'folder-open' };
@@ -53,9 +54,6 @@ export function MotorPolicyExtension() {
   const [hasError, setHasError] = useState(false);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [motorPolicyNumbers, setMotorPolicyNumbers] = useState<string[]>([]);
-  const [selectedPolicyNumber, setSelectedPolicyNumber] = useState<string>();
-  const [selectedPolicyDetails, setSelectedPolicyDetails] = useState<MotorPolicy>();
-  const [isLoadingDetails, setIsLoadingDetails] = useState(false);
   const [policyNumber, setPolicyNumber] = useState<string>();
   const [registrationNo, setRegistrationNo] = useState<string>();
   const [isPolicyNumberInvalid, setIsPolicyNumberInvalid] = useState(false);
@@ -68,8 +66,8 @@ export function MotorPolicyExtension() {
   const [ownershipCertBack, setOwnershipCertBack] = useState<FormFile | null>(null);
   const [isSending, setIsSending] = useState(false);
   const mounted = useRef(true);
-  // The number whose card is wanted: a card that arrives for an earlier choice is dropped.
-  const chosenNumber = useRef<string | undefined>(undefined);
+  const choice = useMotorPolicyChoice(mounted);
+  const { selectedPolicyNumber, selectedPolicy: selectedPolicyDetails, isLoadingDetails } = choice;
 
   const fetchMotorPolicy = async () => {
     if (!users.isLoggedIn) {
@@ -82,11 +80,11 @@ export function MotorPolicyExtension() {
         Boolean(number),
       );
       if (numbers.length > 0) {
-        chosenNumber.current = numbers[0];
+        choice.markChosen(numbers[0]);
         const details = await policies.fetchMotorPolicyDetailsWithoutPolicy(users.user, numbers[0]);
         if (!mounted.current) return;
-        setSelectedPolicyDetails(details);
-        setSelectedPolicyNumber(numbers[0]);
+        choice.setSelectedPolicy(details);
+        choice.setSelectedPolicyNumber(numbers[0]);
       }
       if (!mounted.current) return;
       setMotorPolicyNumbers(numbers);
@@ -109,24 +107,6 @@ export function MotorPolicyExtension() {
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const _onPolicySelect = async (number: string) => {
-    chosenNumber.current = number;
-    setSelectedPolicyDetails(undefined);
-    setIsLoadingDetails(true);
-    setSelectedPolicyNumber(number);
-    try {
-      const details = await policies.fetchMotorPolicyDetailsWithoutPolicy(users.user, number);
-      if (!mounted.current || chosenNumber.current !== number) return;
-      setSelectedPolicyDetails(details);
-      setIsLoadingDetails(false);
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current || chosenNumber.current !== number) return;
-      Helper.showSomethingWentWrongAlert();
-      setIsLoadingDetails(false);
-    }
-  };
 
   const _onPolicyNumberChange = (text: string) => {
     const upper = text.toUpperCase();
@@ -167,36 +147,19 @@ export function MotorPolicyExtension() {
       failureDialog({ messageKey: 'please_check_your_entries' });
       return;
     }
-    // Only a tick in this run of the dialog counts.
-    let termsAccepted = false;
-    await Helper.showExtendedTermsAndConditionsDialog((accepted) => {
-      termsAccepted = accepted;
-    });
+    const termsAccepted = await acceptsExtendedTerms();
     if (!mounted.current) return;
     if (!termsAccepted) {
       failureDialog({ messageKey: 'you_must_agree_terms', fallback: '' });
       return;
     }
     setIsSending(true);
-    try {
-      const result = await motorProvider.addNewMotorExtensionRequest(request);
-      if (!mounted.current) return;
-      setIsSending(false);
-      if (result.success) {
-        Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), {
-          onDone: () => {
-            if (mounted.current) navigation.goBack();
-          },
-        });
-      } else {
-        failureDialog(answerMessage(result));
-      }
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsSending(false);
-      failureDialog('Please Try again later');
-    }
+    await sendServicingRequest(() => motorProvider.addNewMotorExtensionRequest(request), {
+      open: mounted,
+      onSettled: () => setIsSending(false),
+      onAccepted: () => navigation.goBack(),
+      onFailed: () => failureDialog('Please Try again later'),
+    });
   };
 
   let body: ReactNode;
@@ -227,7 +190,7 @@ export function MotorPolicyExtension() {
               label={t('list_of_policies', 'List of policies')}
               items={motorPolicyNumbers}
               selectedText={selectedPolicyNumber ?? motorPolicyNumbers[0] ?? ''}
-              onChanged={(number) => void _onPolicySelect(number)}
+              onChanged={(number) => void choice.choose(number)}
               testID="motorExtension.policies"
             />
             {isLoadingDetails && <ActivityIndicator color={ACCENT} testID="motorExtension.details.loading" />}

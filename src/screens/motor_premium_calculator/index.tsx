@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MotorQuoteValues } from '../../constants/motor_quote_values';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
-import { useTranslate } from '../../localization/app_localizations';
+import { logError } from '../../core/log_error';
 import { VehicleModel } from '../../models/vehicle_model';
 import type { VehicleMake } from '../../models/vehicle_make';
 import { pushRoute } from '../../navigation/route_actions';
@@ -15,15 +15,13 @@ import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { startOfDay } from '../../services/helper/day_texts';
 import { localDate } from '../../services/helper/date_readers';
-import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED } from '../../theme/colors';
+import { FAILURE_RED } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
+import { MotorQuotePage } from '../../widgets/motor_quote_page';
 import { answerMessage } from '../../widgets/login_answer_message';
-import { ScreenHeader } from '../../widgets/screen_header';
-import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
 import { CalculatorForm, type CalculatorLists } from './calculator_form';
 import {
   calculatorQuickQuote,
@@ -43,7 +41,6 @@ const firstOf = (table: ReadonlyMap<string, string>) => [...table.keys()][0];
 /** Prices a vehicle and its covers, then opens the motor quote wizard with the choices made here. */
 export function MotorPremiumCalculator() {
   const navigation = useNavigation();
-  const t = useTranslate();
   const quotations = useStore(Quotations, { listen: false });
   const motorProvider = useStore(MotorProvider, { listen: false });
 
@@ -226,56 +223,40 @@ export function MotorPremiumCalculator() {
 
   const onGetQuote = () => navigation.dispatch(pushRoute(MOTOR_QUOTE_ROUTE, handOver(current.current)));
 
-  let body;
-  if (hasError) {
-    body = <SomethingWentWrongWidget testID="motor_calculator.error" />;
-  } else if (initialLoad || coverListLoading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={ACCENT} testID="motor_calculator.loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Helper.hideKeyboard}
-      >
-        {quote ? (
-          <QuotePremiumPanel quote={quote} onGetQuote={onGetQuote} />
-        ) : (
-          <CalculatorForm
-            choices={choices}
-            lists={lists}
-            form={form}
-            isCalculating={isCalculating}
-            onChange={change}
-            onBrandNew={onBrandNew}
-            onCover={onCover}
-            onMake={onMake}
-            onModelYear={onModelYear}
-            onToggleCover={onToggleCover}
-            onPickStartDate={() => onPickStartDate().catch(logError)}
-            onCalculate={() => _calculate().catch(logError)}
-          />
-        )}
-      </ScrollView>
-    );
-  }
-
   return (
-    <View style={[styles.screen, AppComponentsStyle.safeAreaDecorationSolid]} testID="motor_calculator">
-      <ScreenHeader title={t('get_motor_quote')} testID="motor_calculator.header" />
-      {body}
-    </View>
+    <MotorQuotePage
+      testID="motor_calculator"
+      status={hasError ? 'failed' : initialLoad || coverListLoading ? 'loading' : 'loaded'}
+      content={() => (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Helper.hideKeyboard}
+        >
+          {quote ? (
+            <QuotePremiumPanel quote={quote} onGetQuote={onGetQuote} />
+          ) : (
+            <CalculatorForm
+              choices={choices}
+              lists={lists}
+              form={form}
+              isCalculating={isCalculating}
+              onChange={change}
+              onBrandNew={onBrandNew}
+              onCover={onCover}
+              onMake={onMake}
+              onModelYear={onModelYear}
+              onToggleCover={onToggleCover}
+              onPickStartDate={() => onPickStartDate().catch(logError)}
+              onCalculate={() => _calculate().catch(logError)}
+            />
+          )}
+        </ScrollView>
+      )}
+    />
   );
 }
 
-const logError = (error: unknown) => devLog(errorText(error));
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
 });

@@ -3,6 +3,7 @@ import type { ClientRecord } from '../../providers/users_clients';
 import { readDayMonthYearSlashed } from '../../services/helper/date_readers';
 import { isoDayText, slashedDayText } from '../../services/helper/day_texts';
 import { maskMobileNumber, maskPersonalText } from '../../services/helper/text_format';
+import { hasRequiredHolderValues } from '../../services/quote_holder/required_holder_values';
 import { Validator } from '../../services/validator';
 
 /** What the client step holds; a value is present when it is not undefined (an empty text counts). */
@@ -44,26 +45,6 @@ export const CLIENT_TEXT_FIELDS = [
 ] as const;
 
 export type ClientTextField = (typeof CLIENT_TEXT_FIELDS)[number];
-
-const REQUIRED_VALUES = [
-  'cpr',
-  'confirmCpr',
-  'firstName',
-  'lastName',
-  'dateOfBirth',
-  'gender',
-  'flatNo',
-  'buildingNo',
-  'roadNo',
-  'blockNo',
-  'city',
-  'mobileNumber',
-  'email',
-] as const satisfies readonly (keyof ClientValues)[];
-
-export function hasRequiredClientValues(client: ClientValues): boolean {
-  return REQUIRED_VALUES.every((name) => client[name] !== undefined);
-}
 
 type ErrorKey = string | null;
 
@@ -128,7 +109,7 @@ export type ClientStepMode = 'createsClient' | 'typedForAccount' | 'found';
 export function clientStepPasses(client: ClientValues, mode: ClientStepMode): boolean {
   if (!isConfirmedCpr(client)) return false;
   if (mode === 'found') return true;
-  if (!hasRequiredClientValues(client)) return false;
+  if (!hasRequiredHolderValues(client)) return false;
   return (
     mode === 'typedForAccount' ||
     CLIENT_TEXT_FIELDS.every((field) => clientFieldError(field, client) === null)

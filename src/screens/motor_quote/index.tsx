@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProductCode } from '../../constants/product_codes';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
+import { logError } from '../../core/log_error';
 import { useTranslate } from '../../localization/app_localizations';
 import type { BodyType } from '../../models/body_type';
 import type { MOTOR_QUOTE_ROUTE } from '../../navigation/route_names';
@@ -15,17 +16,16 @@ import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { startOfDay } from '../../services/helper/day_texts';
-import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED } from '../../theme/colors';
+import { FAILURE_RED } from '../../theme/colors';
 import { useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { CustomStepper } from '../../widgets/custom_stepper';
 import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
+import { MotorQuotePage } from '../../widgets/motor_quote_page';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
-import { ScreenHeader } from '../../widgets/screen_header';
-import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
+import { acceptsTerms } from '../../widgets/terms_acceptance';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { ClientStep } from './client_step';
 import { CLIENT_TEXT_FIELDS, clientStepPasses, isConfirmedCpr, type ClientStepMode } from './client_rules';
@@ -230,11 +230,7 @@ export function MotorQuoteScreen() {
     detailsForm.validate();
     specificationForm.validate();
     if (!isStepTwoComplete(current.current.vehicle)) return;
-    // Consent counts only for the declaration shown now.
-    let isTermsAgreed = false;
-    await Helper.showTermsAndConditionsDialog((agreed) => {
-      isTermsAgreed = agreed;
-    }, ProductCode.MOTOR);
+    const isTermsAgreed = await acceptsTerms(ProductCode.MOTOR);
     if (!mounted.current) return;
     if (!isTermsAgreed) {
       Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, t('you_must_agree_terms') || ' ');
@@ -285,90 +281,75 @@ export function MotorQuoteScreen() {
   useSystemBack(_onWillPop);
 
   const label = t(state.nextButtonLabel).toUpperCase();
-  let body;
-  if (lookups.isLoading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={ACCENT} testID="motor_quote.loading" />
-      </View>
-    );
-  } else if (lookups.hasError) {
-    body = <SomethingWentWrongWidget testID="motor_quote.error" />;
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CustomStepper
-          onStepTap={_goToStep}
-          stepOneDone={state.isStepOneComplete}
-          stepTwoDone={state.isStepTwoDone}
-          currentStep={state.currentStep}
-          testID="motor_quote.stepper"
-        />
-        {state.currentStep === 0 && (
-          <ClientStep
-            client={state.client}
-            editable={state.clientFieldsEditable}
-            masked={client.maskedClient}
-            showsCheck={(field) => client.touched.has(field) || (clientChecked && !users.isLoggedIn)}
-            controllers={clientControllers}
-            form={clientForm}
-            cities={lookups.cities}
-            isProcessing={isProcessing}
-            onTextChange={client.onClientText}
-            onGenderSelect={client.onGenderSelect}
-            onCitySelect={client.onCitySelect}
-            onPickBirthDate={client.onPickBirthDate}
-          />
-        )}
-        {state.currentStep === 1 && (
-          <VehicleStep
-            vehicle={state.vehicle}
-            newVehicle={newVehicle}
-            bodyTypes={lookups.bodyTypes}
-            makes={lookups.makes}
-            models={lookups.models}
-            controllers={vehicleControllers}
-            detailsForm={detailsForm}
-            specificationForm={specificationForm}
-            detailsComplete={sections.details}
-            specificationComplete={sections.specification}
-            onTextChange={onVehicleText}
-            onChoice={onVehicleChoice}
-            onPickStartDate={() => onPickStartDate().catch(logError)}
-            onCollapse={onCollapse}
-          />
-        )}
-        {state.currentStep === 2 && (
-          <DocumentsStep
-            documents={state.documents}
-            sumInsured={state.sumInsured}
-            premium={state.premium}
-            onPick={(field) => onPickDocument(field).catch(logError)}
-          />
-        )}
-        <ProgressButton
-          label={label}
-          loading={isProcessing}
-          enabled={!state.isNextDisabled}
-          onPress={() => _next().catch(logError)}
-          testID="motor_quote.next.button"
-        />
-      </ScrollView>
-    );
-  }
-
   return (
-    <View style={[styles.screen, AppComponentsStyle.safeAreaDecorationSolid]} testID="motor_quote">
-      <ScreenHeader title={t('get_motor_quote')} onBack={_onWillPop} testID="motor_quote.header" />
-      {body}
-    </View>
+    <MotorQuotePage
+      testID="motor_quote"
+      status={lookups.isLoading ? 'loading' : lookups.hasError ? 'failed' : 'loaded'}
+      onBack={_onWillPop}
+      content={() => (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CustomStepper
+            onStepTap={_goToStep}
+            stepOneDone={state.isStepOneComplete}
+            stepTwoDone={state.isStepTwoDone}
+            currentStep={state.currentStep}
+            testID="motor_quote.stepper"
+          />
+          {state.currentStep === 0 && (
+            <ClientStep
+              client={state.client}
+              editable={state.clientFieldsEditable}
+              masked={client.maskedClient}
+              showsCheck={(field) => client.touched.has(field) || (clientChecked && !users.isLoggedIn)}
+              controllers={clientControllers}
+              form={clientForm}
+              cities={lookups.cities}
+              isProcessing={isProcessing}
+              onTextChange={client.onClientText}
+              onGenderSelect={client.onGenderSelect}
+              onCitySelect={client.onCitySelect}
+              onPickBirthDate={client.onPickBirthDate}
+            />
+          )}
+          {state.currentStep === 1 && (
+            <VehicleStep
+              vehicle={state.vehicle}
+              newVehicle={newVehicle}
+              bodyTypes={lookups.bodyTypes}
+              makes={lookups.makes}
+              models={lookups.models}
+              controllers={vehicleControllers}
+              detailsForm={detailsForm}
+              specificationForm={specificationForm}
+              detailsComplete={sections.details}
+              specificationComplete={sections.specification}
+              onTextChange={onVehicleText}
+              onChoice={onVehicleChoice}
+              onPickStartDate={() => onPickStartDate().catch(logError)}
+              onCollapse={onCollapse}
+            />
+          )}
+          {state.currentStep === 2 && (
+            <DocumentsStep
+              documents={state.documents}
+              sumInsured={state.sumInsured}
+              premium={state.premium}
+              onPick={(field) => onPickDocument(field).catch(logError)}
+            />
+          )}
+          <ProgressButton
+            label={label}
+            loading={isProcessing}
+            enabled={!state.isNextDisabled}
+            onPress={() => _next().catch(logError)}
+            testID="motor_quote.next.button"
+          />
+        </ScrollView>
+      )}
+    />
   );
 }
 
-const logError = (error: unknown) => devLog(errorText(error));
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, gap: 20 },
 });

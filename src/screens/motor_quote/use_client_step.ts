@@ -1,9 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
+import { logError } from '../../core/log_error';
 import type { Users } from '../../providers/users';
 import { localDate } from '../../services/helper/date_readers';
+import { hasRequiredHolderValues } from '../../services/quote_holder/required_holder_values';
 import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
 import { closeLoadingDialog, openLoadingDialog } from '../../widgets/alerts/loading_dialog';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
@@ -13,7 +13,6 @@ import type { TextFieldController } from '../../widgets/text_field_controller';
 import {
   CLIENT_TEXT_FIELDS,
   foundClientValues,
-  hasRequiredClientValues,
   isConfirmedCpr,
   shownClientText,
   withoutFoundClient,
@@ -33,11 +32,9 @@ export interface WizardAccess {
   mounted: RefObject<boolean>;
 }
 
-const logError = (error: unknown) => devLog(errorText(error));
-
 /** Next stays enabled while a found client's details are locked. */
 const clientNextDisabled = (wizard: WizardState) =>
-  hasRequiredClientValues(wizard.client) ? false : wizard.clientFieldsEditable;
+  hasRequiredHolderValues(wizard.client) ? false : wizard.clientFieldsEditable;
 
 /** The client step's handlers: typing, choices, the birth date and the look-up of a CPR typed twice. */
 export function useClientStep(

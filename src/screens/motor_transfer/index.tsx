@@ -5,7 +5,6 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 import { devLog } from '../../core/dev_log';
 import { errorText } from '../../core/failure';
 import { useTranslate } from '../../localization/app_localizations';
-import type { MotorPolicy } from '../../models/motor_policy';
 import { MotorProvider } from '../../providers/motor_provider';
 import { servicingCustomerName } from '../../providers/motor/servicing_customer';
 import { Policies } from '../../providers/policies';
@@ -14,21 +13,23 @@ import { Users } from '../../providers/users';
 import type { FormFile } from '../../services/backend/form';
 import { Validator } from '../../services/validator';
 import { AppComponentsStyle } from '../../theme/app_components_style';
-import { ACCENT, FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
+import { ACCENT, FAILURE_RED } from '../../theme/colors';
 import { AppForm } from '../../widgets/app_form';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { FAILURE_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomStepper } from '../../widgets/custom_stepper';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { DocumentRow } from '../../widgets/document_row';
+import { acceptsExtendedTerms } from '../../widgets/terms_acceptance';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RadioChoices, yesNoChoices } from '../../widgets/radio_choices';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { sendServicingRequest } from '../../widgets/servicing_request';
 import { TextFieldController, useTextFieldController } from '../../widgets/text_field_controller';
+import { useMotorPolicyChoice } from '../../widgets/use_motor_policy_choice';
 import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
 import { PersonFields, type PersonControllers } from './person_fields';
 import {
@@ -78,10 +79,7 @@ export function MotorPolicyTransfer() {
   const [stepTwoDone, setStepTwoDone] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isLoadingPolicies, setIsLoadingPolicies] = useState(isSignedIn);
-  const [isLoadingPolicyDetails, setIsLoadingPolicyDetails] = useState(false);
   const [motorPolicyNumbers, setMotorPolicyNumbers] = useState<string[]>([]);
-  const [selectedPolicyNumber, setSelectedPolicyNumber] = useState<string>();
-  const [selectedMotorPolicy, setSelectedMotorPolicy] = useState<MotorPolicy>();
   const [policyNumber, setPolicyNumber] = useState('');
   const [registrationNumber, setRegistrationNumber] = useState<string>();
   const [showPolicyNumberError, setShowPolicyNumberError] = useState(false);
@@ -95,8 +93,12 @@ export function MotorPolicyTransfer() {
   const policyNumberController = useTextFieldController();
   const vehicleNumberController = useTextFieldController();
   const mounted = useRef(true);
-  // The number whose card is wanted: a card that arrives for an earlier choice is dropped.
-  const chosenNumber = useRef<string | undefined>(undefined);
+  const choice = useMotorPolicyChoice(mounted);
+  const {
+    selectedPolicyNumber,
+    selectedPolicy: selectedMotorPolicy,
+    isLoadingDetails: isLoadingPolicyDetails,
+  } = choice;
 
   const documentOf = (name: string): Document => documents[name] ?? null;
   const entries: TransferEntries = {
@@ -137,19 +139,19 @@ export function MotorPolicyTransfer() {
         if (!mounted.current) return;
         setMotorPolicyNumbers(numbers);
         if (numbers.length > 0) {
-          chosenNumber.current = numbers[0];
-          setIsLoadingPolicyDetails(true);
+          choice.markChosen(numbers[0]);
+          choice.setIsLoadingDetails(true);
           const details = await policies.fetchMotorPolicyDetailsWithoutPolicy(users.user, numbers[0]);
-          if (!mounted.current || chosenNumber.current !== numbers[0]) return;
-          setSelectedMotorPolicy(details);
-          setSelectedPolicyNumber(numbers[0]);
+          if (!choice.isStillChosen(numbers[0])) return;
+          choice.setSelectedPolicy(details);
+          choice.setSelectedPolicyNumber(numbers[0]);
         }
       } catch (error) {
         devLog(errorText(error));
       } finally {
         if (mounted.current) {
           setIsLoadingPolicies(false);
-          setIsLoadingPolicyDetails(false);
+          choice.setIsLoadingDetails(false);
         }
       }
     };
@@ -180,44 +182,13 @@ export function MotorPolicyTransfer() {
     return () => subscription.remove();
   });
 
-  const _onPolicySelect = async (number: string) => {
-    chosenNumber.current = number;
-    setSelectedMotorPolicy(undefined);
-    setIsLoadingPolicyDetails(true);
-    setSelectedPolicyNumber(number);
-    try {
-      const details = await policies.fetchMotorPolicyDetailsWithoutPolicy(users.user, number);
-      if (!mounted.current || chosenNumber.current !== number) return;
-      setSelectedMotorPolicy(details);
-      setIsLoadingPolicyDetails(false);
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current || chosenNumber.current !== number) return;
-      Helper.showSomethingWentWrongAlert();
-      setIsLoadingPolicyDetails(false);
-    }
-  };
-
   const _submitRequest = async () => {
-    try {
-      const result = await motorProvider.addNewMotorTransferRequest(transferRequestOf(entries));
-      if (!mounted.current) return;
-      setIsSubmitting(false);
-      if (result.success) {
-        Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), {
-          onDone: () => {
-            if (mounted.current) navigation.goBack();
-          },
-        });
-      } else {
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
-      }
-    } catch (error) {
-      devLog(errorText(error));
-      if (!mounted.current) return;
-      setIsSubmitting(false);
-      Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, 'Please Try again later');
-    }
+    await sendServicingRequest(() => motorProvider.addNewMotorTransferRequest(transferRequestOf(entries)), {
+      open: mounted,
+      onSettled: () => setIsSubmitting(false),
+      onAccepted: () => navigation.goBack(),
+      onFailed: () => Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, 'Please Try again later'),
+    });
   };
 
   const _next = async () => {
@@ -233,11 +204,7 @@ export function MotorPolicyTransfer() {
       setCurrentStep(2);
       return;
     }
-    // Only a tick in this run of the dialog counts.
-    let termsAccepted = false;
-    await Helper.showExtendedTermsAndConditionsDialog((accepted) => {
-      termsAccepted = accepted;
-    });
+    const termsAccepted = await acceptsExtendedTerms();
     if (!mounted.current) return;
     if (!termsAccepted) {
       Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, {
@@ -279,7 +246,7 @@ export function MotorPolicyTransfer() {
           label={t('list_of_policies', 'List of policies')}
           items={motorPolicyNumbers}
           selectedText={selectedPolicyNumber ?? motorPolicyNumbers[0]}
-          onChanged={(number) => void _onPolicySelect(number)}
+          onChanged={(number) => void choice.choose(number)}
           testID="motorTransfer.policies"
         />
       )}

@@ -1,6 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { consoleLog } from '../../core/dev_log';
@@ -8,13 +7,10 @@ import { useTranslate } from '../../localization/app_localizations';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
-import { ContentScreenFrame } from '../../widgets/content_screen_frame';
+import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
-import { ProgressButton } from '../../widgets/progress_button';
+import { PasswordResetPage } from '../../widgets/password_reset_page';
 import { useScreenOpen } from '../../widgets/screen_open';
 import {
   confirmPasswordChanged,
@@ -31,7 +27,6 @@ export function NewPassword() {
   const navigation = useNavigation();
   const users = useStore(Users, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
-  const { height } = useWindowDimensions();
   const open = useScreenOpen();
   const [fields, setFields] = useState<NewPasswordFields>(INITIAL_NEW_PASSWORD_FIELDS);
   const [isLoading, setLoading] = useState(false);
@@ -52,14 +47,8 @@ export function NewPassword() {
     try {
       const answer = await users.resetUserPassword(resetCode, checked.password, resetUserId);
       if (open.current) setLoading(false);
-      if (!answer.success) {
-        Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(answer));
-        return;
-      }
-      Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(answer), {
-        onDone: () => {
-          if (open.current) navigation.dispatch(StackActions.popToTop());
-        },
+      showAnswerDialog(answer, () => {
+        if (open.current) navigation.dispatch(StackActions.popToTop());
       });
     } catch (error) {
       const text = errorText(error);
@@ -70,44 +59,31 @@ export function NewPassword() {
   };
 
   return (
-    <ContentScreenFrame title={t('new_password_new_line').toUpperCase()} testID="newPassword">
-      <ScrollView
-        contentContainerStyle={[styles.body, { minHeight: height - 150 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.fields}>
-          <CustomTextField
-            showError={fields.passwordError !== undefined}
-            label={t('enter_new_password')}
-            placeholder={t('password')}
-            isPassword
-            errorText={fields.passwordError && t(fields.passwordError)}
-            onChanged={(text) => setFields((current) => passwordChanged(current, text))}
-            testID="newPassword.password"
-          />
-          <CustomTextField
-            showError={fields.confirmationError !== undefined}
-            label={t('confirm_password')}
-            placeholder={t('confirm_password')}
-            isPassword
-            errorText={fields.confirmationError && t(fields.confirmationError)}
-            onChanged={(text) => setFields((current) => confirmPasswordChanged(current, text))}
-            testID="newPassword.confirmation"
-          />
-        </View>
-        <ProgressButton
-          label={t('reset_password').toUpperCase()}
-          loading={isLoading}
-          enabled
-          onPress={() => void _resetPassword()}
-          testID="newPassword.submit.button"
-        />
-      </ScrollView>
-    </ContentScreenFrame>
+    <PasswordResetPage
+      title={t('new_password_new_line').toUpperCase()}
+      testID="newPassword"
+      isLoading={isLoading}
+      resetEnabled
+      onReset={() => void _resetPassword()}
+    >
+      <CustomTextField
+        showError={fields.passwordError !== undefined}
+        label={t('enter_new_password')}
+        placeholder={t('password')}
+        isPassword
+        errorText={fields.passwordError && t(fields.passwordError)}
+        onChanged={(text) => setFields((current) => passwordChanged(current, text))}
+        testID="newPassword.password"
+      />
+      <CustomTextField
+        showError={fields.confirmationError !== undefined}
+        label={t('confirm_password')}
+        placeholder={t('confirm_password')}
+        isPassword
+        errorText={fields.confirmationError && t(fields.confirmationError)}
+        onChanged={(text) => setFields((current) => confirmPasswordChanged(current, text))}
+        testID="newPassword.confirmation"
+      />
+    </PasswordResetPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingBottom: 24, justifyContent: 'space-between' },
-  fields: { gap: 16 },
-});

@@ -10,10 +10,9 @@ import {
 } from '../../providers/motor/servicing_customer';
 import { cardNumber } from '../../providers/policies/card_details';
 import type { Users } from '../../providers/users';
-import { FAILURE_RED, SUCCESS_GREEN } from '../../theme/colors';
-import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
+import { showAnswerDialog } from '../../widgets/answer_dialog';
 import { Helper } from '../../widgets/helper';
-import { answerMessage } from '../../widgets/login_answer_message';
+import { acceptsTerms } from '../../widgets/terms_acceptance';
 
 interface Cancellation {
   users: Users;
@@ -45,11 +44,7 @@ export async function cancelPolicy({
     },
   );
   if (!confirmed) return;
-  let agreed = false;
-  await Helper.showTermsAndConditionsDialog((value) => {
-    agreed = value;
-  }, ProductCode.MOTOR);
-  if (!agreed) return;
+  if (!(await acceptsTerms(ProductCode.MOTOR))) return;
   try {
     const user = users.user;
     const result = await motorProvider.cancelPolicy(user, {
@@ -58,11 +53,7 @@ export async function cancelPolicy({
       customerName: servicingCustomerName(user),
       customerPhone: servicingCustomerPhone(user),
     });
-    if (result.success) {
-      Helper.showCustomDialog(SUCCESS_ICON, SUCCESS_GREEN, answerMessage(result), { onDone: onCancelled });
-    } else {
-      Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, answerMessage(result));
-    }
+    showAnswerDialog(result, onCancelled);
   } catch (error) {
     devLog(errorText(error));
     Helper.showSomethingWentWrongAlert();

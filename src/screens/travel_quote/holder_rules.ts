@@ -1,5 +1,5 @@
 import { Validator } from '../../services/validator';
-import type { HolderValues } from './state';
+import type { HolderTexts } from '../../services/quote_holder/holder_text_fields';
 
 type Check = (text: string) => string | null;
 
@@ -33,7 +33,7 @@ export const holderChecks = {
  * fails its check), or a found client shown. PO box and phone are not needed.
  */
 export function holderComplete(
-  holder: HolderValues,
+  holder: HolderTexts,
   gender: string | undefined,
   storeCityCode: string | undefined,
   clientFieldsEditable: boolean,
@@ -56,14 +56,14 @@ export function holderComplete(
 }
 
 /** Whether a lookup by CPR is due: both entries typed, not empty, and equal. */
-export function lookupDue(holder: HolderValues): boolean {
+export function lookupDue(holder: HolderTexts): boolean {
   return (
     present(holder.cpr) && present(holder.confirmCpr) && holder.cpr !== '' && holder.cpr === holder.confirmCpr
   );
 }
 
 /** Whether the party registration may be sent: each value passes its rule, in the back end's order. */
-export function partyRegistrationValid(holder: HolderValues): boolean {
+export function partyRegistrationValid(holder: HolderTexts): boolean {
   const rules: readonly (readonly [string | undefined, (text: string) => boolean])[] = [
     [holder.email, (text) => Validator.validateEmail(text)],
     [holder.phoneNumber, (text) => Validator.validateMobile(text)],

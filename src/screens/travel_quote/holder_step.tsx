@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useTranslate } from '../../localization/app_localizations';
 import type { Quotations } from '../../providers/quotations';
 import type { Users } from '../../providers/users';
+import type { HolderTextField } from '../../services/quote_holder/holder_text_fields';
 import { AppForm, type FormController } from '../../widgets/app_form';
 import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
@@ -13,7 +14,7 @@ import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { holderChecks } from './holder_rules';
 import { isStepOneComplete, loadClientInformation, showsOwnDetails } from './holder_actions';
 import { dayText, sameDay } from './rules';
-import type { HolderTextField, SetState, TravelQuoteState } from './state';
+import type { SetState, TravelQuoteState } from './state';
 
 interface FieldRow {
   field: HolderTextField;

@@ -12,6 +12,7 @@ import type { PageNotifier } from '../../providers/page_notifier';
 import type { Policies } from '../../providers/policies';
 import type { Quotations } from '../../providers/quotations';
 import type { Users } from '../../providers/users';
+import { holderClientTexts } from '../../services/quote_holder/holder_client_texts';
 import { textForm } from '../../core/json_readers';
 import { FAILURE_RED, SUCCESS_GREEN, WARNING_AMBER } from '../../theme/colors';
 import { selectDashboardTab } from '../../widgets/dashboard_tab_selection';
@@ -60,22 +61,11 @@ export async function saveQuotation(context: SaveContext): Promise<SaveOutcome> 
   const { state, users, quotations } = context;
   try {
     if (state.clientFieldsEditable && !users.isLoggedIn && !state.clientCreated) {
-      const { holder } = state;
       const created = await users.createClient({
-        cpr: holder.cpr,
-        firstName: holder.firstName,
-        lastName: holder.lastName,
+        ...holderClientTexts(state.holder),
         dob: slashedDay(state.dateOfBirth),
         cprExpiryDate: state.cprExpiryDate && slashedDay(state.cprExpiryDate),
         passExpiryDate: state.passportExpiryDate && slashedDay(state.passportExpiryDate),
-        flat: holder.flatNo,
-        building: holder.buildingNo,
-        road: holder.roadNo,
-        block: holder.blockNo,
-        poBox: holder.poBox,
-        mobile: holder.mobileNumber,
-        phone: holder.phoneNumber,
-        email: holder.email,
         gender: state.gender === 'M' ? 'male' : state.gender === 'F' ? 'female' : state.gender,
         city: quotations.cityCode,
       });

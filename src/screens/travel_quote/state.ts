@@ -3,6 +3,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TravelQuoteValues } from '../../constants/travel_quote_values';
 import type { DropDownButtonModel } from '../../models/dropDownButton_model';
 import type { User } from '../../models/user';
+import {
+  HOLDER_TEXT_FIELDS,
+  type HolderTextField,
+  type HolderTexts,
+} from '../../services/quote_holder/holder_text_fields';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import {
   dayText,
@@ -15,45 +20,12 @@ import {
   type TravelerRecord,
 } from './rules';
 
-/** The holder's values as last typed; a field never edited has none. */
-export interface HolderValues {
-  cpr?: string;
-  confirmCpr?: string;
-  firstName?: string;
-  lastName?: string;
-  flatNo?: string;
-  buildingNo?: string;
-  roadNo?: string;
-  blockNo?: string;
-  poBox?: string;
-  mobileNumber?: string;
-  phoneNumber?: string;
-  email?: string;
-}
-
-export const HOLDER_TEXT_FIELDS = [
-  'cpr',
-  'confirmCpr',
-  'firstName',
-  'lastName',
-  'flatNo',
-  'buildingNo',
-  'roadNo',
-  'blockNo',
-  'poBox',
-  'mobileNumber',
-  'phoneNumber',
-  'email',
-] as const;
-
-export type HolderTextField = (typeof HOLDER_TEXT_FIELDS)[number];
-
 /** Everything the wizard holds, written in place by its handlers, each write followed by a redraw. */
 export class TravelQuoteState {
   readonly controllers: Record<HolderTextField, TextFieldController> = Object.fromEntries(
     HOLDER_TEXT_FIELDS.map((field) => [field, new TextFieldController()]),
   ) as Record<HolderTextField, TextFieldController>;
-  holder: HolderValues = {};
+  holder: HolderTexts = {};
   dateOfBirth = new Date();
   /** Set only from a found client or the signed-in user: nobody enters these for a new holder. */
   cprExpiryDate?: Date;

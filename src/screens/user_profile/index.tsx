@@ -24,6 +24,7 @@ import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { FailureNotice } from '../../widgets/failure_notice';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
+import { acceptsTerms } from '../../widgets/terms_acceptance';
 import { addressLine, fullName, profileValuesOf } from './profile_rules';
 import { showUpdateMobileModal } from './update_sheet';
 
@@ -53,11 +54,7 @@ export function UserProfile() {
   }, [users]);
 
   const _deleteUserAccount = async () => {
-    // Consent counts for this dialog alone: a new one starts unticked, and so does its answer.
-    let agreed = false;
-    await Helper.showTermsAndConditionsDialog((value) => {
-      agreed = value;
-    }, ProductCode.MOTOR);
+    const agreed = await acceptsTerms(ProductCode.MOTOR);
     if (!agreed) {
       Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, t('you_must_agree_terms') || ' ');
       return;

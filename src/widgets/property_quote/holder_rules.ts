@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 
 import { Validator } from '../../services/validator';
+import type { HolderTexts } from '../../services/quote_holder/holder_text_fields';
+import { hasRequiredHolderValues } from '../../services/quote_holder/required_holder_values';
 import type { User } from '../../models/user';
 import { readIsoDate } from '../../services/helper/date_readers';
 import { getMarolinDateFormatted } from '../../services/helper/dates';
@@ -34,50 +36,17 @@ export function confirmCprRule(cpr: string | undefined): FieldRule {
 }
 
 /** The policyholder's values as the step-0 fields keep them; absent until a field is first changed. */
-export interface HolderValues {
-  cpr?: string;
-  confirmCpr?: string;
-  firstName?: string;
-  lastName?: string;
+export interface HolderValues extends HolderTexts {
   dateOfBirth?: Date;
   /** Only a prefill or a look-up knows it: no field asks for it. */
   cprExpiryDate?: Date;
   gender?: string;
-  flatNo?: string;
-  buildingNo?: string;
-  roadNo?: string;
-  blockNo?: string;
   city?: string;
-  poBox?: string;
-  mobileNumber?: string;
-  phoneNumber?: string;
-  email?: string;
-}
-
-const REQUIRED_HOLDER_VALUES = [
-  'cpr',
-  'confirmCpr',
-  'firstName',
-  'lastName',
-  'dateOfBirth',
-  'gender',
-  'flatNo',
-  'buildingNo',
-  'roadNo',
-  'blockNo',
-  'city',
-  'mobileNumber',
-  'email',
-] as const satisfies readonly (keyof HolderValues)[];
-
-/** Every required value was given, even an emptied or invalid one: the field messages only inform. */
-export function isHolderComplete(holder: HolderValues): boolean {
-  return REQUIRED_HOLDER_VALUES.every((name) => holder[name] !== undefined);
 }
 
 /** A looked-up, locked holder never holds Next back. */
 export function holderNextDisabled(holder: HolderValues, clientFieldsEditable: boolean): boolean {
-  return isHolderComplete(holder) ? false : clientFieldsEditable;
+  return hasRequiredHolderValues(holder) ? false : clientFieldsEditable;
 }
 
 /** The look-up runs for two equal texts of any length. */

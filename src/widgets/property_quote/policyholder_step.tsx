@@ -2,6 +2,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { maskPersonalText } from '../../services/helper/text_format';
+import type { HolderTextField } from '../../services/quote_holder/holder_text_fields';
 import { AppForm, type FormController } from '../app_form';
 import { CustomDropdownField } from '../custom_dropdown_field';
 import { CustomFormTextField } from '../custom_form_text_field';
@@ -16,7 +17,7 @@ import {
   shownDate,
   type FieldRule,
 } from './holder_rules';
-import type { HolderTextField, Policyholder } from './use_policyholder';
+import type { Policyholder } from './use_policyholder';
 
 const DIGITS = /\d+/;
 const GENDERS = ['male', 'female'] as const;

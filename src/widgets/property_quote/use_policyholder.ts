@@ -6,6 +6,8 @@ import type { User } from '../../models/user';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import type { ClientRecord } from '../../providers/users_clients';
+import { holderClientTexts } from '../../services/quote_holder/holder_client_texts';
+import { HOLDER_TEXT_FIELDS, type HolderTextField } from '../../services/quote_holder/holder_text_fields';
 import { readDayMonthYearSlashed } from '../../services/helper/date_readers';
 import { maskMobileNumber, maskPersonalText } from '../../services/helper/text_format';
 import { SUCCESS_GREEN, FAILURE_RED } from '../../theme/colors';
@@ -22,24 +24,6 @@ import {
   shouldLookUpClient,
   type HolderValues,
 } from './holder_rules';
-
-/** The step-0 text fields, each with a controller that the prefill and the look-up write into. */
-export const HOLDER_TEXT_FIELDS = [
-  'cpr',
-  'confirmCpr',
-  'firstName',
-  'lastName',
-  'flatNo',
-  'buildingNo',
-  'roadNo',
-  'blockNo',
-  'poBox',
-  'mobileNumber',
-  'phoneNumber',
-  'email',
-] as const;
-
-export type HolderTextField = (typeof HOLDER_TEXT_FIELDS)[number];
 
 const LOOKUP_LOADING_KEY = 'propertyQuote.lookup.loading';
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
@@ -180,22 +164,19 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
   const clientRecord = (): ClientRecord => {
     const holder = values.value;
     return {
-      cpr: holder.cpr,
-      firstName: holder.firstName,
-      lastName: holder.lastName,
+      ...holderClientTexts(holder),
       dob: holder.dateOfBirth && requestDate(holder.dateOfBirth),
       cprExpiryDate: holder.cprExpiryDate && requestDate(holder.cprExpiryDate),
-      flat: holder.flatNo,
-      building: holder.buildingNo,
-      road: holder.roadNo,
-      block: holder.blockNo,
-      poBox: holder.poBox,
-      mobile: holder.mobileNumber,
-      phone: holder.phoneNumber,
-      email: holder.email,
       gender: holder.gender,
       city: holder.city,
     };
+  };
+
+  /** A guest the look-up did not find is created as a client before the save; false when that was refused. */
+  const createGuestClient = async (): Promise<boolean> => {
+    if (!editable.current || users.isLoggedIn) return true;
+    const created = await users.createClient(clientRecord());
+    return created.success;
   };
 
   return {
@@ -209,9 +190,7 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
     changeText,
     choose,
     _selectDateOfBirth,
-    clientRecord,
-    /** The holder was not found by a look-up: the fields are open, and a guest is created as a client. */
-    isEditable: () => editable.current,
+    createGuestClient,
     /** Complete by the holder rule, or found and locked. */
     canLeaveStep: () => !holderNextDisabled(values.value, editable.current),
   };

@@ -3,9 +3,9 @@ import { devLog } from '../../core/dev_log';
 import { hideKeyboard } from '../../services/helper/phone_actions';
 import { FAILURE_RED } from '../../theme/colors';
 import { showCustomDialog } from '../alerts/alert_helpers';
-import { showTermsAndConditionsDialog } from '../alerts/terms_dialogs';
 import { FAILURE_ICON } from '../app_icon';
 import type { Policyholder } from './use_policyholder';
+import { acceptsTerms } from '../terms_acceptance';
 import type { QuoteStepsState } from './use_quote_steps';
 
 interface QuoteMovesOptions {
@@ -54,11 +54,7 @@ export function useQuoteMoves({
 
   const nextOnValues = async () => {
     if (!isStepTwoComplete()) return;
-    // Agreement counts only for the declaration in which the box was ticked.
-    let termsAccepted = false;
-    await showTermsAndConditionsDialog((agreed) => {
-      termsAccepted = agreed;
-    }, productCode);
+    const termsAccepted = await acceptsTerms(productCode);
     if (!steps.isOpen()) return;
     if (!termsAccepted) {
       showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey: 'you_must_agree_terms' });
