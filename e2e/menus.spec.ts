@@ -65,6 +65,25 @@ test.describe('the guest dashboard and its side menu', () => {
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
   });
 
+  test('when the Arabic texts cannot be fetched, the switch says so and the app stays in English', async ({
+    page,
+  }) => {
+    await page.route(/\/ar-[0-9a-f]+\.js$/, (route) => route.abort());
+    await openGuestDashboard(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    await page.getByTestId('menu.language.toggle').click();
+
+    await expect(page.getByTestId('snackbar')).toContainText(en.something_went_wrong);
+    await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('menu.language.toggle')).toHaveText('العربية');
+    await expect(page.getByTestId('menu.entry.news')).toContainText(en.latest_news);
+
+    // Once the connection is back, the next tap switches.
+    await page.unroute(/\/ar-[0-9a-f]+\.js$/);
+    await page.getByTestId('menu.language.toggle').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
   test('switching to Arabic from the menu lays the app out right to left and keeps the menu open', async ({
     page,
   }) => {

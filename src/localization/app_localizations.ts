@@ -1,43 +1,42 @@
-import { createContext, createElement, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import ar from '../../assets/i18n/ar.json';
-import en from '../../assets/i18n/en.json';
-import { textForm } from '../core/json_readers';
+import { errorText } from '../core/failure';
 import { devLog } from '../core/dev_log';
 import type { LanguageCode } from '../core/current_language';
+import { loadTranslationTexts, translationTextsNow, type TranslationTexts } from './translation_tables';
 
 export interface Locale {
   readonly languageCode: LanguageCode | (string & {});
   readonly countryCode?: string;
 }
 
-// A React Native bundle has no file system, so the tables travel inside it.
-const bundledTables: Record<LanguageCode, unknown> = { en, ar };
-
-/** The texts of one decoded table; anything but a JSON object gives no texts. */
-export function readTranslationTable(table: unknown): Map<string, string> {
-  if (typeof table !== 'object' || table === null || Array.isArray(table)) return new Map();
-  return new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)]));
-}
-
 /** The translation table of one language. */
 export class AppLocalizations {
-  texts = new Map<string, string>();
+  texts: TranslationTexts = new Map<string, string>();
 
   constructor(readonly locale: Locale) {}
 
-  /** Fills `texts` at once; the bundled tables need no wait. */
-  fill(): void {
-    const { languageCode } = this.locale;
-    const table = Object.hasOwn(bundledTables, languageCode)
-      ? bundledTables[languageCode as LanguageCode]
-      : undefined;
-    if (table === undefined) devLog('No translation table for the language ', languageCode);
-    this.texts = readTranslationTable(table);
+  /** Fills `texts` with the table at hand; false when the language's table has not been fetched. */
+  fill(): boolean {
+    const texts = translationTextsNow(this.locale.languageCode);
+    if (texts) this.texts = texts;
+    return texts !== undefined;
   }
 
+  /** Fetches the language's table when needed, then fills `texts`. */
   async load(): Promise<boolean> {
-    this.fill();
+    const texts = await loadTranslationTexts(this.locale.languageCode);
+    if (!texts) devLog('No translation table for the language ', this.locale.languageCode);
+    else this.texts = texts;
     return true;
   }
 
@@ -58,7 +57,7 @@ export const AppLocalizationsDelegate = Object.freeze({
     return locale.languageCode === 'en' || locale.languageCode === 'ar';
   },
 
-  /** The filled table at once, for the first frame of a language. */
+  /** The table at once, for the first frame of a language; empty when its texts are not fetched yet. */
   loadNow(locale: Locale): AppLocalizations {
     const table = new AppLocalizations(locale);
     table.fill();
@@ -78,13 +77,29 @@ export const AppLocalizationsDelegate = Object.freeze({
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
-/** Gives the views below it the table of `locale`, read again whenever its language changes. */
+/**
+ * Gives the views below it the table of `locale`, read again whenever its language changes. The app's language
+ * store fetches a table before it switches to it; a locale given here before that is read once its table comes.
+ */
 export function AppLocalizationsProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const { languageCode, countryCode } = locale;
-  const table = useMemo(
+  const tableNow = useMemo(
     () => AppLocalizationsDelegate.loadNow({ languageCode, countryCode }),
     [languageCode, countryCode],
   );
+  const [fetched, setFetched] = useState<AppLocalizations | null>(null);
+  useEffect(() => {
+    if (tableNow.texts.size > 0) return undefined;
+    let open = true;
+    AppLocalizationsDelegate.load(tableNow.locale).then(
+      (table) => open && setFetched(table),
+      (error: unknown) => devLog('The texts of ', languageCode, ' could not be fetched: ', errorText(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [tableNow, languageCode]);
+  const table = fetched?.locale === tableNow.locale ? fetched : tableNow;
   return createElement(AppLocalizationsContext.Provider, { value: table }, children);
 }
 

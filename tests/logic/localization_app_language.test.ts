@@ -54,9 +54,7 @@ describe('AppLanguage', () => {
     const store = await settledStore();
     const seen: string[] = [];
     store.addListener(() => seen.push(getCurrentLanguageCode()));
-    const switching = store.changeLanguage(ARABIC);
-    expect(getCurrentLanguageCode()).toBe('ar');
-    await switching;
+    await store.changeLanguage(ARABIC);
     expect(seen).toEqual(['ar']);
   });
 
@@ -141,6 +139,49 @@ describe('AppLanguage', () => {
       expect(store.currentLocale).toBe(ARABIC);
       expect(notified()).toBe(1);
     });
+  });
+});
+
+describe('AppLanguage when the Arabic texts cannot be fetched', () => {
+  afterEach(() => jest.dontMock('../../assets/i18n/ar.json'));
+
+  /** The store in a module registry of its own, where fetching the Arabic table fails as a lost connection makes it. */
+  async function isolatedStore(preferences: Record<string, string>) {
+    let loaded!: {
+      store: AppLanguage;
+      knobs: ReturnType<typeof createMemoryPlatform>['knobs'];
+      languageCode: () => string;
+    };
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../assets/i18n/ar.json', () => {
+        throw new Error('The bundle could not be fetched.');
+      });
+      const memory = await import('../../src/platform/memory');
+      const { services, knobs } = memory.createMemoryPlatform({ preferences });
+      (await import('../../src/platform/platform')).installPlatform(services);
+      const language = await import('../../src/localization/appLanguage');
+      const current = await import('../../src/core/current_language');
+      loaded = { store: new language.AppLanguage(), knobs, languageCode: current.getCurrentLanguageCode };
+    });
+    return loaded;
+  }
+
+  it('starts in English for this run and keeps the saved choice', async () => {
+    const { store, knobs, languageCode } = await isolatedStore({ language_code: 'ar' });
+    await store.fetchLocale();
+    expect(store.currentLocale.languageCode).toBe('en');
+    expect(languageCode()).toBe('en');
+    expect(knobs.preferences.get('language_code')).toBe('ar');
+  });
+
+  it('refuses a switch, staying in English without telling anyone or saving anything', async () => {
+    const { store, knobs } = await isolatedStore({});
+    await store.fetchLocale();
+    const notified = countNotifications(store);
+    await expect(store.changeLanguage(ARABIC)).rejects.toThrow('The bundle could not be fetched.');
+    expect(store.currentLocale.languageCode).toBe('en');
+    expect(notified()).toBe(0);
+    expect(knobs.preferences.size).toBe(0);
   });
 });
 

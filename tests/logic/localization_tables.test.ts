@@ -1,9 +1,9 @@
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
-  readTranslationTable,
   supportedLocales,
 } from '../../src/localization/app_localizations';
+import { readTranslationTable } from '../../src/localization/translation_tables';
 import {
   getCurrentLanguageCode,
   isArabic,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { AppLocalizationsProvider } from '../../src/localization/app_localizations';
+import { loadTranslationTexts } from '../../src/localization/translation_tables';
 import { showDatePicker } from '../../src/widgets/alerts/date_picker_dialog';
 import { dialogs, DialogHost } from '../../src/widgets/alerts/dialog_host';
 import { closeAllDialogs } from './support/dialog_navigator';
@@ -83,7 +84,9 @@ describe('the date picker', () => {
     await expect(closed()).resolves.toBeNull();
   });
 
-  it('speaks Arabic, its arrows mirrored for right-to-left text', () => {
+  it('speaks Arabic, its arrows mirrored for right-to-left text', async () => {
+    // The language store fetches a table before it switches to its language.
+    await loadTranslationTexts('ar');
     setCurrentLanguageCode('ar');
     render(
       <AppLocalizationsProvider locale={{ languageCode: 'ar', countryCode: 'BH' }}>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -38,13 +38,16 @@ describe('AppLocalizationsProvider', () => {
     expect(screen.getByTestId('locale')).toHaveTextContent('en-US');
   });
 
-  it('reads the other table when the language changes', () => {
+  it('reads the other table when the language changes, fetching it the first time', async () => {
     render(app({ languageCode: 'en' }));
     screen.rerender(app({ languageCode: 'ar' }));
-    expect(screen.getByTestId('or')).toHaveTextContent('أو');
+    await waitFor(() => expect(screen.getByTestId('or')).toHaveTextContent('أو'));
     expect(screen.getByTestId('locale')).toHaveTextContent('ar-');
     screen.rerender(app({ languageCode: 'en' }));
     expect(screen.getByTestId('or')).toHaveTextContent('OR');
+    // Fetched once, the table is at hand from the first frame.
+    screen.rerender(app({ languageCode: 'ar', countryCode: 'BH' }));
+    expect(screen.getByTestId('or')).toHaveTextContent('أو');
   });
 
   it('refuses a lookup outside the provider', () => {

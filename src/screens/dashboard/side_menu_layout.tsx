@@ -4,8 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLanguage } from '../../localization/appLanguage';
 import { useStore } from '../../providers/store_registry';
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
+import { chooseLanguage } from '../../widgets/choose_language';
 import { Helper } from '../../widgets/helper';
 import { ACCENT, BLACK } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
@@ -16,11 +15,7 @@ const LOGO = require('../../../assets/logos/logo5.png');
 function LanguageToggle() {
   const appLanguage = useStore(AppLanguage);
   const toggle = Helper.getReverseLanguage(appLanguage.currentLocale.languageCode);
-  const onPress = () => {
-    appLanguage
-      .changeLanguage({ languageCode: toggle.locale })
-      .catch((error: unknown) => devLog('The language choice could not be saved: ', errorText(error)));
-  };
+  const onPress = () => chooseLanguage(appLanguage, toggle.locale);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" hitSlop={6} testID="menu.language.toggle">
       <AppText style={styles.toggle}>{toggle.title}</AppText>

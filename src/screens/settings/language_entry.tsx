@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppLanguage } from '../../localization/appLanguage';
 import { useStore } from '../../providers/store_registry';
-import { errorText } from '../../core/failure';
-import { devLog } from '../../core/dev_log';
+import { chooseLanguage } from '../../widgets/choose_language';
 import { Helper } from '../../widgets/helper';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { TEXT_GREY } from '../../theme/colors';
@@ -26,9 +25,7 @@ export function SettingsLanguageEntry({ testID }: { testID: string }) {
 
   const choose = (code: (typeof LANGUAGE_CODES)[number]) => {
     Helper.hideKeyboard();
-    appLanguage
-      .changeLanguage({ languageCode: code })
-      .catch((error: unknown) => devLog('The language choice could not be saved: ', errorText(error)));
+    chooseLanguage(appLanguage, code);
   };
 
   const open = () => {

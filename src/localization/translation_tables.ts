@@ -1,0 +1,52 @@
+import en from '../../assets/i18n/en.json';
+import { textForm } from '../core/json_readers';
+import type { LanguageCode } from '../core/current_language';
+
+export type TranslationTexts = ReadonlyMap<string, string>;
+
+/** The texts of one decoded table; anything but a JSON object gives no texts. */
+export function readTranslationTable(table: unknown): Map<string, string> {
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) return new Map();
+  return new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)]));
+}
+
+// English travels with the start of the app: most start in it, and it is what shows when another table cannot
+// be fetched. Arabic comes in a bundle of its own (on the web) the first time it is asked for.
+const fetchers: Record<LanguageCode, () => Promise<unknown>> = {
+  en: () => Promise.resolve(en),
+  ar: () => import('../../assets/i18n/ar.json').then((module) => module.default),
+};
+
+const tables = new Map<LanguageCode, TranslationTexts>([['en', readTranslationTable(en)]]);
+const pending = new Map<LanguageCode, Promise<TranslationTexts>>();
+
+function isLanguageCode(code: string): code is LanguageCode {
+  return Object.hasOwn(fetchers, code);
+}
+
+/** The texts of a language when they are at hand; undefined for one not fetched yet or without a table. */
+export function translationTextsNow(code: string): TranslationTexts | undefined {
+  return isLanguageCode(code) ? tables.get(code) : undefined;
+}
+
+/**
+ * The texts of a language, fetched the first time (asks at once share one fetch); undefined for a language
+ * the app has no table for. A failed fetch rejects, and the next ask fetches again.
+ */
+export async function loadTranslationTexts(code: string): Promise<TranslationTexts | undefined> {
+  if (!isLanguageCode(code)) return undefined;
+  const ready = tables.get(code);
+  if (ready) return ready;
+  let fetching = pending.get(code);
+  if (!fetching) {
+    fetching = fetchers[code]()
+      .then((table) => {
+        const texts = readTranslationTable(table);
+        tables.set(code, texts);
+        return texts;
+      })
+      .finally(() => pending.delete(code));
+    pending.set(code, fetching);
+  }
+  return fetching;
+}
