@@ -12,6 +12,25 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('loading.screen')).toHaveCount(0);
   });
 
+  test.describe('when the app code after the loading page cannot be fetched', () => {
+    for (const [bundle, pattern] of [
+      ['the code the parts share', /\/__common-[0-9a-f]+\.js$/],
+      ["the root's own code", /\/app_root-[0-9a-f]+\.js$/],
+    ] as const) {
+      test(`${bundle}: the loading page offers a retry, which starts the app once it can`, async ({
+        page,
+      }) => {
+        await page.route(pattern, (route) => route.abort());
+        await page.goto('/');
+        await expect(page.getByTestId('lazyScreen.failure')).toBeVisible();
+        await expectAccessible(page);
+        await page.unroute(pattern);
+        await page.getByTestId('lazyScreen.retry').click();
+        await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+      });
+    }
+  });
+
   test('joins the topics "guest" and "test" once the configuration is fetched', async ({ page, sim }) => {
     await page.goto('/');
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });

@@ -6,14 +6,21 @@ import { devLog } from './core/dev_log';
 import { AppLocalizationsProvider } from './localization/app_localizations';
 import { AppLanguage } from './localization/appLanguage';
 import { installPlatform, platform } from './platform/platform';
+import { loadSharedCode } from './platform/shared_code';
 import type { PlatformServices } from './platform/types';
 import { PAGE_BACKGROUND } from './theme/colors';
 import { lazyScreen } from './widgets/lazy_screen';
 import { LoadingLook } from './widgets/loading_look';
 
 // The start bundle holds only this much: the root, its navigator and its stores come in a bundle of their
-// own (on the web), while the loading screen's page already shows.
-const MyApp = lazyScreen(() => import('./app_root').then((module) => module.MyApp), LoadingLook);
+// own (on the web), after the code the bundles share, while the loading screen's page already shows.
+const MyApp = lazyScreen(
+  () =>
+    loadSharedCode()
+      .then(() => import('./app_root'))
+      .then((module) => module.MyApp),
+  LoadingLook,
+);
 
 /** The entry point: installs the phone's services and shows the root once the saved language is known. */
 export function main(services: PlatformServices, register: (component: ComponentType) => void): void {
