@@ -1,6 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,7 +53,9 @@ function useRootState(): MyAppState {
 export function MyApp({
   appLanguage,
   pushHandlers = appPushHandlers,
-}: { appLanguage: AppLanguage } & Partial<Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>>) {
+}: { appLanguage: AppLanguage } & Partial<
+  Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>
+>) {
   const [state] = useState(
     () => new MyAppState({ appLanguage, pushHandlers, notifyFailure: Helper.showSomethingWentWrongAlert }),
   );
@@ -145,8 +154,9 @@ function Home() {
   const state = useRootState();
   const users = useStore(Users);
   const held = useSyncExternalStore(homeSignInHold.subscribe, homeSignInHold.heldSignIn);
-  useEffect(preloadHomeScreens, []);
-  switch (state.home(held ?? users.isLoggedIn)) {
+  const signedIn = held ?? users.isLoggedIn;
+  useEffect(() => preloadHomeScreens(signedIn), [signedIn]);
+  switch (state.home(signedIn)) {
     case 'offline':
       return <OfflineScreen />;
     case 'maintenance':

@@ -58,16 +58,16 @@ import { Maintenance } from './screens/maintenance';
 import { UpdaterScreen } from './screens/updater_screen';
 import { lazyScreen } from './widgets/lazy_screen';
 
-// The start bundle holds what the loading screen and the failure screens need; the dashboards come in
-// bundles of their own, fetched while the start-up checks run.
+// The start bundle holds what the loading screen and the failure screens need; each dashboard comes in a
+// bundle of its own, fetched while the start-up checks run.
 const homeScreens = () => import('./screens/bundles/home_screens');
-export const Dashboard = lazyScreen(() => homeScreens().then((module) => module.Dashboard));
+const signedInHomeScreens = () => import('./screens/bundles/signed_in_home_screens');
+export const Dashboard = lazyScreen(() => signedInHomeScreens().then((module) => module.Dashboard));
 export const GuestDashboard = lazyScreen(() => homeScreens().then((module) => module.GuestDashboard));
 
-/** Fetches the dashboards' code, on which the start-up checks end, while they run. */
-export function preloadHomeScreens(): void {
-  void Dashboard.preload();
-  void GuestDashboard.preload();
+/** Fetches the code of the dashboard the start-up checks are expected to end on, while they run. */
+export function preloadHomeScreens(signedIn: boolean): void {
+  void (signedIn ? Dashboard : GuestDashboard).preload();
 }
 
 // The screens behind the dashboards come with their own code, fetched when they first open; screens that
@@ -81,7 +81,7 @@ const contactScreens = () => import('./screens/bundles/contact_screens');
 const contentScreens = () => import('./screens/bundles/content_screens');
 
 const Login = lazyScreen(() => accountScreens().then((module) => module.Login));
-const MyMarolin = lazyScreen(() => homeScreens().then((module) => module.MyMarolin));
+const MyMarolin = lazyScreen(() => signedInHomeScreens().then((module) => module.MyMarolin));
 const SettingsScreen = lazyScreen(() => homeScreens().then((module) => module.SettingsScreen));
 const FullScreenPolicyECard = lazyScreen(() =>
   policyScreens().then((module) => module.FullScreenPolicyECard),

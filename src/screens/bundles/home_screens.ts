@@ -1,5 +1,3 @@
-// One web bundle for the dashboards and the tabs that also open as screens of their own.
-export { Dashboard } from '../dashboard';
+// One web bundle for the guest's home and the settings tab, which also opens as a screen of its own.
 export { GuestDashboard } from '../dashboard/guest_dashboard';
-export { MyMarolin } from '../my_marolin';
 export { SettingsScreen } from '../settings';

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ const MENU_ICON: IconGlyph = { family: 'FontAwesome', codePoint: 0xf0c9 };
 const MENU_MIN_WIDTH = 250;
 
 interface DashboardFrameProps {
-  guest: boolean;
+  /** The five tab bodies, in the bar's order (`dashboardTabBodies`). */
+  tabBodies: readonly ComponentType[];
   logo: ReactNode;
   menu: ReactNode;
   testID: string;
@@ -26,7 +27,7 @@ interface DashboardFrameProps {
  * What both dashboards share: the app bar with the menu button and the logo, the five tabs, the
  * bottom bar and the side menu. The tab shown is the app-wide one of `PageNotifier`.
  */
-export function DashboardFrame({ guest, logo, menu, testID }: DashboardFrameProps) {
+export function DashboardFrame({ tabBodies, logo, menu, testID }: DashboardFrameProps) {
   const pageNotifier = useStore(PageNotifier);
   const [menuOpen, setMenuOpen] = useState(false);
   const focused = useIsFocused();
@@ -56,7 +57,7 @@ export function DashboardFrame({ guest, logo, menu, testID }: DashboardFrameProp
           {logo}
         </View>
       </View>
-      <DashboardTabs guest={guest} currentIndex={pageNotifier.currentIndex} />
+      <DashboardTabs bodies={tabBodies} currentIndex={pageNotifier.currentIndex} />
       <CustomBottomNavigationBar
         backgroundColor={WHITE}
         selectedItemColor={ACCENT}

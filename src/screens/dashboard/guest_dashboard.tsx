@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SMALL_LOGO_SVG } from '../../constants/small_logo';
 import type { MarolinSetting } from '../../models/marolin_setting';
@@ -11,10 +11,13 @@ import { Users } from '../../providers/users';
 import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
+import { RequireLogin } from '../../widgets/alerts/require_login';
 import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
 import { useVisitSettings } from '../../widgets/visit_settings';
+import { GuestHome } from '../guest_home';
 import { DashboardFrame } from './frame';
 import { GuestSideNavigationMenu } from './guest_side_navigation_menu';
+import { dashboardTabBodies } from './tabs';
 
 const LOGO_SETTING = 'short_logo_img';
 
@@ -53,6 +56,17 @@ function useShortLogo(rebuild: string): string | null {
   return drawn ?? (cachedSettingImages.cachedShortLogo || null);
 }
 
+/** A guest's my-Marolin tab: the way to sign in. */
+function GuestMyMarolin() {
+  return (
+    <View style={styles.signIn}>
+      <RequireLogin isEmbedded hideCancel />
+    </View>
+  );
+}
+
+const TAB_BODIES = dashboardTabBodies(GuestMyMarolin, GuestHome);
+
 /** The guest's home: five tabs, the bottom bar and the guest side menu. */
 export function GuestDashboard() {
   const users = useStore(Users);
@@ -61,7 +75,7 @@ export function GuestDashboard() {
 
   return (
     <DashboardFrame
-      guest
+      tabBodies={TAB_BODIES}
       logo={
         logo !== null && (
           <CustomSvgPicture svg={logo} fit="contain" style={styles.logo} testID="dashboard.logo.svg" />
@@ -75,4 +89,5 @@ export function GuestDashboard() {
 
 const styles = StyleSheet.create({
   logo: { width: 50, height: 50 },
+  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

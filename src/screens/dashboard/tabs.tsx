@@ -1,12 +1,8 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyMarolin } from '../my_marolin';
 import { SettingsScreen } from '../settings';
-import { RequireLogin } from '../../widgets/alerts/require_login';
 import { DASHBOARD_BAR_ITEMS } from './bottom_navigation_bar';
-import { GuestHome } from '../guest_home';
-import { Home } from '../home';
 import { Centers } from '../centers';
 import { RoadAssistance } from '../road_assistance';
 
@@ -14,37 +10,26 @@ function EmbeddedSettings() {
   return <SettingsScreen embedded />;
 }
 
-function GuestMyMarolin() {
-  return (
-    <View style={[styles.fill, styles.centred]}>
-      <RequireLogin isEmbedded hideCancel />
-    </View>
-  );
+/**
+ * A dashboard's five tab bodies in the bar's order, around its own my-Marolin and home tabs. Memoised, so
+ * a tab switch draws only the wrappers again; each body still redraws on its own stores.
+ */
+export function dashboardTabBodies(myMarolin: ComponentType, home: ComponentType): readonly ComponentType[] {
+  return [Centers, myMarolin, home, RoadAssistance, EmbeddedSettings].map((body) => memo(body));
 }
-
-// Memoised, so a tab switch draws only the wrappers again; each body still redraws on its own stores.
-const SIGNED_IN_BODIES: readonly ComponentType[] = [
-  Centers,
-  MyMarolin,
-  Home,
-  RoadAssistance,
-  EmbeddedSettings,
-].map((body) => memo(body));
-const GUEST_BODIES: readonly ComponentType[] = [
-  Centers,
-  GuestMyMarolin,
-  GuestHome,
-  RoadAssistance,
-  EmbeddedSettings,
-].map((body) => memo(body));
 
 /**
  * The five tab bodies, all made when the dashboard opens and kept for as long as it lives, so each
  * one's start-up work runs at once and a switch neither restarts nor reloads a tab. Only the
  * current one is laid out, drawn and reachable.
  */
-export function DashboardTabs({ guest, currentIndex }: { guest: boolean; currentIndex: number }) {
-  const bodies = guest ? GUEST_BODIES : SIGNED_IN_BODIES;
+export function DashboardTabs({
+  bodies,
+  currentIndex,
+}: {
+  bodies: readonly ComponentType[];
+  currentIndex: number;
+}) {
   return (
     <View style={styles.fill}>
       {bodies.map((Body, index) => {
@@ -67,6 +52,5 @@ export function DashboardTabs({ guest, currentIndex }: { guest: boolean; current
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
 });
