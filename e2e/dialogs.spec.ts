@@ -1,7 +1,6 @@
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-import { closePromotion } from './journey_steps';
 
 // The root clears the cached answers when the connection returns; a storage that refuses removals makes that
 // fail, which the app reports with the something-went-wrong snack bar over the current screen.
@@ -47,10 +46,15 @@ test.describe('the top snack bar', () => {
     await expect(page.getByTestId('offline.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await breakStorageRemovals(page);
     await context.setOffline(false);
-    // The guest home comes back with its promotion, a dialog over everything, the snack bar too.
-    await closePromotion(page);
+    // The guest home comes back with its promotion, a dialog over everything, and the snack bar; whichever of
+    // the two opened last is on top, so the promotion is closed first when it is the one over the snack bar.
     const snackBar = page.getByTestId('snackbar');
     await expect(snackBar).toBeVisible();
+    await expect(page.getByTestId('promotion.picture')).toBeVisible();
+    if ((await page.getByRole('dialog').last().getByTestId('promotion.outside').count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
+    }
     await snackBar.getByRole('alert').click();
     await expect(snackBar).toHaveCount(0);
   });

@@ -25,6 +25,8 @@ const MyApp = lazyScreen(
 /** The entry point: installs the phone's services and shows the root once the saved language is known. */
 export function main(services: PlatformServices, register: (component: ComponentType) => void): void {
   installPlatform(services);
+  // The root's code is fetched at once, while the page draws its loading look.
+  void MyApp.preload();
   register(Bootstrap);
 }
 
@@ -43,7 +45,6 @@ export async function startApp(): Promise<AppLanguage> {
 function Bootstrap() {
   const [appLanguage, setAppLanguage] = useState<AppLanguage | null>(null);
   useEffect(() => {
-    void MyApp.preload();
     startApp()
       .then(setAppLanguage)
       .catch((error) => {

@@ -86,9 +86,10 @@ export function lazyScreen<P extends object = object>(
 }
 
 function Spinner() {
+  const t = useTranslate();
   return (
     <View style={[styles.fill, styles.centred]} testID="lazyScreen.loading">
-      <ActivityIndicator color={ACCENT} size="large" />
+      <ActivityIndicator color={ACCENT} size="large" accessibilityLabel={t('loading')} />
     </View>
   );
 }
