@@ -1,6 +1,5 @@
 import { buildSettings } from '../constants/build_settings';
 import { createKeyboardControl } from './shared/keyboard';
-import { SanitizedSvgView } from './shared/sanitized_svg_view';
 import { createWebDocumentFiles } from './web/document_files';
 import { createViewCapture } from './shared/view_capture';
 import { createWebWebView } from './web_view/web';
@@ -34,6 +33,7 @@ import { createWebPreferences } from './web/preferences';
 import { HOSTED_PREFIX, PREFERENCES_PREFIX, PrefixedStorage, SECURE_PREFIX } from './web/prefixed_storage';
 import { createWebRemoteConfig } from './web/remote_config';
 import { createWebSecureStorage } from './web/secure_storage';
+import { SvgPictureView } from './web/svg_picture_view';
 
 /** The browser's services; the hosted ones go to the emulator at the build's hosted address. */
 export function createPlatformServices(): PlatformServices {
@@ -56,7 +56,7 @@ export function createPlatformServices(): PlatformServices {
     device: createWebDevice(hostedStore),
     launcher: createWebLauncher(),
     images: createWebImages(),
-    svg: { SvgView: SanitizedSvgView },
+    svg: { SvgView: SvgPictureView },
     errors: createWebErrorHandling(),
     orientation: createWebOrientation(),
     imagePicker: createWebImagePicker(chooser),

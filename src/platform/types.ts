@@ -113,7 +113,7 @@ export interface SvgViewProps {
 }
 
 export interface SvgRenderer {
-  /** Draws sanitised SVG markup as native vector elements, never as injected HTML. */
+  /** Draws sanitised SVG markup as vector elements on the phones, as a picture of its own in the browser; never as injected HTML. */
   SvgView: ComponentType<SvgViewProps>;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../localization/app_localizations';
 import { platform } from '../platform/platform';
 import { sanitizeSvg } from '../platform/svg_sanitizer';
 import type { SvgViewProps } from '../platform/types';
@@ -22,6 +23,7 @@ interface CustomSvgPictureProps {
 
 /** SVG markup drawn to fit its box: a spinner while it is prepared, the error icon when it cannot be drawn. */
 export function CustomSvgPicture({ svg, fit, style, testID }: CustomSvgPictureProps) {
+  const t = useTranslate();
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const [drawFailed, setDrawFailed] = useState<string | null>(null);
 
@@ -35,8 +37,11 @@ export function CustomSvgPicture({ svg, fit, style, testID }: CustomSvgPicturePr
   const failed = current !== null && (current.xml === null || drawFailed === svg);
   const { SvgView } = platform().svg;
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }, style]} testID={testID}>
-      {current === null && <ActivityIndicator color={ACCENT} />}
+    <View
+      style={[{ alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }, style]}
+      testID={testID}
+    >
+      {current === null && <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} />}
       {failed && <AppIcon glyph={ERROR_ICON} testID={testID && `${testID}.error`} />}
       {current?.xml && !failed && (
         <SvgView
