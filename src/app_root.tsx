@@ -1,13 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,9 +46,7 @@ function useRootState(): MyAppState {
 export function MyApp({
   appLanguage,
   pushHandlers = appPushHandlers,
-}: { appLanguage: AppLanguage } & Partial<
-  Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>
->) {
+}: { appLanguage: AppLanguage } & Partial<Pick<ConstructorParameters<typeof MyAppState>[0], 'pushHandlers'>>) {
   const [state] = useState(
     () => new MyAppState({ appLanguage, pushHandlers, notifyFailure: Helper.showSomethingWentWrongAlert }),
   );

@@ -25,11 +25,10 @@ export class AppLocalizations {
 
   constructor(readonly locale: Locale) {}
 
-  /** Fills `texts` with the table at hand; false when the language's table has not been fetched. */
-  fill(): boolean {
+  /** Fills `texts` with the table at hand; they stay empty while the language's table has not been fetched. */
+  fill(): void {
     const texts = translationTextsNow(this.locale.languageCode);
     if (texts) this.texts = texts;
-    return texts !== undefined;
   }
 
   /** Fetches the language's table when needed, then fills `texts`. */

@@ -35,9 +35,7 @@ async function open(route: string) {
 test('the hub names the claims department’s contacts after their labels', async () => {
   await open(MY_MOTOR_CLAIMS_ROUTE);
   expect(screen.getByTestId('motorClaims.contacts.whatsapp')).toHaveTextContent('WhatsApp: +973 3300 0000');
-  expect(screen.getByTestId('motorClaims.contacts.email')).toHaveTextContent(
-    'E-mail Address: claims@example.com',
-  );
+  expect(screen.getByTestId('motorClaims.contacts.email')).toHaveTextContent('E-mail Address: claims@example.com');
 });
 
 describe('the minor-accident guidance', () => {

@@ -52,9 +52,7 @@ describe('the fire quote', () => {
     const opened = await openPropertyQuote(FIRE_QUOTE_ROUTE, FireQuoteScreen);
     jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
     await typeCpr('fireQuote', CLIENT_CPR);
-    expect(text('feedback.message')).toBe(
-      'A client with this CPR was found; the details are filled in and locked.',
-    );
+    expect(text('feedback.message')).toBe('A client with this CPR was found; the details are filled in and locked.');
     press('feedback.dismiss.button');
     await settle();
     expect(screen.getByTestId('fireQuote.holder.firstName.input').props.value).toBe('H****');

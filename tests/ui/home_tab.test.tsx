@@ -272,8 +272,7 @@ describe('the home picture', () => {
     scriptSettings(PROMOTION_OFF);
     const { registry } = await renderHome();
     const asked = () =>
-      jest.mocked(Marolin.prototype.fetchSettingByKey).mock.calls.filter(([key]) => key === 'home_img')
-        .length;
+      jest.mocked(Marolin.prototype.fetchSettingByKey).mock.calls.filter(([key]) => key === 'home_img').length;
     expect(asked()).toBe(1);
     for (let rebuild = 0; rebuild < 3; rebuild += 1) act(() => registry.get(Users).notifyListeners());
     await settle();

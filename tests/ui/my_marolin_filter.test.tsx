@@ -98,11 +98,9 @@ describe('the strip of a long list', () => {
     const strip = screen.getByTestId(stripID);
     const size = { width: COLUMN_WIDTH, height: 200 };
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    screen
-      .getAllByTestId('myMarolin.strip.column')
-      .forEach((column, index) =>
-        fireEvent(column, 'layout', { nativeEvent: { layout: { x: index * COLUMN_WIDTH, y: 0, ...size } } }),
-      );
+    screen.getAllByTestId('myMarolin.strip.column').forEach((column, index) =>
+      fireEvent(column, 'layout', { nativeEvent: { layout: { x: index * COLUMN_WIDTH, y: 0, ...size } } }),
+    );
     fireEvent(strip, 'contentSizeChange', columns * COLUMN_WIDTH, size.height);
     fireEvent.scroll(strip, {
       nativeEvent: {

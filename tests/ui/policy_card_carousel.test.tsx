@@ -77,13 +77,11 @@ describe('the carousel window', () => {
     expect(screen.getAllByTestId('page.content').map((text) => text.props.children)).toEqual(['a', 'b', 'c']);
 
     // Every page keeps its box, so the offsets and snap points are those of a fully drawn strip.
-    const pageBoxes = screen
-      .getByTestId('carousel.strip')
-      .findAll((node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) => {
-        if (typeof node.type !== 'string') return false;
-        const style = StyleSheet.flatten(node.props.style);
-        return style?.width === PAGE_WIDTH && style.height === 100;
-      });
+    const pageBoxes = screen.getByTestId('carousel.strip').findAll((node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) => {
+      if (typeof node.type !== 'string') return false;
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.width === PAGE_WIDTH && style.height === 100;
+    });
     expect(pageBoxes).toHaveLength(PAGES.length);
     expect(pageChanges).not.toHaveBeenCalled();
   });

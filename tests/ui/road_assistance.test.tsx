@@ -27,9 +27,7 @@ describe('the road-assistance tile', () => {
   });
 
   test('a tap dials the number', async () => {
-    const { knobs } = renderInApp(
-      <RoadAssistanceServiceTile region={region(16, 'EMR', 'Ambulance', '998')} />,
-    );
+    const { knobs } = renderInApp(<RoadAssistanceServiceTile region={region(16, 'EMR', 'Ambulance', '998')} />);
     fireEvent.press(screen.getByTestId('roadAssistance.tile.16'));
     await act(async () => undefined);
     expect(knobs.launched).toEqual(['tel:998']);
@@ -38,9 +36,7 @@ describe('the road-assistance tile', () => {
   test('a phone that cannot dial shows the something-went-wrong notice', async () => {
     jest.useFakeTimers();
     try {
-      const { knobs } = renderInApp(
-        <RoadAssistanceServiceTile region={region(16, 'EMR', 'Ambulance', '998')} />,
-      );
+      const { knobs } = renderInApp(<RoadAssistanceServiceTile region={region(16, 'EMR', 'Ambulance', '998')} />);
       knobs.canOpen = false;
       fireEvent.press(screen.getByTestId('roadAssistance.tile.16'));
       await act(async () => undefined);

@@ -15,12 +15,7 @@ const TOYOTA = { makeAndModel: 'TOYOTA/CAMRY', regNumberChasisNumber: '123456' }
 describe('the road-assistance policy summary', () => {
   test('the full form shows the number band, the labels and the vehicle', () => {
     renderInApp(
-      <RoadAssistancePolicyDetails
-        policyNumber="p/mot/1"
-        policy={motorPolicy(TOYOTA)}
-        showExpiry
-        isCompact={false}
-      />,
+      <RoadAssistancePolicyDetails policyNumber="p/mot/1" policy={motorPolicy(TOYOTA)} showExpiry isCompact={false} />,
     );
     expect(screen.getByText('Policy Details')).toBeTruthy();
     expect(screen.getByTestId('road_assistance_policy.number')).toHaveTextContent('POLICY NUMBER P/MOT/1');
@@ -33,12 +28,7 @@ describe('the road-assistance policy summary', () => {
 
   test('the compact form leaves out the band and the labels', () => {
     renderInApp(
-      <RoadAssistancePolicyDetails
-        policyNumber="P/MOT/1"
-        policy={motorPolicy(TOYOTA)}
-        showExpiry={false}
-        isCompact
-      />,
+      <RoadAssistancePolicyDetails policyNumber="P/MOT/1" policy={motorPolicy(TOYOTA)} showExpiry={false} isCompact />,
     );
     expect(screen.queryByTestId('road_assistance_policy.number')).toBeNull();
     expect(screen.queryByText('VEHICLE')).toBeNull();
