@@ -110,10 +110,11 @@ export function AddClaim() {
   } = useClaimLookups();
   const texts = useRef<ClaimTexts>({});
   const [controllers] = useState(
-    () => Object.fromEntries(TEXT_NAMES.map((name) => [name, new TextFieldController()])) as Record<
-      ClaimTextName,
-      TextFieldController
-    >,
+    () =>
+      Object.fromEntries(TEXT_NAMES.map((name) => [name, new TextFieldController()])) as Record<
+        ClaimTextName,
+        TextFieldController
+      >,
   );
   const [lossDate, setLossDate] = useState(() => new Date());
   const [lossTime, setLossTime] = useState<TimeOfDay>(() => {
@@ -147,11 +148,16 @@ export function AddClaim() {
   };
 
   const refuse = (messageKey: string) => {
-    Helper.showCustomDialog(FAILURE_ICON, FAILURE_RED, { messageKey }, {
-      onDone: () => {
-        if (open.current && navigation.canGoBack()) navigation.goBack();
+    Helper.showCustomDialog(
+      FAILURE_ICON,
+      FAILURE_RED,
+      { messageKey },
+      {
+        onDone: () => {
+          if (open.current && navigation.canGoBack()) navigation.goBack();
+        },
       },
-    });
+    );
   };
 
   const onContinue = () => {
@@ -277,21 +283,23 @@ export function AddClaim() {
         ) : (
           <AppForm controller={form}>
             <View testID="addClaim.form">
-              <AppText style={styles.hint}>{t('please_fill_below_form_as_per_police_report').toUpperCase()}</AppText>
+              <AppText style={styles.hint}>
+                {t('please_fill_below_form_as_per_police_report').toUpperCase()}
+              </AppText>
               <FormSection
                 title={t('marolin_client_at_fault', 'Policy Information')}
                 initiallyOpen
                 name="atFault"
- complete={complete.atFault}
- onClose={onSectionClosed}
+                complete={complete.atFault}
+                onClose={onSectionClosed}
               >
                 <AtFaultSection binding={binding} rules={rules} />
               </FormSection>
               <FormSection
                 title={t('my_details', 'Policy Information')}
                 name="myDetails"
- complete={complete.myDetails}
- onClose={onSectionClosed}
+                complete={complete.myDetails}
+                onClose={onSectionClosed}
               >
                 <MyDetailsSection
                   binding={binding}
@@ -305,8 +313,8 @@ export function AddClaim() {
               <FormSection
                 title={t('accident_details', 'Policy Information')}
                 name="accidentDetails"
- complete={complete.accidentDetails}
- onClose={onSectionClosed}
+                complete={complete.accidentDetails}
+                onClose={onSectionClosed}
               >
                 <AccidentDetailsSection
                   binding={binding}
@@ -323,8 +331,8 @@ export function AddClaim() {
                 <FormSection
                   title={t('select_repairing_garage', 'Select Repairing garage')}
                   name="garage"
- complete={complete.garage}
- onClose={onSectionClosed}
+                  complete={complete.garage}
+                  onClose={onSectionClosed}
                 >
                   <GarageSection
                     cities={garageCities}
@@ -340,8 +348,8 @@ export function AddClaim() {
               <FormSection
                 title={t('claim_documents')}
                 name="documents"
- complete={complete.documents}
- onClose={onSectionClosed}
+                complete={complete.documents}
+                onClose={onSectionClosed}
               >
                 <DocumentsSection
                   documents={documentsState.documents}
