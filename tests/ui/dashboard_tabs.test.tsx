@@ -71,12 +71,25 @@ describe.each([
     await settle();
     expectShownTab('home');
     expect(screen.getAllByTestId('dashboard.tab.home.selected')).toHaveLength(1);
-    expect(screen.getByTestId('stub.SettingsScreen', hidden)).toHaveTextContent('{"embedded":true}');
     expect(tabBodyLifecycle).toEqual(
       route === DASHBOARD_ROUTE
         ? ['made Centers', 'made MyMarolin', 'made Home', 'made RoadAssistance', 'made SettingsScreen']
         : ['made Centers', 'made GuestHome', 'made RoadAssistance', 'made SettingsScreen'],
     );
+  });
+
+  test('a body builds its views when its tab is first shown and keeps them after', async () => {
+    renderAppRoutes(screens, { initialRoute: route });
+    await settle();
+    expect(screen.getByTestId(route === DASHBOARD_ROUTE ? 'stub.Home' : 'stub.GuestHome')).toBeVisible();
+    expect(screen.queryByTestId('stub.SettingsScreen', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dashboard.tab.settings'));
+    expect(screen.getByTestId('stub.SettingsScreen')).toHaveTextContent('{"embedded":true}');
+    fireEvent.press(screen.getByTestId('dashboard.tab.home'));
+    expect(screen.getByTestId('stub.SettingsScreen', hidden)).not.toBeVisible();
+    expect(screen.queryByTestId('stub.Centers', hidden)).toBeNull();
+    expect(tabBodyLifecycle.filter((step) => step.startsWith('undone'))).toEqual([]);
   });
 
   test('a tap on a tab shows it, marks it in the bar and keeps every body as it was', async () => {
@@ -98,6 +111,8 @@ describe.each([
   test("a tab switch draws no body again, while a store's notice still reaches the shown one", async () => {
     const { registry } = renderAppRoutes(screens, { initialRoute: route });
     await settle();
+    // Each tab once, so that every body has built its views.
+    for (const name of [...TABS, 'home']) fireEvent.press(screen.getByTestId(`dashboard.tab.${name}`));
     const drawn = { ...tabBodyRenders };
 
     fireEvent.press(screen.getByTestId('dashboard.tab.centers'));

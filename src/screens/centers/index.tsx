@@ -14,6 +14,7 @@ import { ACCENT, WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
+import { useDashboardTabShown } from '../../widgets/dashboard_tab_shown';
 import { BranchCard } from './branch_card';
 import { ContactButtons } from './contact_buttons';
 import { SERVICE_CODES, SERVICE_KEYS, serviceKeyOf } from './service_filter';
@@ -31,6 +32,7 @@ export function Centers() {
   const [hasError, setHasError] = useState(false);
   const [selectedServiceKey, setSelectedServiceKey] = useState(() => serviceKeyOf(marolin.selectedService));
   const [supportSettings, setSupportSettings] = useState<MarolinSetting[] | null>([]);
+  const shown = useDashboardTabShown();
 
   useEffect(() => {
     let open = true;
@@ -57,6 +59,7 @@ export function Centers() {
     };
   }, [marolin]);
 
+  if (!shown) return null;
   if (isLoading) {
     return (
       <ActivityIndicator

@@ -13,6 +13,7 @@ import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
 import { RequireLogin } from '../../widgets/alerts/require_login';
 import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { useDashboardTabShown } from '../../widgets/dashboard_tab_shown';
 import { useVisitSettings } from '../../widgets/visit_settings';
 import { GuestHome } from '../guest_home';
 import { DashboardFrame } from './frame';
@@ -58,6 +59,9 @@ function useShortLogo(rebuild: string): string | null {
 
 /** A guest's my-Marolin tab: the way to sign in. */
 function GuestMyMarolin() {
+  // The sign-in card starts nothing of its own, so it waits for its tab to be shown.
+  const shown = useDashboardTabShown();
+  if (!shown) return null;
   return (
     <View style={styles.signIn}>
       <RequireLogin isEmbedded hideCancel />

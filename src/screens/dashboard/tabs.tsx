@@ -1,10 +1,11 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SettingsScreen } from '../settings';
 import { DASHBOARD_BAR_ITEMS } from './bottom_navigation_bar';
 import { Centers } from '../centers';
 import { RoadAssistance } from '../road_assistance';
+import { DashboardTabShownContext } from '../../widgets/dashboard_tab_shown';
 
 function EmbeddedSettings() {
   return <SettingsScreen embedded />;
@@ -18,10 +19,18 @@ export function dashboardTabBodies(myMarolin: ComponentType, home: ComponentType
   return [Centers, myMarolin, home, RoadAssistance, EmbeddedSettings].map((body) => memo(body));
 }
 
+/** Which tabs have been on screen since the dashboard opened, the current one included. */
+function useTabsShown(count: number, currentIndex: number): readonly boolean[] {
+  const [shown, setShown] = useState(() => Array.from({ length: count }, (_, index) => index === currentIndex));
+  if (!shown[currentIndex]) setShown(shown.map((was, index) => was || index === currentIndex));
+  return shown;
+}
+
 /**
  * The five tab bodies, all made when the dashboard opens and kept for as long as it lives, so each
  * one's start-up work runs at once and a switch neither restarts nor reloads a tab. Only the
- * current one is laid out, drawn and reachable.
+ * current one is laid out, drawn and reachable; a body may leave its views unbuilt until its tab
+ * is first shown (`useDashboardTabShown`).
  */
 export function DashboardTabs({
   bodies,
@@ -30,6 +39,7 @@ export function DashboardTabs({
   bodies: readonly ComponentType[];
   currentIndex: number;
 }) {
+  const shownOnce = useTabsShown(bodies.length, currentIndex);
   return (
     <View style={styles.fill}>
       {bodies.map((Body, index) => {
@@ -42,7 +52,9 @@ export function DashboardTabs({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             testID={`dashboard.body.${DASHBOARD_BAR_ITEMS[index].name}`}
           >
-            <Body />
+            <DashboardTabShownContext.Provider value={shownOnce[index]}>
+              <Body />
+            </DashboardTabShownContext.Provider>
           </View>
         );
       })}

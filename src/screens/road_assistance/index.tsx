@@ -18,6 +18,7 @@ import { ProgressButton } from '../../widgets/progress_button';
 import { RoadAssistancePolicyDetails } from '../../widgets/road_assistance_policy_details';
 import { RoadAssistanceTileRows } from '../../widgets/road_assistance_tile_rows';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
+import { useDashboardTabShown } from '../../widgets/dashboard_tab_shown';
 import { sendLocationForSupport } from './send_location';
 
 const PAGE_MARGIN = 16;
@@ -46,6 +47,7 @@ export function RoadAssistance() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const open = useRef(true);
   const sending = useRef(false);
+  const shown = useDashboardTabShown();
 
   useEffect(() => {
     open.current = true;
@@ -140,6 +142,7 @@ export function RoadAssistance() {
     }
   };
 
+  if (!shown) return null;
   if (hasError) return <SomethingWentWrongWidget testID="roadAssistance.somethingWentWrong" />;
   if (isLoading)
     return (

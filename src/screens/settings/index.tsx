@@ -28,6 +28,7 @@ import { SUCCESS_ICON } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { clearAppCaches } from '../../services/cache_clearing';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { useDashboardTabShown } from '../../widgets/dashboard_tab_shown';
 import { SettingsCard, SettingsEntry } from './entry';
 import { SettingsLanguageEntry } from './language_entry';
 import { readPushSwitch, storePushSwitch } from './push_switch';
@@ -60,6 +61,7 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
   // On at first; a switch never stored reads as missing, which shows as on too.
   const [pushSwitch, setPushSwitch] = useState<boolean | undefined>(true);
   const signingOut = useRef(false);
+  const shown = useDashboardTabShown();
 
   useEffect(() => {
     let open = true;
@@ -115,6 +117,7 @@ export function SettingsScreen({ embedded = false }: { embedded?: boolean }) {
     }
   };
 
+  if (!shown) return null;
   const cardWidth = width * 0.95;
   return (
     <View
