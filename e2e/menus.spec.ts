@@ -68,7 +68,7 @@ test.describe('the guest dashboard and its side menu', () => {
   test('when the Arabic texts cannot be fetched, the switch says so and the app stays in English', async ({
     page,
   }) => {
-    await page.route(/\/ar-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.route(/\/arabic_pack-[0-9a-f]+\.js$/, (route) => route.abort());
     await openGuestDashboard(page);
     await page.getByTestId('dashboard.menu.button').click();
     await page.getByTestId('menu.language.toggle').click();
@@ -79,7 +79,7 @@ test.describe('the guest dashboard and its side menu', () => {
     await expect(page.getByTestId('menu.entry.news')).toContainText(en.latest_news);
 
     // Once the connection is back, the next tap switches.
-    await page.unroute(/\/ar-[0-9a-f]+\.js$/);
+    await page.unroute(/\/arabic_pack-[0-9a-f]+\.js$/);
     await page.getByTestId('menu.language.toggle').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });

@@ -1,8 +1,11 @@
+import type { ar } from 'date-fns/locale/ar';
+
 import en from '../../assets/i18n/en.json';
 import { textForm } from '../core/json_readers';
 import type { LanguageCode } from '../core/current_language';
 
 export type TranslationTexts = ReadonlyMap<string, string>;
+type DateLocale = typeof ar;
 
 /** The texts of one decoded table; anything but a JSON object gives no texts. */
 export function readTranslationTable(table: unknown): Map<string, string> {
@@ -10,14 +13,21 @@ export function readTranslationTable(table: unknown): Map<string, string> {
   return new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)]));
 }
 
+interface LanguagePack {
+  texts: unknown;
+  /** Month and day names for dates; date-fns's own English ones serve when there are none. */
+  dateLocale?: DateLocale;
+}
+
 // English travels with the start of the app: most start in it, and it is what shows when another table cannot
 // be fetched. Arabic comes in a bundle of its own (on the web) the first time it is asked for.
-const fetchers: Record<LanguageCode, () => Promise<unknown>> = {
-  en: () => Promise.resolve(en),
-  ar: () => import('../../assets/i18n/ar.json').then((module) => module.default),
+const fetchers: Record<LanguageCode, () => Promise<LanguagePack>> = {
+  en: () => Promise.resolve({ texts: en }),
+  ar: () => import('./arabic_pack').then((module) => module.arabicPack),
 };
 
 const tables = new Map<LanguageCode, TranslationTexts>([['en', readTranslationTable(en)]]);
+const dateLocales = new Map<LanguageCode, DateLocale>();
 const pending = new Map<LanguageCode, Promise<TranslationTexts>>();
 
 function isLanguageCode(code: string): code is LanguageCode {
@@ -27,6 +37,11 @@ function isLanguageCode(code: string): code is LanguageCode {
 /** The texts of a language when they are at hand; undefined for one not fetched yet or without a table. */
 export function translationTextsNow(code: string): TranslationTexts | undefined {
   return isLanguageCode(code) ? tables.get(code) : undefined;
+}
+
+/** The month and day names of a language fetched with its texts; undefined until then, and for English. */
+export function dateLocaleNow(code: string): DateLocale | undefined {
+  return isLanguageCode(code) ? dateLocales.get(code) : undefined;
 }
 
 /**
@@ -40,8 +55,9 @@ export async function loadTranslationTexts(code: string): Promise<TranslationTex
   let fetching = pending.get(code);
   if (!fetching) {
     fetching = fetchers[code]()
-      .then((table) => {
-        const texts = readTranslationTable(table);
+      .then((pack) => {
+        const texts = readTranslationTable(pack.texts);
+        if (pack.dateLocale) dateLocales.set(code, pack.dateLocale);
         tables.set(code, texts);
         return texts;
       })

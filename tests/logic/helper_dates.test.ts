@@ -1,5 +1,6 @@
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { setLogSink } from '../../src/core/dev_log';
+import { loadTranslationTexts } from '../../src/localization/translation_tables';
 import { windowedYear } from '../../src/services/helper/date_readers';
 import {
   formatDateWithFullMonthName2,
@@ -138,8 +139,10 @@ describe('full-month display forms', () => {
 });
 
 describe('formatNumberedDateWithFullMonthName', () => {
-  it('writes the month names and digits of the app language', () => {
+  it('writes the month names and digits of the app language', async () => {
     expect(formatNumberedDateWithFullMonthName('2023-05-07 13:20:00')).toBe('07 May 2023');
+    // The app shows Arabic only once the Arabic texts, which bring its month names, have come.
+    await loadTranslationTexts('ar');
     setCurrentLanguageCode('ar');
     expect(formatNumberedDateWithFullMonthName('2023-05-07 13:20:00')).toBe('٠٧ مايو ٢٠٢٣');
   });

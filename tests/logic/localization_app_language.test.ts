@@ -143,7 +143,7 @@ describe('AppLanguage', () => {
 });
 
 describe('AppLanguage when the Arabic texts cannot be fetched', () => {
-  afterEach(() => jest.dontMock('../../assets/i18n/ar.json'));
+  afterEach(() => jest.dontMock('../../src/localization/arabic_pack'));
 
   /** The store in a module registry of its own, where fetching the Arabic table fails as a lost connection makes it. */
   async function isolatedStore(preferences: Record<string, string>) {
@@ -153,7 +153,7 @@ describe('AppLanguage when the Arabic texts cannot be fetched', () => {
       languageCode: () => string;
     };
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../../assets/i18n/ar.json', () => {
+      jest.doMock('../../src/localization/arabic_pack', () => {
         throw new Error('The bundle could not be fetched.');
       });
       const memory = await import('../../src/platform/memory');

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { ar } from 'date-fns/locale/ar';
 
 import { getCurrentLanguageCode } from '../../core/current_language';
+import { dateLocaleNow } from '../../localization/translation_tables';
 import { toArabicDigits } from '../../localization/translation_utils';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -25,6 +25,9 @@ const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const today = (pattern: string) => format(new Date(), pattern);
+
+// The Arabic names come with the Arabic texts, which the app has fetched before it shows Arabic.
+const arabicNames = () => ({ locale: dateLocaleNow('ar') });
 
 function unreadable(text: string): Error {
   return new RangeError(`"${text}" is not a date of a known shape`);
@@ -70,7 +73,7 @@ export function isAdult2(birthDate: Text): boolean {
 export function formatNumberedDateWithFullMonthName(text: Text): string {
   const inLanguage = (date: Date) =>
     getCurrentLanguageCode() === 'ar'
-      ? toArabicDigits(format(date, 'dd MMMM yyyy', { locale: ar }))
+      ? toArabicDigits(format(date, 'dd MMMM yyyy', arabicNames()))
       : format(date, 'dd MMMM yyyy');
   if (text === null || text === undefined) return inLanguage(new Date());
   const date = readIsoDate(text.split(' ')[0]);
@@ -163,7 +166,7 @@ export function isoDateOf(date: Date): string {
 /** The month a calendar shows, as "MMMM yyyy" in the app's language. */
 export function monthTitleOf(date: Date): string {
   return getCurrentLanguageCode() === 'ar'
-    ? toArabicDigits(format(date, 'MMMM yyyy', { locale: ar }))
+    ? toArabicDigits(format(date, 'MMMM yyyy', arabicNames()))
     : format(date, 'MMMM yyyy');
 }
 
@@ -172,7 +175,7 @@ export function weekdayNames(): string[] {
   const arabic = getCurrentLanguageCode() === 'ar';
   // The first of January 2023 was a Sunday.
   return Array.from({ length: 7 }, (_, day) =>
-    format(new Date(2023, 0, 1 + day), 'EEEEEE', arabic ? { locale: ar } : undefined),
+    format(new Date(2023, 0, 1 + day), 'EEEEEE', arabic ? arabicNames() : undefined),
   );
 }
 
