@@ -41,11 +41,6 @@ class DepthLimitedHandler extends DomHandler {
   }
 }
 
-/** Element or attribute names written as one list separated by spaces. */
-export function nameSet(list: string): ReadonlySet<string> {
-  return new Set(list.split(' '));
-}
-
 /** The markup read into a tree of domhandler nodes, with character references decoded. */
 export function parseMarkup(markup: string, kind: MarkupKind, maxDepth: number): MarkupTree {
   const options = OPTIONS[kind];

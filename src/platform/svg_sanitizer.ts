@@ -1,6 +1,7 @@
 import { isCDATA, isDirective, isTag, isText, type ChildNode, type Element } from 'domhandler';
 
-import { nameSet, parseMarkup } from '../core/markup_tree';
+import { parseMarkup } from '../core/markup_tree';
+import { nameSet } from '../core/name_set';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';

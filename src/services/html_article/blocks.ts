@@ -1,6 +1,7 @@
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
-import { nameSet, parseMarkup } from '../../core/markup_tree';
+import { parseMarkup } from '../../core/markup_tree';
+import { nameSet } from '../../core/name_set';
 import {
   isLineBreak,
   safeImageSource,
