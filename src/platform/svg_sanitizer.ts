@@ -1,7 +1,8 @@
 import { isCDATA, isDirective, isTag, isText, type ChildNode, type Element } from 'domhandler';
 
-import { parseMarkup } from '../core/markup_tree';
 import { nameSet } from '../core/name_set';
+
+import { readSvgMarkup } from './svg_markup_reader';
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
@@ -57,7 +58,7 @@ const IDENTIFIER_CHARACTER = /[\w-]/;
  * root is not <svg> gives null.
  */
 export function sanitizeSvg(markup: string): string | null {
-  const { document, complete } = parseMarkup(markup, 'xml', MAX_DEPTH);
+  const { document, complete } = readSvgMarkup(markup, MAX_DEPTH);
   if (!complete) return null;
   const root = rootElement(document.children);
   return root === null ? null : serialise(root);

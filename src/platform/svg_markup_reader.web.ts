@@ -1,0 +1,92 @@
+import {
+  CDATA,
+  Comment,
+  Document,
+  Element,
+  ProcessingInstruction,
+  Text,
+  type ChildNode,
+  type ParentNode,
+} from 'domhandler';
+
+import type { MarkupTree } from '../core/markup_tree';
+
+interface Pending {
+  source: globalThis.Node;
+  parent: ParentNode;
+  depth: number;
+}
+
+/**
+ * SVG markup read by the browser's own XML parser into domhandler nodes, so the web build ships no
+ * parser of its own. The parsed document is only read, never put in the page: nothing in it runs
+ * or loads. Malformed markup gives an empty document, as browsers mend none of it.
+ */
+export function readSvgMarkup(markup: string, maxDepth: number): MarkupTree {
+  const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
+  // Each browser puts its error element in a namespace and a place of its own.
+  if (parsed.getElementsByTagNameNS('*', 'parsererror').length > 0) {
+    return { document: new Document([]), complete: true };
+  }
+  const document = new Document([]);
+  // Walked with a list of its own rather than the call stack: hostile markup can nest deeply.
+  const pending: Pending[] = [];
+  pushChildren(pending, parsed, document, 1);
+  while (pending.length > 0) {
+    const { source, parent, depth } = pending.pop() as Pending;
+    const copy = copyOf(source);
+    if (copy === null) continue;
+    append(parent, copy);
+    if (copy instanceof Element) {
+      if (depth > maxDepth) return { document, complete: false };
+      pushChildren(pending, source, copy, depth + 1);
+    }
+  }
+  return { document, complete: true };
+}
+
+/** Adds the children of `source` last first, so that popping them takes them in order. */
+function pushChildren(pending: Pending[], source: globalThis.Node, parent: ParentNode, depth: number): void {
+  for (let child = source.lastChild; child !== null; child = child.previousSibling) {
+    pending.push({ source: child, parent, depth });
+  }
+}
+
+/** A node as htmlparser2 reads it in XML mode: names as written, references decoded. */
+function copyOf(source: globalThis.Node): ChildNode | null {
+  switch (source.nodeType) {
+    case source.ELEMENT_NODE: {
+      const attribs: Record<string, string> = {};
+      for (const attribute of (source as globalThis.Element).attributes)
+        attribs[attribute.name] = attribute.value;
+      return new Element(source.nodeName, attribs);
+    }
+    case source.TEXT_NODE:
+      return new Text(source.nodeValue ?? '');
+    case source.CDATA_SECTION_NODE: {
+      const section = new CDATA([]);
+      append(section, new Text(source.nodeValue ?? ''));
+      return section;
+    }
+    case source.COMMENT_NODE:
+      return new Comment(source.nodeValue ?? '');
+    case source.PROCESSING_INSTRUCTION_NODE:
+      return new ProcessingInstruction(
+        `?${source.nodeName}`,
+        `?${source.nodeName} ${source.nodeValue ?? ''}?`,
+      );
+    // The browser keeps no text of an internal subset, only the DOCTYPE's name.
+    case source.DOCUMENT_TYPE_NODE:
+      return new ProcessingInstruction('!DOCTYPE', `!DOCTYPE ${source.nodeName}`);
+    default:
+      return null;
+  }
+}
+
+function append(parent: ParentNode, child: ChildNode): void {
+  const previous = parent.children.at(-1) ?? null;
+  if (previous !== null) previous.next = child;
+  child.prev = previous;
+  child.parent = parent;
+  parent.children.push(child);
+}
