@@ -11,6 +11,9 @@ import {
 
 import type { MarkupTree } from '../core/markup_tree';
 
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
+const XML_DECLARATION = /^<\?xml\s[^>]*>/;
+
 interface Pending {
   source: globalThis.Node;
   parent: ParentNode;
@@ -23,15 +26,12 @@ interface Pending {
  * or loads. Malformed markup gives an empty document, as browsers mend none of it.
  */
 export function readSvgMarkup(markup: string, maxDepth: number): MarkupTree {
-  const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
-  // Each browser puts its error element in a namespace and a place of its own.
-  if (parsed.getElementsByTagNameNS('*', 'parsererror').length > 0) {
-    return { document: new Document([]), complete: true };
-  }
   const document = new Document([]);
+  const top = topLevel(markup.trimStart());
+  if (top === null) return { document, complete: true };
   // Walked with a list of its own rather than the call stack: hostile markup can nest deeply.
   const pending: Pending[] = [];
-  pushChildren(pending, parsed, document, 1);
+  pushChildren(pending, top, document, 1);
   while (pending.length > 0) {
     const { source, parent, depth } = pending.pop() as Pending;
     const copy = copyOf(source);
@@ -43,6 +43,28 @@ export function readSvgMarkup(markup: string, maxDepth: number): MarkupTree {
     }
   }
   return { document, complete: true };
+}
+
+/**
+ * The node whose children are the markup's top level, or null when the browser cannot read it. The
+ * phones' drawing reads xlink:href with its prefix undeclared, as pictures are often written, so such
+ * markup is read again inside an element that declares it; an XML declaration may only open a
+ * document, so it is left out there.
+ */
+function topLevel(markup: string): globalThis.Node | null {
+  const direct = readable(markup);
+  if (direct !== null || !markup.includes('xlink:')) return direct;
+  const body = markup.replace(XML_DECLARATION, '');
+  return readable(`<markup xmlns:xlink="${XLINK_NAMESPACE}">${body}</markup>`)?.documentElement ?? null;
+}
+
+/**
+ * The parsed document, or null when it holds an error element, which each browser puts in a
+ * namespace and a place of its own.
+ */
+function readable(markup: string): XMLDocument | null {
+  const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
+  return parsed.getElementsByTagNameNS('*', 'parsererror').length > 0 ? null : parsed;
 }
 
 /** Adds the children of `source` last first, so that popping them takes them in order. */
