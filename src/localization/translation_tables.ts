@@ -2,6 +2,7 @@ import type { ar } from 'date-fns/locale/ar';
 
 import en from '../../assets/i18n/en.json';
 import { textForm } from '../core/json_readers';
+import { loadSharedCode } from '../platform/shared_code';
 import type { LanguageCode } from '../core/current_language';
 
 export type TranslationTexts = ReadonlyMap<string, string>;
@@ -23,7 +24,11 @@ interface LanguagePack {
 // be fetched. Arabic comes in a bundle of its own (on the web) the first time it is asked for.
 const fetchers: Record<LanguageCode, () => Promise<LanguagePack>> = {
   en: () => Promise.resolve({ texts: en }),
-  ar: () => import('./arabic_pack').then((module) => module.arabicPack),
+  // The saved language is read before the code the bundles share has come, and the Arabic pack needs some of it.
+  ar: () =>
+    loadSharedCode()
+      .then(() => import('./arabic_pack'))
+      .then((module) => module.arabicPack),
 };
 
 const tables = new Map<LanguageCode, TranslationTexts>([['en', readTranslationTable(en)]]);
