@@ -23,6 +23,14 @@ const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
 const startOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 const addMonths = (month: Date, count: number) => new Date(month.getFullYear(), month.getMonth() + count, 1);
 
+/** The first of the month of `day`, moved into the months from `first` to `last`. */
+function monthWithin(day: Date, first: Date, last: Date): Date {
+  const month = startOfMonth(day);
+  const firstMonth = startOfMonth(first);
+  const lastMonth = startOfMonth(last);
+  return month < firstMonth ? firstMonth : month > lastMonth ? lastMonth : month;
+}
+
 /** The month's days, after blanks for the weekdays before its first day, weeks starting on a Sunday. */
 function monthCells(month: Date): (Date | null)[] {
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
@@ -106,23 +114,14 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const initial = startOfDay(initialDate);
-  const [month, setMonth] = useState(() =>
-    startOfMonth(initial < first ? first : initial > last ? last : initial),
-  );
+  const [month, setMonth] = useState(() => monthWithin(initial, first, last));
   // A tap on the month's title lists the years, so that a birth date is a few taps away, not decades of pages.
   const [choosingYear, setChoosingYear] = useState(false);
   const pickYear = (year: number) => {
-    const wanted = new Date(year, month.getMonth(), 1);
-    setMonth(
-      wanted < startOfMonth(first)
-        ? startOfMonth(first)
-        : wanted > startOfMonth(last)
-          ? startOfMonth(last)
-          : wanted,
-    );
+    setMonth(monthWithin(new Date(year, month.getMonth(), 1), first, last));
     setChoosingYear(false);
   };
-  const canShow = (shown: Date) => shown >= startOfMonth(first) && shown <= startOfMonth(last);
+  const canShow = (shown: Date) => monthWithin(shown, first, last).getTime() === shown.getTime();
   const moveButton = ({ months, name, label, arrows }: Move) => {
     const shown = addMonths(month, months);
     return (
