@@ -10,8 +10,8 @@ import {
 } from 'domhandler';
 
 import type { MarkupTree } from '../core/markup_tree';
+import { XLINK_NAMESPACE } from './svg_namespaces';
 
-const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 const XML_DECLARATION = /^<\?xml\s[^>]*>/;
 
 interface Pending {

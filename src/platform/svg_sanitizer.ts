@@ -3,9 +3,8 @@ import { isCDATA, isDirective, isTag, isText, type ChildNode, type Element } fro
 import { nameSet } from '../core/name_set';
 
 import { readSvgMarkup } from './svg_markup_reader';
+import { SVG_NAMESPACE, XLINK_NAMESPACE } from './svg_namespaces';
 
-const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 // Far deeper than any drawing; a picture past it is refused rather than drawn in part.
 const MAX_DEPTH = 256;
 
@@ -131,13 +130,20 @@ function textMarkup(text: string): string {
   return `<![CDATA[${text.split(']]>').join(']]]]><![CDATA[>')}]]>`;
 }
 
+/**
+ * One attribute as the sanitiser writes it: ` name="value"`, or in single quotes when the value holds a
+ * double one; null for a value that holds both, which no quoting keeps whole.
+ */
+export function attributeMarkup(name: string, value: string): string | null {
+  const quote = value.includes('"') ? "'" : '"';
+  return value.includes(quote) ? null : ` ${name}=${quote}${value}${quote}`;
+}
+
 function attributesMarkup(element: Element): string {
   let markup = '';
   for (const [name, value] of Object.entries(element.attribs)) {
     const safe = safeAttribute(name, value);
-    if (safe === undefined) continue;
-    const quote = safe.includes('"') ? "'" : '"';
-    if (!safe.includes(quote)) markup += ` ${name}=${quote}${safe}${quote}`;
+    if (safe !== undefined) markup += attributeMarkup(name, safe) ?? '';
   }
   return markup;
 }

@@ -1,9 +1,9 @@
 import { fittedSize } from '../shared/svg_fit';
+import { SVG_NAMESPACE, XLINK_NAMESPACE } from '../svg_namespaces';
+import { attributeMarkup } from '../svg_sanitizer';
 import type { SvgViewProps } from '../types';
 
-const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
-// The sanitiser writes each attribute as ` name="value"`, or with single quotes when the value holds a double one.
+// The sanitiser writes each attribute as `attributeMarkup` does.
 const ROOT_TAG = /^<svg((?:\s+[\w:.-]+=(?:"[^"]*"|'[^']*'))*)\s*(\/?)>/;
 const ATTRIBUTE = /\s+([\w:.-]+)=(?:"([^"]*)"|'([^']*)')/g;
 
@@ -12,11 +12,6 @@ export interface SvgPicture {
   source: string;
   /** The <img>'s size: the box's, or the box's width and the proportion of the picture's view box. */
   size: { width?: number | string; height?: number | string; aspectRatio?: string };
-}
-
-function attributeMarkup(name: string, value: string): string {
-  const quote = value.includes('"') ? "'" : '"';
-  return ` ${name}=${quote}${value}${quote}`;
 }
 
 /**
@@ -40,7 +35,7 @@ export function svgPicture(
   attributes.set('width', '100%');
   attributes.set('height', '100%');
   attributes.set('preserveAspectRatio', fitted.preserveAspectRatio);
-  const rootMarkup = `<svg${[...attributes].map(([name, value]) => attributeMarkup(name, value)).join('')}${root[2]}>`;
+  const rootMarkup = `<svg${[...attributes].map(([name, value]) => attributeMarkup(name, value) ?? '').join('')}${root[2]}>`;
   const document = rootMarkup + safeMarkup.slice(root[0].length);
   const aspectRatio = fitted.style?.aspectRatio;
   return {
