@@ -50,9 +50,11 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('home.latestNews.dots.dot.1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('home.latestNews.dots.dot.0')).toHaveAttribute('aria-selected', 'false');
 
-    // A tile that names a tab switches the dashboard to it.
+    // A tile that names a tab switches the dashboard to it; the tiles are buttons the keyboard works.
     const assistance = seedServices.findIndex((service) => service.link === 'index=3');
-    await page.getByTestId(`home.services.tile.${assistance}`).click();
+    const tile = page.getByRole('button').and(page.getByTestId(`home.services.tile.${assistance}`));
+    await tile.focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('dashboard.tab.assistance')).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { consoleLog } from '../core/dev_log';
 import { pushRoute } from '../navigation/route_actions';
+import { PlainButton } from '../platform/plain_button';
 import { NEWS_DETAILS_ROUTE } from '../navigation/route_names';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
@@ -63,9 +64,8 @@ export function NewsCard({ id, title, date, image, height }: NewsCardProps) {
   const { width } = useWindowDimensions();
   const testID = `newsCard.${id}`;
   return (
-    <Pressable
+    <PlainButton
       onPress={() => navigation.dispatch(pushRoute(NEWS_DETAILS_ROUTE, { id }))}
-      accessibilityRole="button"
       style={[styles.card, { width, height }]}
       testID={testID}
     >
@@ -80,7 +80,7 @@ export function NewsCard({ id, title, date, image, height }: NewsCardProps) {
           </AppText>
         </View>
       </View>
-    </Pressable>
+    </PlainButton>
   );
 }
 

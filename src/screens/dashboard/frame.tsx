@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PlainButton } from '../../platform/plain_button';
 import { PageNotifier } from '../../providers/page_notifier';
 import { useStore } from '../../providers/store_registry';
 import { ACCENT, PAGE_BACKGROUND, TEXT_GREY, WHITE } from '../../theme/colors';
@@ -43,16 +44,15 @@ export function DashboardFrame({ tabBodies, logo, menu, testID }: DashboardFrame
       testID={testID}
     >
       <View style={styles.appBar}>
-        <Pressable
+        <PlainButton
           onPress={() => setMenuOpen(true)}
-          accessibilityRole="button"
           accessibilityLabel="Menu"
           hitSlop={8}
           style={styles.menuButton}
           testID="dashboard.menu.button"
         >
           <AppIcon glyph={MENU_ICON} size={28} color={TEXT_GREY} />
-        </Pressable>
+        </PlainButton>
         <View style={styles.logo} testID="dashboard.logo">
           {logo}
         </View>

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { PlainButton } from '../../platform/plain_button';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
@@ -46,13 +47,9 @@ export function GuestHome() {
         <QuickRenewal />
       </View>
       <View style={styles.gap10} />
-      <Pressable
-        onPress={() => pushRouteOrNotice(ACCESS_E_CARD_ROUTE)}
-        accessibilityRole="button"
-        testID="guestHome.eCard"
-      >
+      <PlainButton onPress={() => pushRouteOrNotice(ACCESS_E_CARD_ROUTE)} testID="guestHome.eCard">
         <AccessECard />
-      </Pressable>
+      </PlainButton>
       <LoadedBlock state={servicesLoading} testID="home.services">
         <HomeServices />
       </LoadedBlock>

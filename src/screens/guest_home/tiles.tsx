@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { PlainButton } from '../../platform/plain_button';
 import { BLACK, TEXT_GREY, WHITE } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomSvgPictureNetwork } from '../../widgets/custom_svg_picture_network';
@@ -35,18 +36,14 @@ function PictureTile({ titleKey, subtitleKey, settingKey, testID }: PictureTileP
 /** The quick-renewal tile; a tap opens quick renewal. */
 export function QuickRenewal() {
   return (
-    <Pressable
-      onPress={() => pushRouteOrNotice(QUICK_RENEWAL_ROUTE)}
-      accessibilityRole="button"
-      testID="guestHome.quickRenewal"
-    >
+    <PlainButton onPress={() => pushRouteOrNotice(QUICK_RENEWAL_ROUTE)} testID="guestHome.quickRenewal">
       <PictureTile
         titleKey="quick_renewal"
         subtitleKey="renew_your_policy_fast"
         settingKey="renew_card_img"
         testID="guestHome.quickRenewal.tile"
       />
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { PlainButton } from '../../platform/plain_button';
 import type { Product } from '../../models/product';
 import { ProductsProvider } from '../../providers/products_provider';
 import { useStore } from '../../providers/store_registry';
@@ -34,7 +35,7 @@ export function HomeProduct({ product }: { product: Product }) {
   };
 
   return (
-    <Pressable onPress={openDetails} accessibilityRole="button" style={styles.tile} testID={testID}>
+    <PlainButton onPress={openDetails} style={styles.tile} testID={testID}>
       <View style={styles.thumbnail}>
         {thumbnail && failedPicture !== thumbnail ? (
           <Image
@@ -53,7 +54,7 @@ export function HomeProduct({ product }: { product: Product }) {
       >
         {product.title ?? ''}
       </AppText>
-    </Pressable>
+    </PlainButton>
   );
 }
 

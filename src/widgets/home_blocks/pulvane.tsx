@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
+import { PlainButton } from '../../platform/plain_button';
 import { Helper } from '../helper';
 import { BLACK, WHITE } from '../../theme/colors';
 import { AppText } from '../app_text';
@@ -19,15 +20,14 @@ export function HomePulvane() {
       <AppText numberOfLines={2} style={styles.title}>
         {t('take_care_of_health', 'Take care of your health')}
       </AppText>
-      <Pressable
+      <PlainButton
         onPress={openHealthApp}
-        accessibilityRole="button"
         accessibilityLabel={t('open_health_app')}
         style={styles.banner}
         testID="home.pulvane.banner"
       >
         <CustomSvgPictureNetwork settingKey="pulvane_img" fit="cover" testID="home.pulvane.picture" />
-      </Pressable>
+      </PlainButton>
     </View>
   );
 }

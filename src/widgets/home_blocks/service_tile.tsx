@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { getCurrentLanguageCode } from '../../core/current_language';
+import { PlainButton } from '../../platform/plain_button';
 import type { Service } from '../../models/service';
 import { WHITE } from '../../theme/colors';
 import { AppText } from '../app_text';
@@ -46,7 +47,7 @@ export function HomeServiceTile({
   const background = service.background;
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile} testID={testID}>
+    <PlainButton onPress={onPress} style={styles.tile} testID={testID}>
       {background && failedPicture !== background ? (
         <Image
           source={{ uri: background }}
@@ -60,7 +61,7 @@ export function HomeServiceTile({
       <AppText numberOfLines={2} style={styles.name} testID={`${testID}.name`}>
         {tileTitle(service.name)}
       </AppText>
-    </Pressable>
+    </PlainButton>
   );
 }
 
