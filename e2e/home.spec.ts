@@ -56,6 +56,12 @@ test.describe('the home tab', () => {
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('dashboard.tab.assistance')).toHaveAttribute('aria-selected', 'true');
+
+    // So are the tabs: Space on the home tab brings the home back.
+    await page.getByRole('tab').and(page.getByTestId('dashboard.tab.home')).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('dashboard.tab.home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('guestHome.greeting')).toBeVisible();
   });
 
   test("a customer's home: its loads in order, the greeting and the carousel of active policies", async ({

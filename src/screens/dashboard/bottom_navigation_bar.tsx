@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { PlainButton } from '../../platform/plain_button';
 import { PageNotifier } from '../../providers/page_notifier';
 import { useStore } from '../../providers/store_registry';
 import { WHITE } from '../../theme/colors';
@@ -58,12 +59,12 @@ export function CustomBottomNavigationBar({
         const selected = index === currentIndex;
         const color = selected ? selectedItemColor : UNSELECTED_GREY;
         return (
-          <Pressable
+          <PlainButton
             key={item.name}
             style={styles.item}
             onPress={() => _changeIndex(index)}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            role="tab"
+            selected={selected}
             testID={`dashboard.tab.${item.name}`}
           >
             {selected && <View style={styles.raisedCard} testID={`dashboard.tab.${item.name}.selected`} />}
@@ -79,7 +80,7 @@ export function CustomBottomNavigationBar({
                 {t(item.labelKey)}
               </AutoShrinkText>
             </View>
-          </Pressable>
+          </PlainButton>
         );
       })}
     </View>
