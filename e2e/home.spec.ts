@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { ok } from '../backend-sim/envelope';
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { seedNews } from '../backend-sim/fixtures/news';
 import { seedProducts } from '../backend-sim/fixtures/products';
 import { seedServices } from '../backend-sim/fixtures/services';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const HOME_LOADS = ['my-marolin', 'news', 'services', 'products'];
@@ -62,6 +64,32 @@ test.describe('the home tab', () => {
     await page.keyboard.press(' ');
     await expect(page.getByTestId('dashboard.tab.home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('guestHome.greeting')).toBeVisible();
+  });
+
+  test('a picture the browser cannot load leaves its tile readable', async ({ page, sim }) => {
+    const broken = `${sim.appOrigin}/pictures/none.png`;
+    const [brokenNews, shownNews] = seedNews;
+    const [brokenProduct] = seedProducts;
+    sim.control.answerEndpoint(
+      'news',
+      ok(seedNews.map((item) => (item === brokenNews ? { ...item, image: broken } : item))),
+    );
+    sim.control.answerEndpoint(
+      'products',
+      ok(
+        seedProducts.map((product) =>
+          product === brokenProduct ? { ...product, thumbnail: broken } : product,
+        ),
+      ),
+    );
+    await openGuestDashboard(page);
+
+    await expect(page.getByTestId(`newsCard.${brokenNews.id}.picture.error`)).toBeVisible();
+    await expect(page.getByTestId(`newsCard.${brokenNews.id}.title`)).toHaveText(brokenNews.title);
+    await expect(page.getByTestId(`newsCard.${shownNews.id}.picture.image`)).toBeVisible();
+    await expect(page.getByTestId(`newsCard.${shownNews.id}.picture.loading`)).toHaveCount(0);
+    await expect(page.getByTestId(`homeProduct.${brokenProduct.code}.image`)).toHaveCount(0);
+    await expect(page.getByTestId(`homeProduct.${brokenProduct.code}.title`)).toHaveText(brokenProduct.title);
   });
 
   test("a customer's home: its loads in order, the greeting and the carousel of active policies", async ({

@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
+import { PictureFill } from '../platform/picture_fill';
+import type { PictureFillProps } from '../platform/picture_fill_props';
 import { ACCENT, TEXT_GREY } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
 
 interface NetworkPictureProps {
   uri: string | null | undefined;
-  resizeMode: ImageResizeMode;
+  resizeMode: PictureFillProps['fit'];
   style: StyleProp<ViewStyle>;
   testID: string;
 }
@@ -28,10 +22,9 @@ export function NetworkPicture({ uri, resizeMode, style, testID }: NetworkPictur
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {!failed && (
-        <Image
-          source={{ uri }}
-          resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
+        <PictureFill
+          uri={uri}
+          fit={resizeMode}
           onLoad={() => setPhase('shown')}
           onError={() => setPhase('failed')}
           testID={`${testID}.image`}

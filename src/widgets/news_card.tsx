@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { consoleLog } from '../core/dev_log';
 import { pushRoute } from '../navigation/route_actions';
+import { PictureFill } from '../platform/picture_fill';
 import { PlainButton } from '../platform/plain_button';
 import { NEWS_DETAILS_ROUTE } from '../navigation/route_names';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../theme/colors';
@@ -36,13 +37,12 @@ function NewsPicture({ image, testID }: { image: string; testID: string }) {
   return (
     <View style={styles.picture} testID={testID}>
       {uri !== null && state !== 'failed' && (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+        <PictureFill
+          uri={uri}
+          fit="cover"
           onLoad={() => setState('shown')}
-          onError={(event) => {
-            consoleLog(`News picture: ${String(event.nativeEvent.error)}`);
+          onError={(reason) => {
+            consoleLog(`News picture: ${reason}`);
             setState('failed');
           }}
           testID={`${testID}.image`}

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { PictureFill } from '../../platform/picture_fill';
 import { PlainButton } from '../../platform/plain_button';
 import type { Product } from '../../models/product';
 import { ProductsProvider } from '../../providers/products_provider';
@@ -38,10 +39,9 @@ export function HomeProduct({ product }: { product: Product }) {
     <PlainButton onPress={openDetails} style={styles.tile} testID={testID}>
       <View style={styles.thumbnail}>
         {thumbnail && failedPicture !== thumbnail ? (
-          <Image
-            source={{ uri: thumbnail }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+          <PictureFill
+            uri={thumbnail}
+            fit="cover"
             onError={() => setFailedPicture(thumbnail)}
             testID={`${testID}.image`}
           />

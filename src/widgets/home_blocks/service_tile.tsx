@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { getCurrentLanguageCode } from '../../core/current_language';
+import { PictureFill } from '../../platform/picture_fill';
 import { PlainButton } from '../../platform/plain_button';
 import type { Service } from '../../models/service';
 import { WHITE } from '../../theme/colors';
@@ -49,10 +50,9 @@ export function HomeServiceTile({
   return (
     <PlainButton onPress={onPress} style={styles.tile} testID={testID}>
       {background && failedPicture !== background ? (
-        <Image
-          source={{ uri: background }}
-          resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+        <PictureFill
+          uri={background}
+          fit="stretch"
           onError={() => setFailedPicture(background)}
           testID={`${testID}.image`}
         />
