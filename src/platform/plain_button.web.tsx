@@ -1,11 +1,11 @@
-import type { ComponentType, KeyboardEvent } from 'react';
+import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { PlainButtonProps } from './plain_button_props';
 
 // react-native-web gives a view's click and key handlers to its element, a button element for the button role.
 const ClickableView = View as unknown as ComponentType<
-  ViewProps & { onClick: () => void; onKeyDown?: (event: KeyboardEvent) => void }
+  ViewProps & { onClick: (event: MouseEvent) => void; onKeyDown?: (event: KeyboardEvent) => void }
 >;
 
 /**
@@ -30,7 +30,11 @@ export function PlainButton({ onPress, role = 'button', selected, children, ...r
     <ClickableView
       accessibilityRole={role}
       aria-selected={selected}
-      onClick={() => onPress()}
+      onClick={(event: MouseEvent) => {
+        // The press is this button's alone, as with a Pressable: a view around it does not get the click.
+        event.stopPropagation();
+        onPress();
+      }}
       {...keys}
       {...rest}
     >
