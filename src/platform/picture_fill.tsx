@@ -9,7 +9,7 @@ export function PictureFill({ uri, fit, onLoad, onError, testID }: PictureFillPr
       source={{ uri }}
       resizeMode={fit}
       style={StyleSheet.absoluteFill}
-      onLoad={() => onLoad?.()}
+      onLoad={onLoad}
       onError={(event) => onError?.(String(event.nativeEvent.error))}
       testID={testID}
     />

@@ -23,7 +23,7 @@ export function PictureFill({ uri, fit, onLoad, onError, testID }: PictureFillPr
       height: '100%',
       objectFit: OBJECT_FIT[fit],
     },
-    onLoad: () => onLoad?.(),
+    onLoad,
     onError: () => onError?.(`The picture at ${uri} could not be loaded.`),
   });
 }
