@@ -78,3 +78,16 @@ export async function chooseMenuEntry(page: Page, menu: Locator, entry: Locator)
   }
   await entry.click();
 }
+
+/** Types into a field as a person does: a click on it, then one key at a time. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Empties a field from the keyboard, as a person selecting its text and deleting it would. */
+export async function clearByKeyboard(field: Locator): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+}

@@ -4,7 +4,7 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { PREFERENCES_PREFIX, SECURE_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion } from './journey_steps';
+import { clearByKeyboard, closePromotion, typeInto } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const customer = seededCredentials.withTwoMotorPolicies;
@@ -63,11 +63,12 @@ test.describe('a customer signs in', () => {
     const password = page.getByTestId('login.password.input');
     await expect(submit).toBeDisabled();
 
-    await cpr.fill(customer.cpr.slice(0, 8));
-    await password.fill('not-the-password');
+    await typeInto(cpr, customer.cpr.slice(0, 8));
+    await typeInto(password, 'not-the-password');
     await expect(page.getByTestId('login.cpr.error')).toHaveText('The CPR number must be 9 digits');
     await expect(submit).toBeDisabled();
-    await cpr.fill(customer.cpr);
+    await typeInto(cpr, customer.cpr.slice(8));
+    await expect(cpr).toHaveValue(customer.cpr);
     await expect(page.getByTestId('login.cpr.error')).toHaveCount(0);
     await expect(submit).toBeEnabled();
 
@@ -78,7 +79,8 @@ test.describe('a customer signs in', () => {
 
     sim.control.clearRequests();
     const topics = recordTopicChanges(page);
-    await password.fill(customer.password);
+    await clearByKeyboard(password);
+    await typeInto(password, customer.password);
     await submit.click();
     await expect(page.getByTestId('dashboard.screen')).toBeVisible();
     await expect.poll(() => topics).toEqual(SIGN_IN_TOPICS);

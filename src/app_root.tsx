@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppRegistry } from './providers/app_stores';
@@ -12,6 +12,7 @@ import { navigatorKey } from './navigation/navigator';
 import { HOME_ROUTE, SCREEN_ROUTES } from './navigation/route_names';
 import type { RootStackParamList } from './navigation/route_params';
 import { platform } from './platform/platform';
+import { tapLandsOnTextField } from './platform/tap_on_text_field';
 import { StoreRegistryProvider, useStore } from './providers/store_registry';
 import { Users } from './providers/users';
 import { Dashboard, GuestDashboard, preloadHomeScreens, routes } from './routes';
@@ -97,7 +98,7 @@ function LanguageConsumer() {
   return (
     <AppLocalizationsProvider locale={language.currentLocale}>
       <AppFontContext.Provider value={themeFont}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideField} accessible={false}>
           <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
             <AppErrorBoundary>
               <NavigationContainer
@@ -120,6 +121,11 @@ function LanguageConsumer() {
       </AppFontContext.Provider>
     </AppLocalizationsProvider>
   );
+}
+
+// A tap outside the text fields closes the keyboard; a tap on one is the customer starting to type there.
+function dismissKeyboardOutsideField(event: GestureResponderEvent) {
+  if (!tapLandsOnTextField(event)) Keyboard.dismiss();
 }
 
 // react-native-web lays out start and end margins by the element's own language and direction.
