@@ -4,7 +4,7 @@ import en from '../assets/i18n/en.json';
 import { seedServices } from '../backend-sim/fixtures/services';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
+import { clearByKeyboard, openGuestDashboard, typeInto } from './journey_steps';
 
 const AGENCIES_TILE = seedServices.findIndex((service) => service.link === '/motor-agencies');
 
@@ -19,13 +19,15 @@ test.describe('the motor agencies', () => {
     await openAgencies(page);
     const cards = page.getByTestId(/^motorAgencies\.card\.\d+$/);
     await expect(cards).toHaveCount(5);
-    await page.getByTestId('motorAgencies.search.input').fill('NISSAN');
+    const search = page.getByTestId('motorAgencies.search.input');
+    await typeInto(search, 'NISSAN');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('Dilmun Auto House');
-    await page.getByTestId('motorAgencies.search.input').fill('motor');
+    await clearByKeyboard(search);
+    await typeInto(search, 'motor');
     await expect(cards).toHaveCount(3);
     await expectAccessible(page);
-    await page.getByTestId('motorAgencies.search.input').fill('');
+    await clearByKeyboard(search);
     await expect(cards).toHaveCount(5);
   });
 });
@@ -43,9 +45,9 @@ test.describe('the call-back request', () => {
 
     await page.getByTestId('callMe.submit.button').click();
     await expect(page.getByText(en.field_cannot_empty)).toHaveCount(3);
-    await page.getByTestId('callMe.name.input').fill('Mariam Ali');
-    await page.getByTestId('callMe.mobile.input').fill('36123456');
-    await page.getByTestId('callMe.cpr.input').fill('880412345');
+    await typeInto(page.getByTestId('callMe.name.input'), 'Mariam Ali');
+    await typeInto(page.getByTestId('callMe.mobile.input'), '36123456');
+    await typeInto(page.getByTestId('callMe.cpr.input'), '880412345');
     await expectAccessible(page);
     await page.getByTestId('callMe.submit.button').click();
     await expect(page.getByTestId('feedback.message').last()).toHaveText(
@@ -81,18 +83,18 @@ test.describe('the complaint', () => {
     expect(sim.control.requests('submit-complaint')).toEqual([]);
     await expectAccessible(page);
 
-    await page.getByTestId('complaint.name.input').fill('Mariam');
-    await page.getByTestId('complaint.mobile.input').fill('36123456');
-    await page.getByTestId('complaint.email.input').fill('mariam@example.com');
+    await typeInto(page.getByTestId('complaint.name.input'), 'Mariam');
+    await typeInto(page.getByTestId('complaint.mobile.input'), '36123456');
+    await typeInto(page.getByTestId('complaint.email.input'), 'mariam@example.com');
     await page.getByTestId('complaint.participant.yes').click();
-    await page.getByTestId('complaint.policyNo.input').fill('P0101');
-    await page.getByTestId('complaint.vehicleNumber.input').fill('123456');
+    await typeInto(page.getByTestId('complaint.policyNo.input'), 'P0101');
+    await typeInto(page.getByTestId('complaint.vehicleNumber.input'), '123456');
     await page.getByTestId('complaint.department.button').click();
     await page.getByTestId('complaint.department.menu').getByText('Call Center', { exact: true }).click();
     await page.getByTestId('complaint.nature.button').click();
     await page.getByTestId('complaint.nature.menu').getByText('Others', { exact: true }).click();
-    await page.getByTestId('complaint.description.input').fill('The answer came late');
-    await page.getByTestId('complaint.comment.input').fill('Please call me');
+    await typeInto(page.getByTestId('complaint.description.input'), 'The answer came late');
+    await typeInto(page.getByTestId('complaint.comment.input'), 'Please call me');
     await page.getByTestId('complaint.submit.button').click();
 
     await expect(page.getByTestId('feedback.message')).toHaveText('Your complaint has been received');

@@ -5,7 +5,7 @@ import { SIM_OTP_CODE } from '../backend-sim/fixtures/company_clients';
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion } from './journey_steps';
+import { clearByKeyboard, closePromotion, typeInto } from './journey_steps';
 
 const NEW_PASSWORD = 'Coral#Reef2026';
 
@@ -29,20 +29,24 @@ async function chooseMethod(page: Page, index: number): Promise<void> {
 async function setNewPassword(page: Page): Promise<void> {
   await expect(page.getByTestId('resetOtp.screen')).toBeVisible();
   await expectAccessible(page);
-  await page.getByTestId('resetOtp.code.input').fill('24');
+  const code = page.getByTestId('resetOtp.code.input');
+  await typeInto(code, SIM_OTP_CODE.slice(0, 2));
   await expect(page.getByTestId('resetOtp.code.error')).toHaveText(en.otp_invalid_format);
   await expect(page.getByTestId('resetOtp.submit.button')).toBeDisabled();
-  await page.getByTestId('resetOtp.code.input').fill(SIM_OTP_CODE);
+  await typeInto(code, SIM_OTP_CODE.slice(2));
+  await expect(code).toHaveValue(SIM_OTP_CODE);
   await page.getByTestId('resetOtp.submit.button').click();
   await expect(page.getByTestId('newPassword.screen')).toBeVisible();
   await expectAccessible(page);
 
-  await page.getByTestId('newPassword.password.input').fill(NEW_PASSWORD);
-  await page.getByTestId('newPassword.confirmation.input').fill('Coral#Reef2025');
+  const confirmation = page.getByTestId('newPassword.confirmation.input');
+  await typeInto(page.getByTestId('newPassword.password.input'), NEW_PASSWORD);
+  await typeInto(confirmation, 'Coral#Reef2025');
   await expect(page.getByTestId('newPassword.confirmation.error')).toHaveText(en.passwords_does_not_match);
   await page.getByTestId('newPassword.submit.button').click();
   await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
-  await page.getByTestId('newPassword.confirmation.input').fill(NEW_PASSWORD);
+  await clearByKeyboard(confirmation);
+  await typeInto(confirmation, NEW_PASSWORD);
   await page.getByTestId('newPassword.submit.button').click();
   await expect(page.getByTestId('feedback.message')).toHaveText(
     'Your password has been changed. Please log in with the new password',
@@ -59,7 +63,7 @@ test.describe('a forgotten password', () => {
     await openForgetPassword(page);
     await expect(page.getByTestId('forgetPassword.submit.button')).toBeDisabled();
     await chooseMethod(page, 0);
-    await page.getByTestId('forgetPassword.cpr.input').fill(customer.cpr);
+    await typeInto(page.getByTestId('forgetPassword.cpr.input'), customer.cpr);
     await page.getByTestId('forgetPassword.submit.button').click();
     // The back end gives the number masked already; the app shows its last three characters.
     await expect(page.getByTestId('confirmMobile.content')).toContainText('******56');
@@ -82,9 +86,9 @@ test.describe('a forgotten password', () => {
     const customer = seededCredentials.withOneMotorPolicy;
     await openForgetPassword(page);
     await chooseMethod(page, 1);
-    await page.getByTestId('forgetPassword.cpr.input').fill(customer.cpr);
+    await typeInto(page.getByTestId('forgetPassword.cpr.input'), customer.cpr);
     await expect(page.getByTestId('forgetPassword.submit.button')).toBeDisabled();
-    await page.getByTestId('forgetPassword.email.input').fill('maryam.noor@example.com');
+    await typeInto(page.getByTestId('forgetPassword.email.input'), 'maryam.noor@example.com');
     await page.getByTestId('forgetPassword.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(
       'A code has been sent to your e-mail address',

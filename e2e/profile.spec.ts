@@ -5,7 +5,7 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion } from './journey_steps';
+import { clearByKeyboard, closePromotion, typeInto } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const customer = seededCredentials.withTwoMotorPolicies;
@@ -40,7 +40,9 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('profileUpdate.sheet')).toBeVisible();
     await expect(page.getByTestId('profileUpdate.city.selected')).toHaveText('Manama');
     await expectAccessible(page);
-    await page.getByTestId('profileUpdate.roadNo.input').fill('679');
+    const road = page.getByTestId('profileUpdate.roadNo.input');
+    await clearByKeyboard(road);
+    await typeInto(road, '679');
     await page.getByTestId('profileUpdate.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(en.updated_profile_success);
     await page.getByTestId('feedback.dismiss.button').click();

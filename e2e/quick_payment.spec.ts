@@ -5,6 +5,7 @@ import { seedServices } from '../backend-sim/fixtures/services';
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { typeInto } from './journey_steps';
 
 const REQUEST = seedPaymentRequests.find((request) => request.reference_id === 'PR-2025-0012')!;
 const EXPIRED = seedPaymentRequests.find((request) => request.state === 'expired')!;
@@ -24,7 +25,7 @@ async function openQuickPaymentAsGuest(page: Page) {
 
 async function lookUp(page: Page, typed: string) {
   const field = page.getByTestId('quickPayment.reference.input');
-  await field.fill(typed);
+  await typeInto(field, typed);
   await expect(field).toHaveValue(typed.toUpperCase());
   await page.getByTestId('quickPayment.submit.button').click();
 }

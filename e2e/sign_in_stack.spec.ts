@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion, openGuestDashboard } from './journey_steps';
+import { closePromotion, openGuestDashboard, typeInto } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const customer = seededCredentials.withTwoMotorPolicies;
@@ -52,8 +52,8 @@ test.describe('a sign-in leaves one dashboard on the stack', () => {
     test(`from the login reached by ${way}`, async ({ page, sim }) => {
       await reachLogin(page, sim);
       await expect(page.getByTestId('login.screen')).toBeVisible();
-      await page.getByTestId('login.cpr.input').fill(customer.cpr);
-      await page.getByTestId('login.password.input').fill(customer.password);
+      await typeInto(page.getByTestId('login.cpr.input'), customer.cpr);
+      await typeInto(page.getByTestId('login.password.input'), customer.password);
       await page.getByTestId('login.submit.button').click();
 
       await expect(page.getByTestId('dashboard.screen')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   openGuestDashboard,
   openMyPolicies,
   openPaymentOption,
+  typeInto,
 } from './journey_steps';
 
 // The browser journeys' build gives up on a request after 12 s (scripts/e2e.mjs): a back end that never answers
@@ -18,8 +19,8 @@ test.describe('a back end that never answers', () => {
     await openGuestDashboard(page);
     await page.getByTestId('dashboard.tab.settings').click();
     await page.getByTestId('settings.entry.login').click();
-    await page.getByTestId('login.cpr.input').fill(customer.cpr);
-    await page.getByTestId('login.password.input').fill(customer.password);
+    await typeInto(page.getByTestId('login.cpr.input'), customer.cpr);
+    await typeInto(page.getByTestId('login.password.input'), customer.password);
     sim.control.failEndpoint('login', 'hang');
     await page.getByTestId('login.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toBeVisible({ timeout: ANSWER_WAIT_MS });
