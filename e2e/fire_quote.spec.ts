@@ -1,11 +1,10 @@
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
+import { openGuestDashboard, typeIntoField } from './journey_steps';
 import {
   agreeAndPrice,
   chooseItem,
-  fill,
   fillInsuredAddress,
   fillValues,
   lastFields,
@@ -24,8 +23,8 @@ test.describe('the fire quote', () => {
   });
 
   test("a guest's quote for a client the back end knows is saved with its address", async ({ page, sim }) => {
-    await fill(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
-    await fill(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
+    await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
+    await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
     await expect(page.getByTestId('feedback.message')).toHaveText(en.user_found);
     // Someone who has not signed in as the client sees their details masked.
     await expect(page.getByTestId('fireQuote.holder.firstName.input')).toHaveValue('H****');
@@ -78,8 +77,8 @@ test.describe('the fire quote', () => {
     page,
     sim,
   }) => {
-    await fill(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
-    await fill(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
+    await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
+    await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
     await page.getByTestId('feedback.dismiss.button').click();
     await page.getByTestId('fireQuote.next.button').click();
     // A sum this large is stored for a survey and its address asked for apart.
@@ -118,8 +117,8 @@ test.describe('the fire quote', () => {
     page,
     sim,
   }) => {
-    await fill(page, 'fireQuote.holder.cpr', '930101234');
-    await fill(page, 'fireQuote.holder.confirmCpr', '930101234');
+    await typeIntoField(page, 'fireQuote.holder.cpr', '930101234');
+    await typeIntoField(page, 'fireQuote.holder.confirmCpr', '930101234');
     await expect(page.getByTestId('feedback.message')).toHaveText(en.user_not_found);
     await page.getByTestId('feedback.dismiss.button').click();
     const typed: [string, string][] = [
@@ -132,7 +131,7 @@ test.describe('the fire quote', () => {
       ['mobileNumber', '36000000'],
       ['email', 'SARA@EXAMPLE.COM'],
     ];
-    for (const [field, text] of typed) await fill(page, `fireQuote.holder.${field}`, text);
+    for (const [field, text] of typed) await typeIntoField(page, `fireQuote.holder.${field}`, text);
     await page.getByTestId('fireQuote.holder.dateOfBirth.button').click();
     await page.getByTestId('propertyQuote.dateOfBirth.picker.previousYear').click();
     await page.getByTestId('propertyQuote.dateOfBirth.picker.day.1').click();

@@ -5,15 +5,8 @@ import { seedServices } from '../backend-sim/fixtures/services';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
-import {
-  acceptTerms,
-  dismissFeedback,
-  fill,
-  lastRequestFields,
-  pickDay,
-  pickDocument,
-} from './servicing_steps';
+import { openGuestDashboard, typeIntoField } from './journey_steps';
+import { acceptTerms, dismissFeedback, lastRequestFields, pickDay, pickDocument } from './servicing_steps';
 
 const LINKS = ['/motor-policy-transfer', '/motor-policy-extension'];
 
@@ -36,26 +29,26 @@ test.describe('servicing requests of a guest', () => {
     await openThroughLink(page, sim, 0);
     const next = page.getByTestId('motorTransfer.next.button');
     await expect(page.getByTestId('motorTransfer.policies')).toHaveCount(0);
-    await fill(page, 'motorTransfer.policyNumber', 'p/0101/24/007788');
-    await fill(page, 'motorTransfer.vehicleNumber', '598201');
+    await typeIntoField(page, 'motorTransfer.policyNumber', 'p/0101/24/007788');
+    await typeIntoField(page, 'motorTransfer.vehicleNumber', '598201');
     await pickDocument(page, 'motorTransfer.ownershipCertFront');
     await pickDocument(page, 'motorTransfer.ownershipCertBack');
     await expectAccessible(page);
     await next.click();
 
-    await fill(page, 'motorTransfer.owner.name', 'YOUSIF EBRAHIM');
-    await fill(page, 'motorTransfer.owner.cpr', '880412345');
-    await fill(page, 'motorTransfer.owner.mobile', '36123456');
-    await fill(page, 'motorTransfer.owner.email', 'yousif@example.com');
+    await typeIntoField(page, 'motorTransfer.owner.name', 'YOUSIF EBRAHIM');
+    await typeIntoField(page, 'motorTransfer.owner.cpr', '880412345');
+    await typeIntoField(page, 'motorTransfer.owner.mobile', '36123456');
+    await typeIntoField(page, 'motorTransfer.owner.email', 'yousif@example.com');
     for (const row of ['ownerCprFront', 'ownerCprBack', 'transferLetter']) {
       await pickDocument(page, `motorTransfer.${row}`);
     }
     await next.click();
 
-    await fill(page, 'motorTransfer.buyer.name', 'SARA AHMED');
-    await fill(page, 'motorTransfer.buyer.cpr', '901122334');
-    await fill(page, 'motorTransfer.buyer.mobile', '33445566');
-    await fill(page, 'motorTransfer.buyer.email', 'sara@example.com');
+    await typeIntoField(page, 'motorTransfer.buyer.name', 'SARA AHMED');
+    await typeIntoField(page, 'motorTransfer.buyer.cpr', '901122334');
+    await typeIntoField(page, 'motorTransfer.buyer.mobile', '33445566');
+    await typeIntoField(page, 'motorTransfer.buyer.email', 'sara@example.com');
     for (const row of ['buyerCprFront', 'buyerCprBack', 'buyerLicenceFront', 'buyerLicenceBack']) {
       await pickDocument(page, `motorTransfer.${row}`, 'jpg');
     }
@@ -85,11 +78,11 @@ test.describe('servicing requests of a guest', () => {
   test('an extension is sent as "Guest User" without a CPR; a failed one says so', async ({ page, sim }) => {
     await openThroughLink(page, sim, 1);
     await expect(page.getByTestId('motorExtension.policyNumber')).toBeVisible();
-    await fill(page, 'motorExtension.policyNumber', 'p/0101/24/007788');
-    await fill(page, 'motorExtension.registrationNo', '598201');
-    await fill(page, 'motorExtension.mobile', '36a12345b6');
+    await typeIntoField(page, 'motorExtension.policyNumber', 'p/0101/24/007788');
+    await typeIntoField(page, 'motorExtension.registrationNo', '598201');
+    await typeIntoField(page, 'motorExtension.mobile', '36a12345b6');
     await expect(page.getByTestId('motorExtension.mobile.input')).toHaveValue('36123456');
-    await fill(page, 'motorExtension.email', 'yousif@example.com');
+    await typeIntoField(page, 'motorExtension.email', 'yousif@example.com');
     const later = new Date();
     later.setMonth(later.getMonth() + 2, 10);
     await pickDay(page, page.getByTestId('motorExtension.toDate.button'), later);

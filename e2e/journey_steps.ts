@@ -91,3 +91,10 @@ export async function clearByKeyboard(field: Locator): Promise<void> {
   await field.press('ControlOrMeta+a');
   await field.press('Backspace');
 }
+
+/** Types the whole text of the field of that test id as a person does: what it held deleted, then one key at a time. */
+export async function typeIntoField(page: Page, fieldTestId: string, text: string): Promise<void> {
+  const field = page.getByTestId(`${fieldTestId}.input`);
+  await clearByKeyboard(field);
+  await field.pressSequentially(text);
+}

@@ -6,10 +6,9 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion, openGuestDashboard } from './journey_steps';
+import { closePromotion, openGuestDashboard, typeIntoField } from './journey_steps';
 import {
   agreeAndPrice,
-  fill,
   fillInsuredAddress,
   fillValues,
   lastFields,
@@ -61,8 +60,8 @@ test.describe('the home quote', () => {
     linkFirstServiceTo(sim, '/kesmar-quote');
     await openGuestDashboard(page);
     await openWizardFromHome(page, 'kesmarQuote');
-    await fill(page, 'kesmarQuote.holder.cpr', '850315678');
-    await fill(page, 'kesmarQuote.holder.confirmCpr', '850315678');
+    await typeIntoField(page, 'kesmarQuote.holder.cpr', '850315678');
+    await typeIntoField(page, 'kesmarQuote.holder.confirmCpr', '850315678');
     await expect(page.getByTestId('feedback.message')).toHaveText(en.user_found);
     await page.getByTestId('feedback.dismiss.button').click();
     await page.getByTestId('kesmarQuote.next.button').click();

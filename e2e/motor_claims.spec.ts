@@ -7,7 +7,7 @@ import { seedClaims } from '../backend-sim/fixtures/claims';
 import { seedServices } from '../backend-sim/fixtures/services';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion, customer, openGuestDashboard } from './journey_steps';
+import { closePromotion, customer, openGuestDashboard, typeIntoField } from './journey_steps';
 import { signInAt, storeSession } from './session';
 
 const PHOTO = resolve(__dirname, 'claim_documents/photo.jpg');
@@ -45,10 +45,6 @@ async function pickInto(page: Page, row: string, source: 'gallery' | 'file', fil
   await expect(page.getByTestId(`addClaim.documents.${row}.chosen`)).toBeVisible();
 }
 
-async function fill(page: Page, field: string, text: string) {
-  await page.getByTestId(`addClaim.${field}.input`).fill(text);
-}
-
 test.describe('motor claims', () => {
   test('a customer files a claim with its seven documents, a report page and a photo, then finds it by tracking', async ({
     page,
@@ -63,29 +59,29 @@ test.describe('motor claims', () => {
     await page.getByTestId('addClaim.continue.button').click();
     await expect(page.getByTestId('addClaim.form')).toBeVisible();
 
-    await fill(page, 'atFault.policyNumber', 'p/0101/24/009911');
+    await typeIntoField(page, 'addClaim.atFault.policyNumber', 'p/0101/24/009911');
     await expect(page.getByTestId('addClaim.atFault.policyNumber.input')).toHaveValue('P/0101/24/009911');
-    await fill(page, 'atFault.cpr', '850611223');
-    await fill(page, 'atFault.vehicleNumber', '227410');
+    await typeIntoField(page, 'addClaim.atFault.cpr', '850611223');
+    await typeIntoField(page, 'addClaim.atFault.vehicleNumber', '227410');
     await page.getByTestId('addClaim.section.atFault.title').click();
     await expect(page.getByTestId('addClaim.section.atFault.complete')).toBeVisible();
 
     await page.getByTestId('addClaim.section.myDetails.title').click();
     await expect(page.getByTestId('addClaim.myDetails.damageType.selected')).toHaveText('Vehicle damage');
-    await fill(page, 'myDetails.name', 'Yousif Ali');
-    await fill(page, 'myDetails.cpr', customer.cpr);
-    await fill(page, 'myDetails.vehicleNumber', '412356');
-    await fill(page, 'myDetails.mobileNumber', '3612');
+    await typeIntoField(page, 'addClaim.myDetails.name', 'Yousif Ali');
+    await typeIntoField(page, 'addClaim.myDetails.cpr', customer.cpr);
+    await typeIntoField(page, 'addClaim.myDetails.vehicleNumber', '412356');
+    await typeIntoField(page, 'addClaim.myDetails.mobileNumber', '3612');
     await expect(page.getByText(en.mobile_number_invalid)).toBeVisible();
-    await fill(page, 'myDetails.mobileNumber', '36123456');
+    await typeIntoField(page, 'addClaim.myDetails.mobileNumber', '36123456');
     await expect(page.getByText(en.mobile_number_invalid)).toHaveCount(0);
-    await fill(page, 'myDetails.email', 'yousif@example.com');
+    await typeIntoField(page, 'addClaim.myDetails.email', 'yousif@example.com');
     await page.getByTestId('addClaim.section.myDetails.title').click();
     await expect(page.getByTestId('addClaim.section.myDetails.complete')).toBeVisible();
 
     await page.getByTestId('addClaim.section.accidentDetails.title').click();
     await expect(page.getByTestId('addClaim.accident.lossTime.text')).toHaveText(/^\d{1,2}:\d{1,2}$/);
-    await fill(page, 'accident.policeReportNumber', 'TR-2025-30001');
+    await typeIntoField(page, 'addClaim.accident.policeReportNumber', 'TR-2025-30001');
 
     await page.getByTestId('addClaim.section.garage.title').click();
     await expect(page.getByTestId('addClaim.garage.city.selected')).toHaveText('MANAMA');

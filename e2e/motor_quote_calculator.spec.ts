@@ -6,7 +6,7 @@ import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion, customer } from './journey_steps';
+import { closePromotion, customer, typeIntoField } from './journey_steps';
 import {
   agreeAndPrice,
   attachRequiredDocuments,
@@ -57,7 +57,7 @@ test.describe('the calculator handing over to the wizard', () => {
     await expect(page.getByTestId('motor_calculator.model.selected')).toHaveText('Patrol');
     await page.getByTestId('motor_calculator.calculate.button').click();
     await expect(page.getByText(en.field_cannot_empty)).toBeVisible();
-    await page.getByTestId('motor_calculator.ccHp.input').fill('1800');
+    await typeIntoField(page, 'motor_calculator.ccHp', '1800');
     await page.getByTestId('motor_calculator.cover.PAB').click();
     await calculate(page);
 
@@ -107,7 +107,7 @@ test.describe('the calculator handing over to the wizard', () => {
       'aria-checked',
       'true',
     );
-    await page.getByTestId('motor_calculator.vehicleValue.input').fill('15000');
+    await typeIntoField(page, 'motor_calculator.vehicleValue', '15000');
     await calculate(page);
 
     await typeCpr(page, '950101234');

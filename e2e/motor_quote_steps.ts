@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { pickYearThenDay } from './date_picker_steps';
 import { expect } from './fixtures';
-import { chooseMenuEntry } from './journey_steps';
+import { chooseMenuEntry, typeIntoField } from './journey_steps';
 
 /** The motor quote wizard from the home's first service tile, which names its route. */
 export async function openMotorQuoteFromHome(page: Page): Promise<void> {
@@ -25,7 +25,8 @@ export async function pickFromDropdown(page: Page, testId: string, index: number
 const field = (page: Page, name: string) => page.getByTestId(`motor_quote.${name}.input`);
 
 export async function fillFields(page: Page, step: string, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await field(page, `${step}.${name}`).fill(value);
+  for (const [name, value] of Object.entries(values))
+    await typeIntoField(page, `motor_quote.${step}.${name}`, value);
 }
 
 /** The notice in front: checks its text, then dismisses it. */

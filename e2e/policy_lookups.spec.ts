@@ -5,8 +5,8 @@ import en from '../assets/i18n/en.json';
 import { COMPANY_CR } from '../backend-sim/fixtures/policy_standing';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
-import { choose, fill, lastRequestFields, pickDay } from './servicing_steps';
+import { openGuestDashboard, typeIntoField } from './journey_steps';
+import { choose, lastRequestFields, pickDay } from './servicing_steps';
 
 const CPR = '880412345';
 
@@ -56,8 +56,8 @@ test.describe('card access for a guest', () => {
     test(`opens the card of a ${product} policy by CPR and policy number`, async ({ page, sim }) => {
       await openECardAccess(page);
       await choose(page, 'lookup.product', E_CARD_PRODUCTS[product]);
-      await fill(page, 'lookup.cpr', CPR);
-      await fill(page, 'lookup.policyNumber', policyNumber.toLowerCase());
+      await typeIntoField(page, 'lookup.cpr', CPR);
+      await typeIntoField(page, 'lookup.policyNumber', policyNumber.toLowerCase());
       await expectAccessible(page);
       await page.getByTestId('lookup.submit.button').click();
       await expectLookedUpCard(page, policyNumber);
@@ -75,12 +75,12 @@ test.describe('card access for a guest', () => {
   }) => {
     await openECardAccess(page);
     await choose(page, 'lookup.product', E_CARD_PRODUCTS.motor);
-    await fill(page, 'lookup.cpr', CPR);
-    await fill(page, 'lookup.vehicleNumber', '999');
+    await typeIntoField(page, 'lookup.cpr', CPR);
+    await typeIntoField(page, 'lookup.vehicleNumber', '999');
     await page.getByTestId('lookup.submit.button').click();
     await expect(page.getByTestId('feedback.dialog')).toBeVisible();
     await page.getByTestId('feedback.dismiss.button').click();
-    await fill(page, 'lookup.vehicleNumber', '412356');
+    await typeIntoField(page, 'lookup.vehicleNumber', '412356');
     await page.getByTestId('lookup.submit.button').click();
     await expectLookedUpCard(page, 'P/0101/24/004512');
     expect(lastRequestFields(sim.control.requests('get-policy-details-by-key'))).toMatchObject({
@@ -95,9 +95,9 @@ test.describe('card access for a guest', () => {
   test('opens a travel card by the departure date, which it asks for first', async ({ page, sim }) => {
     await openECardAccess(page);
     await choose(page, 'lookup.product', E_CARD_PRODUCTS.travel);
-    await fill(page, 'lookup.policyNumber', 'P/0208/26/000411');
+    await typeIntoField(page, 'lookup.policyNumber', 'P/0208/26/000411');
     await page.getByTestId('lookup.travel.option.date').click();
-    await fill(page, 'lookup.cpr', CPR);
+    await typeIntoField(page, 'lookup.cpr', CPR);
     await page.getByTestId('lookup.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(en.please_fill_all);
     await page.getByTestId('feedback.dismiss.button').click();
@@ -119,8 +119,8 @@ test.describe('quick renewal', () => {
   test('a motor policy by CPR goes on to the payment option screen', async ({ page, sim }) => {
     await openQuickRenewal(page);
     await choose(page, 'lookup.product', RENEWAL_PRODUCTS.motor);
-    await fill(page, 'lookup.cpr', CPR);
-    await fill(page, 'lookup.vehicleNumber', '412356');
+    await typeIntoField(page, 'lookup.cpr', CPR);
+    await typeIntoField(page, 'lookup.vehicleNumber', '412356');
     await page.getByTestId('lookup.submit.button').click();
     await expectLookedUpCard(page, 'P/0101/24/004512');
     await page.getByTestId('policyDetails.badge').click();
@@ -136,10 +136,10 @@ test.describe('quick renewal', () => {
   }) => {
     await openQuickRenewal(page);
     await choose(page, 'lookup.product', RENEWAL_PRODUCTS.motor);
-    await fill(page, 'lookup.cpr', CPR);
+    await typeIntoField(page, 'lookup.cpr', CPR);
     await page.getByTestId('lookup.motor.option.cr').click();
-    await fill(page, 'lookup.cr', COMPANY_CR);
-    await fill(page, 'lookup.vehicleNumber', '250117');
+    await typeIntoField(page, 'lookup.cr', COMPANY_CR);
+    await typeIntoField(page, 'lookup.vehicleNumber', '250117');
     await page.getByTestId('lookup.submit.button').click();
     await expectLookedUpCard(page, 'P/0101/26/000950');
     expect(lastRequestFields(sim.control.requests('get-policy-details-by-key'))).toMatchObject({
@@ -160,8 +160,8 @@ test.describe('quick renewal', () => {
     test(`finds a ${product} policy to renew by CPR and policy number`, async ({ page, sim }) => {
       await openQuickRenewal(page);
       await choose(page, 'lookup.product', RENEWAL_PRODUCTS[product]);
-      await fill(page, 'lookup.cpr', CPR);
-      await fill(page, 'lookup.policyNumber', policyNumber);
+      await typeIntoField(page, 'lookup.cpr', CPR);
+      await typeIntoField(page, 'lookup.policyNumber', policyNumber);
       await page.getByTestId('lookup.submit.button').click();
       await expectLookedUpCard(page, policyNumber);
       await expect(page.getByTestId('policyCard')).toBeVisible();
@@ -182,8 +182,8 @@ test.describe('quick renewal', () => {
     await page.getByTestId('lookup.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(ar.please_fill_all);
     await page.getByTestId('feedback.dismiss.button').click();
-    await fill(page, 'lookup.cpr', CPR);
-    await fill(page, 'lookup.policyNumber', 'P/0701/99/000001');
+    await typeIntoField(page, 'lookup.cpr', CPR);
+    await typeIntoField(page, 'lookup.policyNumber', 'P/0701/99/000001');
     await page.getByTestId('lookup.submit.button').click();
     await expect(page.getByTestId('feedback.dialog')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('quick-renewal-ar.png') });

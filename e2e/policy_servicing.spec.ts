@@ -4,15 +4,8 @@ import en from '../assets/i18n/en.json';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { customer, openMyPolicies } from './journey_steps';
-import {
-  acceptTerms,
-  dismissFeedback,
-  fill,
-  lastRequestFields,
-  pickDay,
-  pickDocument,
-} from './servicing_steps';
+import { customer, openMyPolicies, typeIntoField } from './journey_steps';
+import { acceptTerms, dismissFeedback, lastRequestFields, pickDay, pickDocument } from './servicing_steps';
 
 const MOTOR = 'P/0101/24/007788';
 const HOME = 'P/0710/25/000087';
@@ -87,7 +80,7 @@ test.describe("the edit menu of a customer's own policy", () => {
     // The card holds the chassis number beside the plate: shown and sent as it is, never checked.
     const current = '598201 / JN8AY2NY5K9087654';
     await expect(page.getByTestId('changeRegistrationNo.current.input')).toHaveValue(current);
-    await fill(page, 'changeRegistrationNo.new', '123456');
+    await typeIntoField(page, 'changeRegistrationNo.new', '123456');
     await page.getByTestId('changeRegistrationNo.submit.button').click();
     await expect(page.getByTestId('snackbar.message')).toHaveText(en.please_fill_and_upload_all_required);
     await page.getByTestId('snackbar.message').click();
@@ -151,7 +144,7 @@ test.describe("the edit menu of a customer's own policy", () => {
     await next.click();
 
     await expect(page.getByTestId('motorTransfer.owner.cpr.input')).toHaveValue(customer.cpr);
-    await fill(page, 'motorTransfer.owner.name', 'YOUSIF EBRAHIM');
+    await typeIntoField(page, 'motorTransfer.owner.name', 'YOUSIF EBRAHIM');
     await pickDocument(page, 'motorTransfer.ownerCprFront');
     await pickDocument(page, 'motorTransfer.ownerCprBack');
     // The letter is needed: the request cannot go without it.
@@ -159,10 +152,10 @@ test.describe("the edit menu of a customer's own policy", () => {
     await pickDocument(page, 'motorTransfer.transferLetter');
     await next.click();
 
-    await fill(page, 'motorTransfer.buyer.name', 'SARA AHMED');
-    await fill(page, 'motorTransfer.buyer.cpr', '901122334');
-    await fill(page, 'motorTransfer.buyer.mobile', '33445566');
-    await fill(page, 'motorTransfer.buyer.email', 'sara@example.com');
+    await typeIntoField(page, 'motorTransfer.buyer.name', 'SARA AHMED');
+    await typeIntoField(page, 'motorTransfer.buyer.cpr', '901122334');
+    await typeIntoField(page, 'motorTransfer.buyer.mobile', '33445566');
+    await typeIntoField(page, 'motorTransfer.buyer.email', 'sara@example.com');
     for (const row of ['buyerCprFront', 'buyerCprBack', 'buyerLicenceFront', 'buyerLicenceBack']) {
       await pickDocument(page, `motorTransfer.${row}`);
     }
@@ -187,8 +180,8 @@ test.describe("the edit menu of a customer's own policy", () => {
     await openEditMenu(page, sim, MOTOR);
     await page.getByTestId('policyEdit.policy_extension').click();
     await expect(page.getByTestId('motorExtension').getByTestId('road_assistance_policy')).toBeVisible();
-    await fill(page, 'motorExtension.mobile', '36123456');
-    await fill(page, 'motorExtension.email', 'yousif@example.com');
+    await typeIntoField(page, 'motorExtension.mobile', '36123456');
+    await typeIntoField(page, 'motorExtension.email', 'yousif@example.com');
     const later = new Date();
     later.setMonth(later.getMonth() + 1, 15);
     await pickDay(page, page.getByTestId('motorExtension.toDate.button'), later);

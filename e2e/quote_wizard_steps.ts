@@ -4,7 +4,7 @@ import { seedServices } from '../backend-sim/fixtures/services';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
-import { chooseMenuEntry } from './journey_steps';
+import { chooseMenuEntry, typeIntoField } from './journey_steps';
 
 /** The home's first service tile leads to `route`, as a service link of the back end may. */
 export function linkFirstServiceTo(sim: Simulator, route: string): void {
@@ -30,14 +30,10 @@ export async function chooseItem(page: Page, dropdown: string, index: number): P
   );
 }
 
-export async function fill(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(`${field}.input`).fill(text);
-}
-
 /** The values step: the building value, and for the fire quote the rent-loss compensation. */
 export async function fillValues(page: Page, wizard: string, building: string): Promise<void> {
-  await fill(page, `${wizard}.values.buildingValue`, building);
-  await fill(page, `${wizard}.values.furnitureValue`, '5000');
+  await typeIntoField(page, `${wizard}.values.buildingValue`, building);
+  await typeIntoField(page, `${wizard}.values.furnitureValue`, '5000');
   if (wizard === 'fireQuote') await chooseItem(page, 'fireQuote.compensation', 0);
 }
 
@@ -52,9 +48,9 @@ export async function agreeAndPrice(page: Page, wizard: string): Promise<void> {
 }
 
 export async function fillInsuredAddress(page: Page, wizard: string): Promise<void> {
-  await fill(page, `${wizard}.address.insuredHouse`, '12');
-  await fill(page, `${wizard}.address.insuredRoad`, '3401');
-  await fill(page, `${wizard}.address.insuredBlock`, '934');
+  await typeIntoField(page, `${wizard}.address.insuredHouse`, '12');
+  await typeIntoField(page, `${wizard}.address.insuredRoad`, '3401');
+  await typeIntoField(page, `${wizard}.address.insuredBlock`, '934');
   await chooseItem(page, `${wizard}.address.insuredCity`, 0);
 }
 

@@ -8,7 +8,7 @@ import { PREFERENCES_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 import { pickYearThenDay } from './date_picker_steps';
-import { chooseMenuEntry, closePromotion } from './journey_steps';
+import { chooseMenuEntry, closePromotion, typeIntoField } from './journey_steps';
 
 const PASSWORD = 'Sand#Dune2025';
 
@@ -29,22 +29,18 @@ async function chooseMethod(page: Page, index: number): Promise<void> {
   await page.getByTestId(`register.method.menu.item.${index}`).click();
 }
 
-async function fill(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(`${field}.input`).fill(text);
-}
-
 /** Step one and two of the registration by code: the CPR twice, then the password (and more for a new client). */
 async function passFirstSteps(page: Page, cpr: string, newClient?: { mobile: string; email: string }) {
-  await fill(page, 'registerOtp.cpr', cpr);
-  await fill(page, 'registerOtp.confirmCpr', cpr);
+  await typeIntoField(page, 'registerOtp.cpr', cpr);
+  await typeIntoField(page, 'registerOtp.confirmCpr', cpr);
   await page.getByTestId('registerOtp.next.button').click();
   await expect(page.getByTestId('registerOtp.password')).toBeVisible();
   if (newClient) {
-    await fill(page, 'registerOtp.mobileNo', newClient.mobile);
-    await fill(page, 'registerOtp.email', newClient.email);
+    await typeIntoField(page, 'registerOtp.mobileNo', newClient.mobile);
+    await typeIntoField(page, 'registerOtp.email', newClient.email);
   }
-  await fill(page, 'registerOtp.password', PASSWORD);
-  await fill(page, 'registerOtp.confirmPassword', PASSWORD);
+  await typeIntoField(page, 'registerOtp.password', PASSWORD);
+  await typeIntoField(page, 'registerOtp.confirmPassword', PASSWORD);
   await page.getByTestId('registerOtp.next.button').click();
 }
 
@@ -56,7 +52,7 @@ async function confirmAndRegister(page: Page, maskedNumber: string): Promise<voi
   await page.getByTestId('confirmMobile.send.button').click();
   await expect(page.getByTestId('registrationOtp.screen')).toBeVisible();
   await expectAccessible(page);
-  await fill(page, 'registrationOtp.code', SIM_OTP_CODE);
+  await typeIntoField(page, 'registrationOtp.code', SIM_OTP_CODE);
   await page.getByTestId('registrationOtp.submit.button').click();
   await expect(page.getByTestId('feedback.message')).toHaveText(
     'Your account has been created. Welcome to Brisk Marolin',
@@ -85,7 +81,7 @@ test.describe('registration by code', () => {
     await chooseMethod(page, 0);
     await passFirstSteps(page, '850315678');
     await expect(page.getByTestId('registerOtp.stepThreeMobileNo')).toHaveCount(0);
-    await fill(page, 'registerOtp.email', 'hamad.new@example.com');
+    await typeIntoField(page, 'registerOtp.email', 'hamad.new@example.com');
     await confirmAndRegister(page, '*****433');
     await expectPasswordOutOfHistory(page);
 
@@ -110,11 +106,11 @@ test.describe('registration by code', () => {
     await passFirstSteps(page, '990101123', { mobile: '33221100', email: 'salman@example.com' });
 
     // Nothing is sent while a choice is missing.
-    await fill(page, 'registerOtp.firstName', 'Salman');
-    await fill(page, 'registerOtp.lastName', 'Al Doseri');
-    await fill(page, 'registerOtp.buildingNo', '120');
-    await fill(page, 'registerOtp.roadNo', '45');
-    await fill(page, 'registerOtp.blockNo', '560');
+    await typeIntoField(page, 'registerOtp.firstName', 'Salman');
+    await typeIntoField(page, 'registerOtp.lastName', 'Al Doseri');
+    await typeIntoField(page, 'registerOtp.buildingNo', '120');
+    await typeIntoField(page, 'registerOtp.roadNo', '45');
+    await typeIntoField(page, 'registerOtp.blockNo', '560');
     await page.getByTestId('registerOtp.next.button').click();
     await expect(page.getByTestId('registerOtp.date_of_birth_needed')).toHaveText(en.date_of_birth_needed);
     await expect(page.getByTestId('registerOtp.gender_needed')).toBeVisible();
@@ -171,8 +167,8 @@ test.describe('registration by code', () => {
     await expect(page.getByTestId('register.header.title')).toHaveText(ar.register.toUpperCase());
     await chooseMethod(page, 0);
     await passFirstSteps(page, '870904512');
-    await fill(page, 'registerOtp.stepThreeMobileNo', '39990011');
-    await fill(page, 'registerOtp.email', 'khalid@example.com');
+    await typeIntoField(page, 'registerOtp.stepThreeMobileNo', '39990011');
+    await typeIntoField(page, 'registerOtp.email', 'khalid@example.com');
     await page.getByTestId('registerOtp.next.button').click();
     await expect(page.getByTestId('confirmMobile.content')).toContainText('*****011');
     await page.getByTestId('confirmMobile.send.button').click();
@@ -194,7 +190,7 @@ test.describe('registration by code', () => {
     ]);
     expect(sim.control.requests('registration/send-otp')).toEqual([]);
 
-    await fill(page, 'registrationOtp.code', SIM_OTP_CODE);
+    await typeIntoField(page, 'registrationOtp.code', SIM_OTP_CODE);
     await page.getByTestId('registrationOtp.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(
       'تم إنشاء حسابك. مرحبًا بك في بريسك مارولين',
@@ -209,14 +205,14 @@ test.describe('registration by policy number', () => {
   async function fillPolicyForm(page: Page, policyNo: string) {
     await openRegister(page);
     await chooseMethod(page, 1);
-    await fill(page, 'registerByPolicy.cpr', '910622134');
-    await fill(page, 'registerByPolicy.policy', policyNo);
-    await fill(page, 'registerByPolicy.mobile', '39011122');
+    await typeIntoField(page, 'registerByPolicy.cpr', '910622134');
+    await typeIntoField(page, 'registerByPolicy.policy', policyNo);
+    await typeIntoField(page, 'registerByPolicy.mobile', '39011122');
     await page.getByTestId('registerByPolicy.next.button').click();
-    await fill(page, 'registerByPolicy.password', PASSWORD);
-    await fill(page, 'registerByPolicy.confirmation', PASSWORD);
+    await typeIntoField(page, 'registerByPolicy.password', PASSWORD);
+    await typeIntoField(page, 'registerByPolicy.confirmation', PASSWORD);
     await page.getByTestId('registerByPolicy.next.button').click();
-    await fill(page, 'registerByPolicy.email', 'noora@example.com');
+    await typeIntoField(page, 'registerByPolicy.email', 'noora@example.com');
     await expect(page.getByTestId('registerByPolicy.next.button')).toHaveText(en.submit);
     await expectAccessible(page);
     await page.getByTestId('registerByPolicy.next.button').click();

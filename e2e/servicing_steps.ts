@@ -26,10 +26,6 @@ export async function pickDocument(
   await expect(page.getByTestId(`${rowTestId}.chosen`)).toBeVisible();
 }
 
-export async function fill(page: Page, fieldTestId: string, text: string): Promise<void> {
-  await page.getByTestId(`${fieldTestId}.input`).fill(text);
-}
-
 /** Opens a drop-down and picks its entry of that index. */
 export async function choose(page: Page, dropdownTestId: string, index: number): Promise<void> {
   await page.getByTestId(`${dropdownTestId}.button`).click();

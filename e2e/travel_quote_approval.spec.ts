@@ -1,14 +1,8 @@
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
-import {
-  agreeAndPrice,
-  dismissNotice,
-  fillTraveler,
-  openTravelQuote,
-  typeInto,
-} from './travel_quote_steps';
+import { openGuestDashboard, typeIntoField } from './journey_steps';
+import { agreeAndPrice, dismissNotice, fillTraveler, openTravelQuote } from './travel_quote_steps';
 import { pickOnCalendar } from './date_picker_steps';
 
 const KNOWN_CPR = '850315678';
@@ -20,8 +14,8 @@ test.describe('a travel quote that waits for approval', () => {
   }) => {
     await openGuestDashboard(page);
     await openTravelQuote(page);
-    await typeInto(page, 'travelQuote.holder.cpr', KNOWN_CPR);
-    await typeInto(page, 'travelQuote.holder.confirmCpr', KNOWN_CPR);
+    await typeIntoField(page, 'travelQuote.holder.cpr', KNOWN_CPR);
+    await typeIntoField(page, 'travelQuote.holder.confirmCpr', KNOWN_CPR);
     await dismissNotice(page, en.user_found);
     await page.getByTestId('travelQuote.next.button').click();
     await agreeAndPrice(page);

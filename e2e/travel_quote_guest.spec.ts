@@ -1,14 +1,13 @@
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
+import { openGuestDashboard, typeIntoField } from './journey_steps';
 import {
   agreeAndPrice,
   choose,
   dismissNotice,
   fillTraveler,
   openTravelQuote,
-  typeInto,
   typeNewHolder,
 } from './travel_quote_steps';
 import { pickOnCalendar } from './date_picker_steps';
@@ -36,9 +35,9 @@ test.describe("a guest's travel quote", () => {
     await choose(page, 'travelQuote.trip.area', 1);
     await expect(page.getByTestId('travelQuote.trip.plan.selected')).toHaveText('Single');
     await choose(page, 'travelQuote.trip.plan', 1);
-    await typeInto(page, 'travelQuote.trip.travelers', '0');
+    await typeIntoField(page, 'travelQuote.trip.travelers', '0');
     await expect(next).toBeDisabled();
-    await typeInto(page, 'travelQuote.trip.travelers', '2');
+    await typeIntoField(page, 'travelQuote.trip.travelers', '2');
     await expect(next).toBeEnabled();
     await agreeAndPrice(page);
     await expect(page.getByTestId('travelQuote.traveler.0')).toBeVisible();
@@ -94,8 +93,8 @@ test.describe("a guest's travel quote", () => {
   test('a holder the back end knows is found, locked and shown masked', async ({ page, sim }) => {
     await openGuestDashboard(page);
     await openTravelQuote(page);
-    await typeInto(page, 'travelQuote.holder.cpr', '850315678');
-    await typeInto(page, 'travelQuote.holder.confirmCpr', '850315678');
+    await typeIntoField(page, 'travelQuote.holder.cpr', '850315678');
+    await typeIntoField(page, 'travelQuote.holder.confirmCpr', '850315678');
     await dismissNotice(page, en.user_found);
     await expect(page.getByTestId('travelQuote.holder.firstName.input')).toHaveValue('H****');
     await expect(page.getByTestId('travelQuote.holder.mobileNumber.input')).toHaveValue('*****433');

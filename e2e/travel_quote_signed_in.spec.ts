@@ -3,9 +3,9 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import { PREFERENCES_PREFIX } from '../src/platform/web/prefixed_storage';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion } from './journey_steps';
+import { closePromotion, typeIntoField } from './journey_steps';
 import { signInAt, storeSession } from './session';
-import { agreeAndPrice, choose, openTravelQuote, typeInto, typeNewHolder } from './travel_quote_steps';
+import { agreeAndPrice, choose, openTravelQuote, typeNewHolder } from './travel_quote_steps';
 
 const customer = seededCredentials.withoutPolicies;
 const OTHER_CPR = '951120456';
@@ -28,7 +28,7 @@ test.describe('a signed-in customer quoting travel for another person', () => {
     await expect(page.getByTestId('travelQuote.holder.cpr.input')).toHaveValue('');
     await typeNewHolder(page, OTHER_CPR, ar.user_not_found);
     // With a PO box of digits the other person can be registered as a party of their own.
-    await typeInto(page, 'travelQuote.holder.poBox', '2451');
+    await typeIntoField(page, 'travelQuote.holder.poBox', '2451');
     await page.getByTestId('travelQuote.next.button').click();
     await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
     await expect.poll(() => sim.control.requests('register/party').length).toBe(1);
@@ -38,9 +38,9 @@ test.describe('a signed-in customer quoting travel for another person', () => {
 
     await agreeAndPrice(page);
     const card = 'travelQuote.traveler.0';
-    await typeInto(page, `${card}.name`, 'FATIMA ALI');
-    await typeInto(page, `${card}.passport`, 'P8881234');
-    await typeInto(page, `${card}.nationality`, 'بحر');
+    await typeIntoField(page, `${card}.name`, 'FATIMA ALI');
+    await typeIntoField(page, `${card}.passport`, 'P8881234');
+    await typeIntoField(page, `${card}.nationality`, 'بحر');
     await page.getByTestId(`${card}.nationality.suggestion.BH`).click();
     await expect(page.getByTestId(`${card}.nationality.input`)).toHaveValue('بحريني');
     await choose(page, `${card}.gender`, 1);

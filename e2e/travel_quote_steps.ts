@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedServices } from '../backend-sim/fixtures/services';
 import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
-import { chooseMenuEntry } from './journey_steps';
+import { chooseMenuEntry, typeIntoField } from './journey_steps';
 
 const TRAVEL_TILE = seedServices.findIndex((service) => service.link === '/travel-quote');
 
@@ -12,10 +12,6 @@ export async function openTravelQuote(page: Page): Promise<void> {
   await page.getByTestId('dashboard.body.home').getByTestId(`home.services.tile.${TRAVEL_TILE}`).click();
   await expect(page.getByTestId('travelQuote')).toBeVisible();
   await expect(page.getByTestId('travelQuote.next.button')).toBeVisible();
-}
-
-export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(`${testId}.input`).fill(text);
 }
 
 export async function choose(page: Page, testId: string, item: number): Promise<void> {
@@ -35,21 +31,21 @@ export async function dismissNotice(page: Page, message: string): Promise<void> 
 
 /** A holder nobody knows, typed in full; without a PO box, so no party is registered and the save creates the client. */
 export async function typeNewHolder(page: Page, cpr: string, notFound: string): Promise<void> {
-  await typeInto(page, 'travelQuote.holder.cpr', cpr);
-  await typeInto(page, 'travelQuote.holder.confirmCpr', cpr);
+  await typeIntoField(page, 'travelQuote.holder.cpr', cpr);
+  await typeIntoField(page, 'travelQuote.holder.confirmCpr', cpr);
   await dismissNotice(page, notFound);
-  await typeInto(page, 'travelQuote.holder.firstName', 'salman');
+  await typeIntoField(page, 'travelQuote.holder.firstName', 'salman');
   await expect(page.getByTestId('travelQuote.holder.firstName.input')).toHaveValue('SALMAN');
-  await typeInto(page, 'travelQuote.holder.lastName', 'Al Doseri');
+  await typeIntoField(page, 'travelQuote.holder.lastName', 'Al Doseri');
   await choose(page, 'travelQuote.holder.gender', 0);
-  await typeInto(page, 'travelQuote.holder.flatNo', '3');
-  await typeInto(page, 'travelQuote.holder.buildingNo', '120');
-  await typeInto(page, 'travelQuote.holder.roadNo', '45');
-  await typeInto(page, 'travelQuote.holder.blockNo', '560');
+  await typeIntoField(page, 'travelQuote.holder.flatNo', '3');
+  await typeIntoField(page, 'travelQuote.holder.buildingNo', '120');
+  await typeIntoField(page, 'travelQuote.holder.roadNo', '45');
+  await typeIntoField(page, 'travelQuote.holder.blockNo', '560');
   await choose(page, 'travelQuote.holder.city', 0);
-  await typeInto(page, 'travelQuote.holder.mobileNumber', '36009988');
-  await typeInto(page, 'travelQuote.holder.phoneNumber', '17009988');
-  await typeInto(page, 'travelQuote.holder.email', 'salman@example.com');
+  await typeIntoField(page, 'travelQuote.holder.mobileNumber', '36009988');
+  await typeIntoField(page, 'travelQuote.holder.phoneNumber', '17009988');
+  await typeIntoField(page, 'travelQuote.holder.email', 'salman@example.com');
 }
 
 /** Next on the trip step: the travel declaration agreed, then the premium. */
@@ -66,9 +62,9 @@ export async function agreeAndPrice(page: Page): Promise<void> {
 /** The typed parts of one traveller: name, passport number and a nationality chosen from the search. */
 export async function fillTraveler(page: Page, index: number, name: string, passport: string): Promise<void> {
   const card = `travelQuote.traveler.${index}`;
-  await typeInto(page, `${card}.name`, name);
-  await typeInto(page, `${card}.passport`, passport);
-  await typeInto(page, `${card}.nationality`, 'Bah');
+  await typeIntoField(page, `${card}.name`, name);
+  await typeIntoField(page, `${card}.passport`, passport);
+  await typeIntoField(page, `${card}.nationality`, 'Bah');
   await page.getByTestId(`${card}.nationality.suggestion.BH`).click();
   await expect(page.getByTestId(`${card}.nationality.input`)).toHaveValue('Bahraini');
 }
