@@ -38,14 +38,40 @@ export function movesFromToday(day: Date): CalendarMove {
   };
 }
 
-/** Picks a day years away as a customer would: the year from the list under the month's title, then month and day. */
+/** Scrolls the open year list with the mouse wheel, as a finger would, until `year` shows whole in it. */
+async function scrollToYear(page: Page, picker: string, year: number): Promise<void> {
+  const list = page.getByTestId(`${picker}.years`);
+  const entry = page.getByTestId(`${picker}.year.${year}`);
+  for (let turn = 0; turn < 60; turn += 1) {
+    const [shown, wanted] = await Promise.all([list.boundingBox(), entry.boundingBox()]);
+    if (shown === null || wanted === null) break;
+    const above = shown.y - wanted.y;
+    const below = wanted.y + wanted.height - (shown.y + shown.height);
+    if (above <= 0 && below <= 0) return;
+    await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    await page.mouse.wheel(0, above > 0 ? -shown.height / 2 : shown.height / 2);
+  }
+  throw new Error(`the year ${year} never scrolled into the list`);
+}
+
+/**
+ * Picks a day years away as a customer would: the year from the list under the month's title, which opens at
+ * the year shown and is scrolled from there, then month and day.
+ */
 export async function pickYearThenDay(page: Page, day: Date, picker = 'datePicker'): Promise<void> {
   await expect(page.getByTestId(picker)).toBeVisible();
+  const [opened] = await shownMonth(page, picker);
   await page.getByTestId(`${picker}.month`).click();
+  await expect(page.getByTestId(`${picker}.year.${opened}`)).toBeInViewport({ ratio: 1 });
+  await scrollToYear(page, picker, day.getFullYear());
   await page.getByTestId(`${picker}.year.${day.getFullYear()}`).click();
-  // Each day is named by its date, in any language: the first one tells the month shown.
-  const first = (await page.getByTestId(`${picker}.day.1`).getAttribute('aria-label')) ?? '';
-  const [year, month] = first.split('-').map(Number);
+  const [year, month] = await shownMonth(page, picker);
   const months = (day.getFullYear() - year) * 12 + day.getMonth() - (month - 1);
   await pickOnCalendar(page, { months, day: day.getDate() }, picker);
+}
+
+/** The year and month (1 to 12) the open picker shows: each day is named by its date, in any language. */
+async function shownMonth(page: Page, picker: string): Promise<number[]> {
+  const first = (await page.getByTestId(`${picker}.day.1`).getAttribute('aria-label')) ?? '';
+  return first.split('-').map(Number);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textDirection } from '../../localization/appLanguage';
@@ -80,10 +80,15 @@ function YearChoice({
     (_, index) => first.getFullYear() + index,
   );
   const shownRow = Math.floor(years.indexOf(shown) / YEARS_PER_ROW);
+  const offset = { x: 0, y: Math.max(0, shownRow - 2) * YEAR_ROW_HEIGHT };
+  const list = useRef<ScrollView>(null);
   return (
+    // The browser ignores a starting offset, so the list also scrolls there once its years are laid out.
     <ScrollView
+      ref={list}
       style={styles.years}
-      contentOffset={{ x: 0, y: Math.max(0, shownRow - 2) * YEAR_ROW_HEIGHT }}
+      contentOffset={offset}
+      onContentSizeChange={() => list.current?.scrollTo({ ...offset, animated: false })}
       testID={`${testID}.years`}
     >
       <View style={styles.grid}>
