@@ -176,6 +176,7 @@ test.describe('motor claims', () => {
     await page.getByTestId('trackClaim.mode.claim').click();
     const field = page.getByTestId('trackClaim.trackNumber.input');
     await expect(field).toHaveValue('CLAIM-');
+    await field.click();
     await field.press('End');
     await field.pressSequentially(GUEST_CLAIM.claim_no.slice('CLAIM-'.length));
     await expect(field).toHaveValue(GUEST_CLAIM.claim_no);
