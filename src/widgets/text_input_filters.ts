@@ -24,40 +24,46 @@ function clampSelection(selection: TextSelection, length: number): TextSelection
   return { start: clamp(selection.start), end: clamp(selection.end) };
 }
 
-function globalPattern(pattern: RegExp): RegExp {
-  const flags = pattern.flags.replace(/[gy]/g, '');
-  return new RegExp(pattern.source, `${flags}g`);
+/** A test of one whole character: `characters` matches a single character the field takes. */
+function oneCharacterTest(characters: RegExp): RegExp {
+  const flags = characters.flags.replace(/[gyu]/g, '');
+  // Anchored around the given pattern, so even a whole-text pattern such as ^[0-9]+$ is read per character.
+  return new RegExp(`^(?:${characters.source})$`, `${flags}u`);
 }
 
-/** An allow-filter: only the parts of the text that match `pattern` remain. */
+/**
+ * The allow-filter: each character `characters` does not take is dropped and every other one stays where it
+ * was, typed or pasted alike; the selection moves back by what was dropped before it.
+ */
 export class FilteringTextInputFormatter implements TextInputFormatter {
-  private readonly pattern: RegExp;
+  private readonly accepts: RegExp;
 
-  constructor(pattern: RegExp) {
-    this.pattern = globalPattern(pattern);
+  constructor(characters: RegExp) {
+    this.accepts = oneCharacterTest(characters);
+  }
+
+  takes(character: string): boolean {
+    return this.accepts.test(character);
   }
 
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
     const { text, selection } = newValue;
     let kept = '';
-    // An offset moves back by every removed character that lies before it.
-    let newStart = selection.start;
-    let newEnd = selection.end;
-    let consumed = 0;
-    const dropRange = (from: number, to: number) => {
-      if (to <= from) return;
-      const removedBefore = (offset: number) => Math.max(0, Math.min(offset, to) - from);
-      newStart -= removedBefore(selection.start);
-      newEnd -= removedBefore(selection.end);
-    };
-    for (const match of text.matchAll(this.pattern)) {
-      if (match[0] === '') continue;
-      dropRange(consumed, match.index);
-      kept += match[0];
-      consumed = match.index + match[0].length;
+    let start = selection.start;
+    let end = selection.end;
+    let offset = 0;
+    for (const character of text) {
+      const next = offset + character.length;
+      if (this.takes(character)) {
+        kept += character;
+      } else {
+        const droppedBefore = (position: number) => Math.max(0, Math.min(position, next) - offset);
+        start -= droppedBefore(selection.start);
+        end -= droppedBefore(selection.end);
+      }
+      offset = next;
     }
-    dropRange(consumed, text.length);
-    return { text: kept, selection: clampSelection({ start: newStart, end: newEnd }, kept.length) };
+    return { text: kept, selection: clampSelection({ start, end }, kept.length) };
   }
 }
 
@@ -82,9 +88,8 @@ export class DigitFoldingFormatter implements TextInputFormatter {
 }
 
 /** Whether a field's allow-filter takes ASCII digits but would drop the same digits from another keyboard. */
-function dropsOtherDigits(pattern: RegExp): boolean {
-  const once = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
-  return once.test('0') && !once.test('\u0660');
+function dropsOtherDigits(filter: FilteringTextInputFormatter): boolean {
+  return filter.takes('0') && !filter.takes('\u0660');
 }
 
 /** Capitals throughout; the cursor stays where the edit left it. */
@@ -117,6 +122,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 }
 
 export interface FormatterOptions {
+  /** The characters the field takes, one at a time (see field_character_sets). */
   acceptedPattern?: RegExp;
   isCaps?: boolean;
   limit?: number;
@@ -124,8 +130,8 @@ export interface FormatterOptions {
 
 /**
  * The field's formatters in the order they run: digits of other keyboards become ASCII digits where the
- * allow-filter would drop them; the allow-filter sees the text before it is upper-cased, so with
- * capitals-only patterns typed small letters are dropped, not converted.
+ * allow-filter would drop them; letters are upper-cased before the allow-filter sees them, so a typed small
+ * letter in a capitals-only field lands as its capital; then the length limit counts what was kept.
  */
 export function buildFormatters({
   acceptedPattern,
@@ -133,9 +139,10 @@ export function buildFormatters({
   limit,
 }: FormatterOptions): TextInputFormatter[] {
   const formatters: TextInputFormatter[] = [];
-  if (acceptedPattern && dropsOtherDigits(acceptedPattern)) formatters.push(new DigitFoldingFormatter());
-  if (acceptedPattern) formatters.push(new FilteringTextInputFormatter(acceptedPattern));
+  const filter = acceptedPattern && new FilteringTextInputFormatter(acceptedPattern);
+  if (filter && dropsOtherDigits(filter)) formatters.push(new DigitFoldingFormatter());
   if (isCaps) formatters.push(new UpperCaseTextFormatter());
+  if (filter) formatters.push(filter);
   if (limit !== undefined) formatters.push(new LengthLimitingTextInputFormatter(limit));
   return formatters;
 }
@@ -157,6 +164,3 @@ export function editedValue(oldValue: EditingValue, newText: string): EditingVal
   const inserted = newText.length - (oldValue.text.length - (end - start));
   return collapsedAt(newText, Math.max(0, Math.min(start + inserted, newText.length)));
 }
-
-/** The allow-filter of digit-only fields: a stray character is dropped rather than emptying what was typed. */
-export const DIGITS = /[0-9]+/;

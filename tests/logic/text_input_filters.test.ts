@@ -9,16 +9,92 @@ import {
   UpperCaseTextFormatter,
   type EditingValue,
 } from '../../src/widgets/text_input_filters';
+import { FieldCharacters } from '../../src/widgets/field_character_sets';
 
 const empty = collapsedAt('');
 
-function typed(
-  options: Parameters<typeof buildFormatters>[0],
-  text: string,
-  old: EditingValue = empty,
-): EditingValue {
+type Options = Parameters<typeof buildFormatters>[0];
+
+function typed(options: Options, text: string, old: EditingValue = empty): EditingValue {
   return applyFormatters(buildFormatters(options), old, collapsedAt(text));
 }
+
+/** Puts `inserted` where the cursor or selection of `value` is, as a key press or a paste does. */
+function insert(value: EditingValue, inserted: string): EditingValue {
+  const { start, end } = value.selection;
+  return collapsedAt(value.text.slice(0, start) + inserted + value.text.slice(end), start + inserted.length);
+}
+
+/** Types `keys` one at a time into a field holding `start`, each key through the field's formatters. */
+function typeKeys(options: Options, keys: string, start: EditingValue = empty): EditingValue {
+  const formatters = buildFormatters(options);
+  return Array.from(keys).reduce(
+    (value, key) => applyFormatters(formatters, value, insert(value, key)),
+    start,
+  );
+}
+
+function paste(options: Options, text: string, start: EditingValue = empty): EditingValue {
+  return applyFormatters(buildFormatters(options), start, insert(start, text));
+}
+
+describe('each kind of field filter drops a refused character and only that one, typed key by key or pasted', () => {
+  const { digits, digitsAndPoint, lettersAndDigits, capitalsAndDigits, name, nameOrDigits } = FieldCharacters;
+  test.each<[string, Options, string, string]>([
+    ['CPR: digits, at most 9', { acceptedPattern: digits, limit: 9 }, '85031-5678', '850315678'],
+    ['mobile: digits', { acceptedPattern: digits, limit: 15 }, '3600 1122', '36001122'],
+    ['registration: digits, at most 6', { acceptedPattern: digits, limit: 6 }, '41-2345', '412345'],
+    ['vehicle value: digits, at most 6', { acceptedPattern: digits, limit: 6 }, '12 500', '12500'],
+    ['CC/HP: digits', { acceptedPattern: digits, limit: 5 }, '1.8', '18'],
+    ['vehicle number: digits', { acceptedPattern: digits }, '123-45', '12345'],
+    [
+      'chassis: letters and digits, upper-cased',
+      { acceptedPattern: lettersAndDigits, isCaps: true },
+      'AB-1',
+      'AB1',
+    ],
+    ['building number: letters and digits', { acceptedPattern: lettersAndDigits }, '12/B', '12B'],
+    ['first name: a name, its space kept', { acceptedPattern: nameOrDigits }, 'Mary-Ann Lee', 'MaryAnn Lee'],
+    ['last name: a name, upper-cased', { acceptedPattern: nameOrDigits, isCaps: true }, 'Alsayed', 'ALSAYED'],
+    [
+      'full name: two words, upper-cased',
+      { acceptedPattern: name, isCaps: true },
+      'Ali Hasan 2',
+      'ALI HASAN ',
+    ],
+    [
+      'policy number: small letters upper-cased first',
+      { acceptedPattern: capitalsAndDigits, isCaps: true },
+      'p0101/p',
+      'P0101P',
+    ],
+    ['capitals and digits without upper-casing', { acceptedPattern: capitalsAndDigits }, 'aB1-c', 'B1'],
+    ['amounts: digits and the point', { acceptedPattern: digitsAndPoint }, '12,500.50 BD', '12500.50'],
+    [
+      'a whole-text rule given as the filter still decides per character',
+      { acceptedPattern: /^[A-Za-z0-9]+$/ },
+      'AB-1',
+      'AB1',
+    ],
+  ])('%s: %j leaves %j', (_name, options, text, expected) => {
+    expect(typeKeys(options, text)).toEqual(collapsedAt(expected));
+    expect(paste(options, text)).toEqual(collapsedAt(expected));
+  });
+
+  test('a character typed in the middle is dropped with the cursor left after the kept text before it', () => {
+    const options = { acceptedPattern: FieldCharacters.lettersAndDigits, isCaps: true };
+    const atTwo = collapsedAt('AB1', 2);
+    expect(typeKeys(options, '-', atTwo)).toEqual(atTwo);
+    expect(typeKeys(options, 'c-d', atTwo)).toEqual(collapsedAt('ABCD1', 4));
+  });
+
+  test('a paste over a selection keeps what it brings that the field takes, the cursor after it', () => {
+    const selected: EditingValue = { text: '36009999', selection: { start: 4, end: 8 } };
+    expect(paste({ acceptedPattern: FieldCharacters.digits }, ' 11-22', selected)).toEqual(
+      collapsedAt('36001122', 8),
+    );
+  });
+});
 
 describe('the allow-filter', () => {
   test.each([
@@ -27,6 +103,7 @@ describe('the allow-filter', () => {
     [/[A-Z]/i, 'a1B2c', 'aBc'],
     [/[0-9]+/g, '12-34', '1234'],
     [/\d*/, 'x1y', '1'],
+    [/[^<>]/, 'a<😀>b', 'a😀b'],
   ])('%s keeps only its matches of %j: %j', (pattern, text, expected) => {
     expect(new FilteringTextInputFormatter(pattern).formatEditUpdate(empty, collapsedAt(text)).text).toBe(
       expected,
@@ -96,13 +173,13 @@ describe('the length limit', () => {
   });
 });
 
-describe('the order: allow-filter, then upper-casing, then the length limit', () => {
+describe('the order: upper-casing, then the allow-filter, then the length limit', () => {
   test.each([
     [
-      'small letters are dropped by a capitals-only pattern, not converted',
+      'small letters are upper-cased before a capitals-only pattern sees them',
       { acceptedPattern: /[A-Z]/, isCaps: true },
       'abC',
-      'C',
+      'ABC',
     ],
     [
       'a pattern allowing small letters lets them be upper-cased',
@@ -127,7 +204,7 @@ describe('the order: allow-filter, then upper-casing, then the length limit', ()
   test('builds the formatters in order and only those asked for', () => {
     expect(
       buildFormatters({ acceptedPattern: /x/, isCaps: true, limit: 2 }).map((f) => f.constructor),
-    ).toEqual([FilteringTextInputFormatter, UpperCaseTextFormatter, LengthLimitingTextInputFormatter]);
+    ).toEqual([UpperCaseTextFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter]);
     expect(buildFormatters({ acceptedPattern: /\d/ }).map((f) => f.constructor)).toEqual([
       DigitFoldingFormatter,
       FilteringTextInputFormatter,

@@ -40,15 +40,16 @@ function type(...texts: string[]) {
   for (const text of texts) fireEvent.changeText(input(), text);
 }
 
-describe('the form text field filters every edit: allow-filter, then capitals, then the length limit', () => {
+describe('the form text field filters every edit: capitals, then the allow-filter, then the length limit', () => {
   test.each([
     ['a digits pattern keeps the digits of "12a3"', { acceptedPattern: /[0-9]/ }, ['12a3'], '123'],
     [
-      'a capitals-only pattern drops typed small letters',
+      'a capitals-only pattern takes typed small letters as capitals',
       { acceptedPattern: /[A-Z]/, isCaps: true },
-      ['abC'],
-      'C',
+      ['a', 'ab', 'abC'],
+      'ABC',
     ],
+
     ['capitals turn "ab" to "AB"', { isCaps: true }, ['a', 'ab'], 'AB'],
     ['a silent limit of 8 refuses a ninth character', { limit: 8 }, ['12345678', '123456789'], '12345678'],
     ['the limit counts what the filter kept', { acceptedPattern: /[0-9]/, limit: 3 }, ['1a2b3c4'], '123'],
@@ -58,6 +59,12 @@ describe('the form text field filters every edit: allow-filter, then capitals, t
     type(...edits);
     expect(input().props.value).toBe(expected);
     expect(onChanged).toHaveBeenLastCalledWith(expected);
+  });
+
+  test('a refused key is dropped and the keys typed after it land after the kept text', () => {
+    renderInApp(formField({ acceptedPattern: /^[A-Za-z0-9]+$/, isCaps: true }));
+    for (const key of 'ab-1') fireEvent.changeText(input(), `${input().props.value as string}${key}`);
+    expect(input().props.value).toBe('AB1');
   });
 
   test('upper-casing leaves the cursor after the last capital', () => {

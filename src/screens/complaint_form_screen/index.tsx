@@ -37,6 +37,7 @@ import {
   VEHICLE_RULE,
   type ComplaintForm,
 } from './rules';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 const SENT_ICON: IconGlyph = { family: 'AntDesign', codePoint: 58928 };
 const SENT_GREEN = '#4CAF50';
@@ -168,7 +169,7 @@ export function ComplaintFormScreen() {
           {field('fullName', {
             label: t('fullname', 'First Name'),
             placeholder: t('fullname_placeholder', ' '),
-            acceptedPattern: /^[a-zA-Z]+$/,
+            acceptedPattern: FieldCharacters.name,
             isCaps: true,
             validator: (text) => message(checkField(text, NAME_RULE)),
             testID: 'complaint.name',
@@ -176,7 +177,7 @@ export function ComplaintFormScreen() {
           {field('mobileNumber', {
             label: t('mobile_number', 'Mobile'),
             placeholder: t('mobile_number_placeholder', ' '),
-            acceptedPattern: /^[0-9]+$/,
+            acceptedPattern: FieldCharacters.digits,
             keyboardType: 'phone-pad',
             validator: (text) => message(checkField(text, MOBILE_RULE)),
             testID: 'complaint.mobile',
@@ -202,7 +203,7 @@ export function ComplaintFormScreen() {
                 label: t('policy_no', ' '),
                 controller: policyController,
                 placeholder: t('policy_placeholder', ' '),
-                acceptedPattern: /^[A-Z0-9]+$/,
+                acceptedPattern: FieldCharacters.capitalsAndDigits,
                 isCaps: true,
                 validator: (text) => message(checkField(text, POLICY_RULE)),
                 testID: 'complaint.policyNo',
@@ -211,7 +212,7 @@ export function ComplaintFormScreen() {
                 label: t('vehicle_number', ' '),
                 controller: vehicleController,
                 placeholder: t('vehicle_number_placeholder', ' '),
-                acceptedPattern: /^[0-9]+$/,
+                acceptedPattern: FieldCharacters.digits,
                 validator: (text) => message(checkField(text, VEHICLE_RULE)),
                 testID: 'complaint.vehicleNumber',
               })}

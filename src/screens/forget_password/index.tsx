@@ -21,7 +21,7 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { MethodDropdown } from '../../widgets/method_dropdown';
 import { PasswordResetPage } from '../../widgets/password_reset_page';
 import { useScreenOpen } from '../../widgets/screen_open';
-import { DIGITS } from '../../widgets/text_input_filters';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import {
   INITIAL_RESET_FIELDS,
   isResetEnabled,
@@ -127,7 +127,7 @@ export function ForgetPassword() {
           label={t('cpr_number')}
           placeholder={t('cpr_number_placeholder')}
           keyboardType="number-pad"
-          acceptedPattern={DIGITS}
+          acceptedPattern={FieldCharacters.digits}
           errorText={t(fields.cprErrorKey)}
           onChanged={(text) => setFields((current) => onCPRChange(current, text))}
           testID="forgetPassword.cpr"

@@ -39,7 +39,7 @@ import {
 } from './form';
 import { LoginBackground, LoginLogo, useLoginPictures } from './picture_views';
 import { OrDivider } from '../../widgets/or_divider';
-import { DIGITS } from '../../widgets/text_input_filters';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 const FINGERPRINT_ICON: IconGlyph = { family: 'MaterialIcons', name: 'fingerprint' };
 
@@ -166,7 +166,7 @@ export function Login() {
           label={t('cpr_number').toUpperCase()}
           placeholder={t('cpr_number_placeholder')}
           keyboardType="number-pad"
-          acceptedPattern={DIGITS}
+          acceptedPattern={FieldCharacters.digits}
           errorText={t('username_length_error')}
           onChanged={onCPRChange}
           testID="login.cpr"

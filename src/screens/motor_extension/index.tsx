@@ -33,12 +33,12 @@ import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_wid
 import { useFieldValidator } from '../../widgets/use_field_validator';
 import { useMotorPolicyChoice } from '../../widgets/use_motor_policy_choice';
 import { extensionDateRange, extensionRequestOf } from './rules';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', name: 'folder-open' };
 // Darker than the design's grey so that the dates keep a readable contrast on white.
 const DATE_GREY = '#616E7C';
 const NOTE_AMBER = '#FFECB3';
-const DIGITS = /\d+/;
 
 /** A request to move the expiry date of a motor policy: the customer's own, or one a guest names. */
 export function MotorPolicyExtension() {
@@ -248,7 +248,7 @@ export function MotorPolicyExtension() {
             label={t('mobile_number')}
             placeholder={t('mobile_number_placeholder')}
             keyboardType="number-pad"
-            acceptedPattern={DIGITS}
+            acceptedPattern={FieldCharacters.digits}
             limit={8}
             validator={check('mobile')}
             onChanged={setMobileNumber}

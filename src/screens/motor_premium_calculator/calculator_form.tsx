@@ -26,6 +26,7 @@ import {
   vehicleValueError,
   type CalculatorChoices,
 } from './calculator_rules';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 export interface CalculatorLists {
   bodyTypes: readonly BodyType[];
@@ -85,7 +86,7 @@ export function CalculatorForm({
           label="Vehicle Value"
           placeholder={t('vehicle_value')}
           keyboardType="number-pad"
-          acceptedPattern={/^[0-9]+$/}
+          acceptedPattern={FieldCharacters.digits}
           limit={6}
           onChanged={(vehicleValue) => onChange({ vehicleValue })}
           validator={(text) => {
@@ -205,7 +206,7 @@ export function CalculatorForm({
             label={t('cchp')}
             placeholder={t('cchp')}
             keyboardType="number-pad"
-            acceptedPattern={/^[0-9]+$/}
+            acceptedPattern={FieldCharacters.digits}
             limit={5}
             onChanged={(ccHp) => onChange({ ccHp })}
             validator={(text) => {

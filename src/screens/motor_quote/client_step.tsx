@@ -6,6 +6,7 @@ import { AppForm, type FormController } from '../../widgets/app_form';
 import { CustomDropdownField } from '../../widgets/custom_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import type { TextFieldController } from '../../widgets/text_field_controller';
 import { maskPersonalText } from '../../services/helper/text_format';
 import { clientFieldError, dayBoxText, type ClientTextField, type ClientValues } from './client_rules';
@@ -14,7 +15,9 @@ interface FieldSpec {
   field: ClientTextField;
   label: string;
   hint: string;
-  accepted: RegExp;
+  /** The characters the field takes; none: any. */
+  accepted?: RegExp;
+  caps?: boolean;
   limit?: number;
   keyboard: 'number-pad' | 'default' | 'phone-pad' | 'email-address';
   /** The CPR fields stay editable when a found client locks the others. */
@@ -26,7 +29,7 @@ const TEXT_FIELDS_BEFORE_DATE: readonly FieldSpec[] = [
     field: 'cpr',
     label: 'cpr_number',
     hint: 'cpr_number_placeholder',
-    accepted: /^\d+$/,
+    accepted: FieldCharacters.digits,
     limit: 9,
     keyboard: 'number-pad',
     alwaysEditable: true,
@@ -35,7 +38,7 @@ const TEXT_FIELDS_BEFORE_DATE: readonly FieldSpec[] = [
     field: 'confirmCpr',
     label: 'confirm_cpr',
     hint: 'confirm_cpr',
-    accepted: /^\d+$/,
+    accepted: FieldCharacters.digits,
     limit: 9,
     keyboard: 'number-pad',
     alwaysEditable: true,
@@ -44,14 +47,15 @@ const TEXT_FIELDS_BEFORE_DATE: readonly FieldSpec[] = [
     field: 'firstName',
     label: 'first_name',
     hint: 'first_name_placeholder',
-    accepted: /^[A-Za-z0-9]+$/,
+    accepted: FieldCharacters.nameOrDigits,
     keyboard: 'default',
   },
   {
     field: 'lastName',
     label: 'last_name',
     hint: 'last_name_placeholder',
-    accepted: /^[A-Z0-9]+$/,
+    accepted: FieldCharacters.nameOrDigits,
+    caps: true,
     keyboard: 'default',
   },
 ];
@@ -61,7 +65,7 @@ const ADDRESS_FIELDS: readonly FieldSpec[] = [
     field: 'flatNo',
     label: 'flat_no',
     hint: 'flat_no_placeholder',
-    accepted: /^[0-9]+$/,
+    accepted: FieldCharacters.digits,
     limit: 15,
     keyboard: 'number-pad',
   },
@@ -69,14 +73,14 @@ const ADDRESS_FIELDS: readonly FieldSpec[] = [
     field: 'buildingNo',
     label: 'building_no',
     hint: 'building_no_placeholder',
-    accepted: /^[a-zA-Z0-9]+$/,
+    accepted: FieldCharacters.lettersAndDigits,
     keyboard: 'default',
   },
   {
     field: 'roadNo',
     label: 'road_no',
     hint: 'road_no_placeholder',
-    accepted: /^[0-9]+$/,
+    accepted: FieldCharacters.digits,
     limit: 15,
     keyboard: 'number-pad',
   },
@@ -84,7 +88,7 @@ const ADDRESS_FIELDS: readonly FieldSpec[] = [
     field: 'blockNo',
     label: 'block_no',
     hint: 'block_no_placeholder',
-    accepted: /^[0-9]+$/,
+    accepted: FieldCharacters.digits,
     limit: 15,
     keyboard: 'default',
   },
@@ -95,14 +99,14 @@ const CONTACT_FIELDS: readonly FieldSpec[] = [
     field: 'poBox',
     label: 'po_box',
     hint: 'po_box_placeholder',
-    accepted: /^[a-zA-Z0-9]+$/,
+    accepted: FieldCharacters.lettersAndDigits,
     keyboard: 'default',
   },
   {
     field: 'mobileNumber',
     label: 'mobile_number',
     hint: 'mobile_number_placeholder',
-    accepted: /^[0-9]+$/,
+    accepted: FieldCharacters.digits,
     limit: 15,
     keyboard: 'phone-pad',
   },
@@ -110,7 +114,7 @@ const CONTACT_FIELDS: readonly FieldSpec[] = [
     field: 'phoneNo',
     label: 'phone_no',
     hint: 'phone_placeholder',
-    accepted: /^[0-9]+$/,
+    accepted: FieldCharacters.digits,
     limit: 15,
     keyboard: 'number-pad',
   },
@@ -118,7 +122,6 @@ const CONTACT_FIELDS: readonly FieldSpec[] = [
     field: 'email',
     label: 'email_address',
     hint: 'email_address',
-    accepted: /^[\s\S]*$/,
     keyboard: 'email-address',
   },
 ];
@@ -168,6 +171,7 @@ export function ClientStep({
         placeholder={t(spec.hint)}
         controller={controllers[spec.field]}
         acceptedPattern={spec.accepted}
+        isCaps={spec.caps}
         limit={spec.limit}
         keyboardType={spec.keyboard}
         enabled={enabled}

@@ -16,6 +16,7 @@ import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { MyTooltip } from '../../widgets/my_tooltip';
 import { RadioChoices } from '../../widgets/radio_choices';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import type { TextFieldController } from '../../widgets/text_field_controller';
 import { CollapsibleSection } from './collapsible_section';
 import {
@@ -42,7 +43,7 @@ interface TextSpec {
   numeric?: boolean;
 }
 
-const DIGITS = /^[0-9]+$/;
+const DIGITS = FieldCharacters.digits;
 
 const DETAILS_TEXTS: readonly TextSpec[] = [
   {
@@ -53,7 +54,7 @@ const DETAILS_TEXTS: readonly TextSpec[] = [
     numeric: true,
   },
   { field: 'registrationNo', label: 'registration_no', accepted: DIGITS, limit: 6, numeric: true },
-  { field: 'chassisNo', label: 'chassis_no', accepted: /^[A-Za-z0-9]+$/, caps: true },
+  { field: 'chassisNo', label: 'chassis_no', accepted: FieldCharacters.lettersAndDigits, caps: true },
 ];
 const MODEL_YEAR: TextSpec = {
   field: 'modelYear',

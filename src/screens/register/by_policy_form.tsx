@@ -14,7 +14,7 @@ import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
 import { showRegistrationAnswer } from '../../widgets/registration_end';
 import { useScreenOpen } from '../../widgets/screen_open';
-import { DIGITS } from '../../widgets/text_input_filters';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import { useTextFieldController, type TextFieldController } from '../../widgets/text_field_controller';
 import {
   goToStep,
@@ -124,7 +124,7 @@ export function RegisterByPolicyForm() {
               label: t('cpr_number').toUpperCase(),
               placeholder: t('cpr_number_placeholder'),
               keyboardType: 'number-pad',
-              acceptedPattern: DIGITS,
+              acceptedPattern: FieldCharacters.digits,
             },
             onCPRChange,
           )}
@@ -139,7 +139,7 @@ export function RegisterByPolicyForm() {
               label: t('mobile_number').toUpperCase(),
               placeholder: t('mobile_number_placeholder'),
               keyboardType: 'number-pad',
-              acceptedPattern: DIGITS,
+              acceptedPattern: FieldCharacters.digits,
             },
             onMobileChange,
           )}

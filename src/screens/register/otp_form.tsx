@@ -24,7 +24,7 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
 import { handOverRegistration } from '../../widgets/registration_hand_over';
 import { useScreenOpen } from '../../widgets/screen_open';
-import { DIGITS } from '../../widgets/text_input_filters';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import { useTextFieldController } from '../../widgets/text_field_controller';
 import { NewClientFields, type FieldProps, type TextValue } from './new_client_fields';
 import {
@@ -364,7 +364,7 @@ export function RegisterOtpForm() {
               label: t('cpr_number').toUpperCase(),
               placeholder: t('cpr_number_placeholder'),
               keyboardType: 'number-pad',
-              acceptedPattern: DIGITS,
+              acceptedPattern: FieldCharacters.digits,
               limit: 9,
             },
             () => cprCheck(v.cpr),
@@ -376,7 +376,7 @@ export function RegisterOtpForm() {
               label: t('confirm_cpr').toUpperCase(),
               placeholder: t('confirm_cpr'),
               keyboardType: 'number-pad',
-              acceptedPattern: DIGITS,
+              acceptedPattern: FieldCharacters.digits,
               limit: 9,
             },
             () => confirmCprCheck(v.confirmCpr, v.cpr),
@@ -394,7 +394,7 @@ export function RegisterOtpForm() {
                   label: t('mobile_number'),
                   placeholder: t('mobile_number'),
                   keyboardType: 'phone-pad',
-                  acceptedPattern: DIGITS,
+                  acceptedPattern: FieldCharacters.digits,
                 },
                 () => mobileCheck(v.mobileNo),
                 onStepTwoMobileChange,
@@ -435,7 +435,7 @@ export function RegisterOtpForm() {
                     label: t('mobile_number'),
                     placeholder: t('mobile_number'),
                     keyboardType: 'phone-pad',
-                    acceptedPattern: DIGITS,
+                    acceptedPattern: FieldCharacters.digits,
                   },
                   () => mobileCheck(v.stepThreeMobileNo),
                   stepThreeEdit('stepThreeMobileNo'),

@@ -15,6 +15,7 @@ import { holderChecks } from './holder_rules';
 import { isStepOneComplete, loadClientInformation, showsOwnDetails } from './holder_actions';
 import { dayText, sameDay } from './rules';
 import type { SetState, TravelQuoteState } from './state';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 interface FieldRow {
   field: HolderTextField;
@@ -25,8 +26,6 @@ interface FieldRow {
   digits?: boolean;
   caps?: boolean;
 }
-
-const DIGITS = /^\d+$/;
 
 const NAME_ROWS: readonly FieldRow[] = [
   {
@@ -157,7 +156,7 @@ export function HolderStep({ state, setState, form, users, quotations }: HolderS
         controller={state.controllers[row.field]}
         onChanged={(text) => onChanged(row.field, text)}
         validator={locked ? undefined : (text) => translatedCheck(row.check(text, state))}
-        acceptedPattern={row.digits ? DIGITS : undefined}
+        acceptedPattern={row.digits ? FieldCharacters.digits : undefined}
         limit={row.digits ? 9 : undefined}
         isCaps={row.caps}
         keyboardType={row.keyboardType}

@@ -15,8 +15,7 @@ import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { SummaryBox } from './summary_box';
 import { dayText, expiryPreview, isFamilyPlan, periodOf, plansOfArea, sameDay } from './rules';
 import type { SetState, TravelQuoteState } from './state';
-
-const COUNT_DIGITS = /[0-9]+$/;
+import { FieldCharacters } from '../../widgets/field_character_sets';
 
 interface TripStepProps {
   state: TravelQuoteState;
@@ -79,7 +78,7 @@ export function TripStep({ state, setState }: TripStepProps) {
         placeholder={t('no_of_travelers')}
         controller={state.numberOfTravelersController}
         keyboardType="number-pad"
-        acceptedPattern={COUNT_DIGITS}
+        acceptedPattern={FieldCharacters.digits}
         enabled={isFamilyPlan(state.selectedPlanType)}
         onChanged={(text) => setState(() => state.onTravelersCountChanged(text))}
         testID="travelQuote.trip.travelers"

@@ -24,7 +24,7 @@ import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
-import { DIGITS } from '../../widgets/text_input_filters';
+import { FieldCharacters } from '../../widgets/field_character_sets';
 import { useTextFieldController } from '../../widgets/text_field_controller';
 import { cprExpiryOf, sameValues, sentCity, type ProfileValues } from './profile_rules';
 
@@ -147,7 +147,7 @@ function UpdateUserMobileModal({ start, close }: UpdateUserMobileModalProps) {
             {field('mobileNo', t('mobile_number'), t('mobile_number'), mobileCheck, {
               keyboardType: 'phone-pad',
               limit: 8,
-              acceptedPattern: DIGITS,
+              acceptedPattern: FieldCharacters.digits,
             })}
             <CitiesDropdownField initialCityCode={start.cityCode} testID="profileUpdate.city" />
             {field('email', t('email_address'), t('email_address'), emailCheck, {

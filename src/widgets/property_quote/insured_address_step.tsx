@@ -8,6 +8,7 @@ import { CustomDropdownField } from '../custom_dropdown_field';
 import { CustomFormTextField } from '../custom_form_text_field';
 import { generalRule } from './holder_rules';
 import type { InsuredAddressValues, QuotedPremiumTexts } from './insured_address';
+import { FieldCharacters } from '../field_character_sets';
 
 const ADDRESS_FIELDS = [
   ['insuredHouse', 'insured_property_house'],
@@ -66,7 +67,7 @@ export function InsuredAddressStep({
               const message = generalRule(text);
               return message && t(message);
             }}
-            acceptedPattern={capitalsOnly ? /[A-Z0-9]/ : undefined}
+            acceptedPattern={capitalsOnly ? FieldCharacters.capitalsAndDigits : undefined}
             isCaps={capitalsOnly}
             testID={`${testID}.${name}`}
           />

@@ -18,8 +18,8 @@ import {
   type FieldRule,
 } from './holder_rules';
 import type { Policyholder } from './use_policyholder';
+import { FieldCharacters } from '../field_character_sets';
 
-const DIGITS = /\d+/;
 const GENDERS = ['male', 'female'] as const;
 
 interface HolderFieldSpec {
@@ -52,7 +52,7 @@ export function PolicyholderStep({
 }: PolicyholderStepProps) {
   const t = useTranslate();
   const { holder, controllers, clientFieldsEditable: editable, masked } = policyholder;
-  const cprField = { keyboardType: 'numeric' as const, limit: 9, acceptedPattern: DIGITS };
+  const cprField = { keyboardType: 'numeric' as const, limit: 9, acceptedPattern: FieldCharacters.digits };
   const before: HolderFieldSpec[] = [
     { name: 'cpr', label: ['cpr_number'], placeholder: 'cpr_number_placeholder', rule: cprRule, ...cprField },
     {

@@ -14,9 +14,9 @@ import {
   type PropertyValues,
 } from './property_values';
 import type { TextFieldController } from '../text_field_controller';
+import { FieldCharacters } from '../field_character_sets';
 
 const LAST_START_DATE = new Date(2101, 0, 1);
-const AMOUNT_CHARACTERS = /[0-9.]/;
 
 interface PropertyValuesStepProps {
   values: Readonly<PropertyValues>;
@@ -74,7 +74,7 @@ export function PropertyValuesStep({
             return key && t(key);
           }}
           keyboardType="numeric"
-          acceptedPattern={AMOUNT_CHARACTERS}
+          acceptedPattern={FieldCharacters.digitsAndPoint}
           maxlen={maxlen}
           testID={`${testID}.${name}`}
         />
