@@ -63,7 +63,7 @@ export function AppForm({ controller, validateOnChange = false, children }: AppF
 
 /**
  * The error text a field shows: set by each validation of its form (and, in a form that checks on
- * change, by each edit of the customer), kept until the next one. Outside a form the validator never runs.
+ * change, by each edit of the customer); once shown it follows the text. Outside a form the validator never runs.
  */
 export function useFormFieldError(
   text: string,
@@ -87,6 +87,13 @@ export function useFormFieldError(
     // Checked again when the text changes; the validator of that moment decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, text]);
+
+  // A message on show follows the text it is about: checked again when the text changes, whoever wrote
+  // it (the customer or a look-up filling the field), and gone once the field stops checking.
+  const checks = validator !== undefined;
+  useEffect(() => {
+    setError((shown) => (shown === null ? null : (latest.current.validator?.(text) ?? null)));
+  }, [text, checks]);
 
   useEffect(() => {
     if (!form) return undefined;

@@ -29,7 +29,7 @@ describe('the field rules of the property quotes', () => {
     ['name', '', 'field_cannot_empty', nameRule],
     ['name', 'H****', 'invalid_field', nameRule],
     ['name', 'HAMAD ALI', null, nameRule],
-    ['general', 'Flat 7', 'validateGenaral', generalRule],
+    ['general: letters are allowed, so not "digits only"', 'Flat 7', 'invalid_field', generalRule],
     ['general', '7B', null, generalRule],
     ['mobile', '3655443', 'mobile_number_invalid', mobileRule],
     ['mobile', '36554433', null, mobileRule],

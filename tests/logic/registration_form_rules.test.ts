@@ -146,7 +146,20 @@ describe('registration by policy: what goes on is what the fields show', () => {
   it('does not go on while a shown value fails its check, even with no error flag set', () => {
     // A CPR error shown earlier and then typed over by an untouched field never came from the checks.
     const stale: PolicyForm = { ...typed(identity), values: { cpr: CPR, policy: '  ', mobile: MOBILE } };
-    expect(next(stale)).toEqual({ form: stale, submit: false });
+    const decided = next(stale);
+    expect(decided.submit).toBe(false);
+    expect(decided.form).toMatchObject({ currentStep: 0, errors: { policy: 'field_cannot_empty' } });
+  });
+
+  it.each<[string, [string, string][], Record<string, string>]>([
+    ['only the confirmation typed', [['confirmation', PASSWORD]], { password: 'field_cannot_empty' }],
+    ['a password and no confirmation', [['password', PASSWORD]], { confirmation: 'field_cannot_empty' }],
+  ])('a tap on Next with %s says under the field what is missing', (_name, edits, errors) => {
+    const stepTwo = next(typed(identity)).form;
+    const decided = next(typed(edits, stepTwo));
+    expect(decided.submit).toBe(false);
+    expect(decided.form.currentStep).toBe(1);
+    expect(decided.form.errors).toEqual(errors);
   });
 
   it('sends nothing when the stepper went back and broke an earlier step, and shows that step', () => {
@@ -166,6 +179,7 @@ describe('registration by policy: what goes on is what the fields show', () => {
     const decided = next(form);
     expect(decided.submit).toBe(false);
     expect(decided.form.currentStep).toBe(0);
+    expect(decided.form.errors.cpr).toBe('username_length_error');
   });
 
   it('reaches a later step by the stepper only once the button has passed it', () => {

@@ -52,7 +52,9 @@ describe('the fire quote', () => {
     const opened = await openPropertyQuote(FIRE_QUOTE_ROUTE, FireQuoteScreen);
     jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
     await typeCpr('fireQuote', CLIENT_CPR);
-    expect(text('feedback.message')).toBe('A client with this CPR was found; the details are filled in and locked.');
+    expect(text('feedback.message')).toBe(
+      'A client with this CPR was found; the details are filled in and locked.',
+    );
     press('feedback.dismiss.button');
     await settle();
     expect(screen.getByTestId('fireQuote.holder.firstName.input').props.value).toBe('H****');
@@ -61,6 +63,8 @@ describe('the fire quote', () => {
     expect(screen.getByTestId('fireQuote.holder.email.input').props.value).not.toContain('hamad');
     expect(text('fireQuote.holder.dateOfBirth.text')).not.toContain('1985');
     expect(screen.getByTestId('fireQuote.holder.firstName.input').props.editable).toBe(false);
+    // The fields checked while the CPR was typed hold the client's details now: no message is left under them.
+    expect(screen.queryAllByTestId(/^fireQuote\.holder\.\w+\.error$/)).toEqual([]);
 
     const create = jest.spyOn(opened.users, 'createClient');
     const save = jest.spyOn(opened.quotations, 'saveFireQuotation').mockResolvedValue({

@@ -169,19 +169,36 @@ describe('validation in a form', () => {
   }
   const required = (text: string) => (text === '' ? 'Please enter your CPR' : null);
 
-  test('the error shows after a validation and stays until the next one', () => {
+  test('the error shows after a validation; once shown, it follows the text, typed or written by the screen', () => {
     const form = new FormController();
-    renderInApp(<AppForm controller={form}>{formField({ validator: required })}</AppForm>);
+    const controller = new TextFieldController();
+    const nineDigits = (text: string) => (/^\d{9}$/.test(text) ? null : 'Please enter your CPR');
+    renderInApp(<AppForm controller={form}>{formField({ validator: nineDigits, controller })}</AppForm>);
+    type('1');
     expect(screen.queryByText('Please enter your CPR')).toBeNull();
 
     expect(validate(form)).toBe(false);
     expect(screen.getByTestId('field.error')).toHaveTextContent('Please enter your CPR');
-
-    type('1');
-    expect(screen.getByText('Please enter your CPR')).toBeTruthy();
-
-    expect(validate(form)).toBe(true);
+    type('12');
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Please enter your CPR');
+    act(() => {
+      controller.text = '880412345';
+    });
     expect(screen.queryByText('Please enter your CPR')).toBeNull();
+    type('88041234');
+    expect(screen.queryByText('Please enter your CPR')).toBeNull();
+  });
+
+  test('a shown error goes when the field stops checking, as a locked field does', () => {
+    const form = new FormController();
+    const switchOver = renderSwitching(
+      <AppForm controller={form}>{formField({ validator: required })}</AppForm>,
+      <AppForm controller={form}>{formField({ validator: undefined })}</AppForm>,
+    );
+    validate(form);
+    expect(screen.getByTestId('field.error')).toBeTruthy();
+    switchOver();
+    expect(screen.queryByTestId('field.error')).toBeNull();
   });
 
   test('every field is validated, not only up to the first failure', () => {

@@ -168,6 +168,21 @@ describe('the registration form', () => {
     expect(calls.check.mock.calls).toEqual([[CPR], ['850315678']]);
   });
 
+  it('says under the confirmation why Next stays disabled while the passwords differ, and no more once they match', async () => {
+    answer('36554433');
+    await openForm();
+    type('registerOtp.cpr', CPR);
+    type('registerOtp.confirmCpr', CPR);
+    await press('registerOtp.next.button');
+    type('registerOtp.password', PASSWORD);
+    type('registerOtp.confirmPassword', `${PASSWORD}x`);
+    expect(screen.getByTestId('registerOtp.next.button')).toBeDisabled();
+    expect(screen.getByTestId('registerOtp.confirmPassword.error')).toHaveTextContent(/match/i);
+    type('registerOtp.password', `${PASSWORD}x`);
+    expect(screen.queryByTestId('registerOtp.confirmPassword.error')).toBeNull();
+    expect(screen.getByTestId('registerOtp.next.button')).toBeEnabled();
+  });
+
   it('opens the login, not a signed-out dashboard, for an account made but not signed in', async () => {
     const calls = answer('36554433');
     calls.register.mockResolvedValue(SIGN_IN_AFTER_REGISTRATION_FAILED);

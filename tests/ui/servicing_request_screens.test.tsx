@@ -141,6 +141,25 @@ describe('the change of covers', () => {
     expect(change).not.toHaveBeenCalled();
   });
 
+  test('the other field takes words without a digits-only message, while a sum field still shows one', async () => {
+    const change = jest.spyOn(Policies.prototype, 'changePolicyCover').mockResolvedValue(accepted);
+    await openScreen(CHANGE_COVERS_ROUTE, {
+      policy: policyOf({ productCode: '0710', policyNumber: 'P/0710/25/000087' }),
+      generalDetails: [line('Furniture', 'BD 4000')],
+    });
+    type('changeCovers.other', 'Add the garden shed');
+    type('changeCovers.furniture', '4000 BD');
+    expect(screen.queryByTestId('changeCovers.other.error')).toBeNull();
+    expect(screen.getByTestId('changeCovers.furniture.error')).toHaveTextContent('Please use digits only');
+    fireEvent.press(screen.getByTestId('changeCovers.submit.button'));
+    await settle();
+    expect(change).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ other: 'Add the garden shed' }),
+      expect.anything(),
+    );
+  });
+
   test("a refused request shows the back end's message and stays open", async () => {
     jest
       .spyOn(Policies.prototype, 'changePolicyCover')

@@ -181,6 +181,19 @@ describe('the travel quote wizard', () => {
     expect(stubs.save).not.toHaveBeenCalled();
   });
 
+  it("a traveller's full-name message, shown by another change, follows the name typed after it", async () => {
+    await openWizard({ signedIn: true, initialStep: 1 });
+    await tripNext(1);
+    type('travelQuote.traveler.0.name', '');
+    type('travelQuote.traveler.0.passport', 'P123');
+    await settle();
+    expect(screen.getByTestId('travelQuote.traveler.0.name.error')).toHaveTextContent(
+      'This field cannot be empty',
+    );
+    type('travelQuote.traveler.0.name', 'SALMAN ALI');
+    expect(screen.queryByTestId('travelQuote.traveler.0.name.error')).toBeNull();
+  });
+
   it("keeps a traveller's passport pick to that traveller: the holder's own expiry is priced and shown again afresh", async () => {
     const { stubs } = await openWizard({ signedIn: true, initialStep: 1 });
     await tripNext(1);
@@ -299,6 +312,7 @@ describe('the travel quote wizard', () => {
     const shown = screen.toJSON();
     expect(JSON.stringify(shown)).not.toMatch(/Noora|Bukhammas|39011122|noora\.b|1991|Hamad Town/);
     expect(screen.getByTestId('travelQuote.holder.firstName.input').props.value).toBe('N****');
+    expect(screen.queryAllByTestId(/^travelQuote\.holder\.\w+\.error$/)).toEqual([]);
     press('travelQuote.next.button');
     await settle();
     expect(stubs.party).not.toHaveBeenCalled();

@@ -84,7 +84,7 @@ export function PropertyCoversSection({
           />
         </>
       )}
-      <OtherField validator={message} onChanged={onOtherChange} />
+      <OtherField onChanged={onOtherChange} />
     </AppForm>
   );
 }

@@ -3,7 +3,6 @@ import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppForm } from '../../widgets/app_form';
 import { AppText } from '../../widgets/app_text';
 import { CoverBox } from './cover_box';
-import { useNumbersOnlyMessage } from './numbers_only_message';
 import { OtherField } from './other_field';
 import { useValidatedAsTyped } from '../../widgets/validated_as_typed';
 
@@ -25,7 +24,6 @@ export function TravelCoversSection({
 }: TravelCoversSectionProps) {
   const t = useTranslate();
   const form = useValidatedAsTyped([other]);
-  const message = useNumbersOnlyMessage();
   return (
     <AppForm controller={form}>
       <AppText style={AppComponentsStyle.labelStyle}>{t('additional_cover')}</AppText>
@@ -37,7 +35,7 @@ export function TravelCoversSection({
         onChanged={onCovidChange}
         testID="changeCovers.covid"
       />
-      <OtherField validator={message} onChanged={onOtherChange} />
+      <OtherField onChanged={onOtherChange} />
     </AppForm>
   );
 }

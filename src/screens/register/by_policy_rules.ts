@@ -108,17 +108,43 @@ export function stepValuesPass(values: PolicyForm['values'], step: number): bool
   return Validator.validateEmail(values.email);
 }
 
+/** The messages of a step's fields whose values hold the step back: what is missing or wrong, by field. */
+export function stepErrors(values: PolicyForm['values'], step: number): PolicyForm['errors'] {
+  const errors: PolicyForm['errors'] = {};
+  const { cpr = '', policy = '', mobile = '', password = '', confirmation = '', email = '' } = values;
+  if (step === 0) {
+    if (!Validator.validateCPR(cpr)) errors.cpr = emptyOr(cpr, 'username_length_error');
+    if (!policy.trim()) errors.policy = 'field_cannot_empty';
+    if (!Validator.validateMobile(mobile)) errors.mobile = emptyOr(mobile, 'mobile_number_invalid');
+  } else if (step === 1) {
+    if (!Validator.validatePassword(password)) errors.password = emptyOr(password, 'password_length_error');
+    else if (password !== confirmation)
+      errors.confirmation = emptyOr(confirmation, 'passwords_does_not_match');
+  } else if (!Validator.validateEmail(email)) {
+    errors.email = emptyOr(email, 'invalid_email_format');
+  }
+  return errors;
+}
+
+/** The form showing, under its fields, why `step` cannot go on. */
+const withStepErrors = (form: PolicyForm, step: number): PolicyForm => ({
+  ...form,
+  errors: { ...form.errors, ...stepErrors(form.values, step) },
+});
+
 const stepShowsNoError = (form: PolicyForm, step: number) =>
   STEP_FIELDS[step].every((field) => !form.errors[field]);
 
 /**
- * The button: a step goes on only while its fields show no error and its values pass their checks.
+ * The button: a step goes on only while its fields show no error and its values pass their checks;
+ * otherwise each field that holds it back says why.
  * On the last step every step is checked again, since the stepper may have gone back to change one;
  * the first that fails is shown in place of the submission.
  */
 export function next(form: PolicyForm): { form: PolicyForm; submit: boolean } {
   const step = form.currentStep;
-  if (!stepShowsNoError(form, step) || !stepValuesPass(form.values, step)) return { form, submit: false };
+  if (!stepShowsNoError(form, step) || !stepValuesPass(form.values, step))
+    return { form: withStepErrors(form, step), submit: false };
   if (step === 0)
     return {
       form: { ...form, isStepOneComplete: true, currentStep: 1, isNextDisabled: true },
@@ -137,7 +163,8 @@ export function next(form: PolicyForm): { form: PolicyForm; submit: boolean } {
     };
   }
   const failing = [0, 1].find((earlier) => !stepValuesPass(form.values, earlier));
-  if (failing !== undefined) return { form: { ...form, currentStep: failing as 0 | 1 }, submit: false };
+  if (failing !== undefined)
+    return { form: { ...withStepErrors(form, failing), currentStep: failing as 0 | 1 }, submit: false };
   return { form, submit: true };
 }
 

@@ -146,9 +146,11 @@ export function RegisterOtpForm() {
     setButtonDisabled(!validateStep(1));
   };
 
+  // Once a whole confirmation is typed, the step says under its fields what still holds Next back.
   const onPasswordChange = (text: string) => {
     model.keep('password', text);
     applyButton(passwordEdited(text, model.values.confirmPassword));
+    if (model.values.confirmPassword) validateStep(1);
   };
 
   const onConfirmPasswordChange = (text: string) => {
@@ -156,6 +158,7 @@ export function RegisterOtpForm() {
     const { enabled, kept } = confirmPasswordEdited(text, model.values.password);
     model.keep('confirmPassword', kept);
     setButtonDisabled(!enabled);
+    if (kept) validateStep(1);
   };
 
   /** Any edit of step three keeps its value, shows the step's errors and leaves the button usable. */

@@ -21,7 +21,8 @@ function ruleOf(passes: (text: string) => boolean, failureKey: string): FieldRul
 
 export const cprRule = ruleOf(Validator.validateCPR, 'invalid_cpr');
 export const nameRule = ruleOf(Validator.validateName, 'invalid_field');
-export const generalRule = ruleOf(Validator.validateGenaral, 'validateGenaral');
+// Address parts take letters and digits, so their message must not ask for digits only.
+export const generalRule = ruleOf(Validator.validateGenaral, 'invalid_field');
 export const mobileRule = ruleOf(Validator.validateMobile, 'mobile_number_invalid');
 export const emailRule = ruleOf(Validator.validateEmail, 'invalid_email_format');
 export const requiredNumberRule = ruleOf(Validator.validateNumberOnly, 'validateGenaral');

@@ -115,25 +115,33 @@ export function PolicyholderStep({
       isCaps: capitalLetters,
     },
   ];
-  const field = (spec: HolderFieldSpec) => (
-    <CustomFormTextField
-      key={spec.name}
-      label={t(...spec.label)}
-      placeholder={t(spec.placeholder)}
-      controller={controllers[spec.name]}
-      onChanged={(text) => policyholder.changeText(spec.name, text)}
-      validator={(text) => {
-        const key = spec.rule(text);
-        return key && t(key);
-      }}
-      enabled={spec.name === 'cpr' || spec.name === 'confirmCpr' || editable}
-      keyboardType={spec.keyboardType}
-      isCaps={spec.isCaps}
-      limit={spec.limit}
-      acceptedPattern={spec.acceptedPattern}
-      testID={`${testID}.${spec.name}`}
-    />
-  );
+  const field = (spec: HolderFieldSpec) => {
+    const enabled = spec.name === 'cpr' || spec.name === 'confirmCpr' || editable;
+    return (
+      <CustomFormTextField
+        key={spec.name}
+        label={t(...spec.label)}
+        placeholder={t(spec.placeholder)}
+        controller={controllers[spec.name]}
+        onChanged={(text) => policyholder.changeText(spec.name, text)}
+        // A found client's locked details are the back end's, shown masked: they are not checked.
+        validator={
+          enabled
+            ? (text) => {
+                const key = spec.rule(text);
+                return key && t(key);
+              }
+            : undefined
+        }
+        enabled={enabled}
+        keyboardType={spec.keyboardType}
+        isCaps={spec.isCaps}
+        limit={spec.limit}
+        acceptedPattern={spec.acceptedPattern}
+        testID={`${testID}.${spec.name}`}
+      />
+    );
+  };
   const genderText = holder.gender && (capitalLetters ? t(holder.gender) : t(holder.gender).toUpperCase());
   const birthDate = holder.dateOfBirth ? shownDate(holder.dateOfBirth) : '';
   const city = holder.city ?? t('city', 'City');
