@@ -7,6 +7,7 @@ import { AppIcon, CHEVRON_DOWN_ICON } from './app_icon';
 import { AppText } from './app_text';
 import { DropdownMenu } from './dropdown_menu';
 import { DISABLED_FIELD_GREY, FieldFrame } from './field_frame';
+import { FieldNotes } from './field_notes';
 
 export interface CustomDropdownFieldProps {
   label: string;
@@ -17,6 +18,8 @@ export interface CustomDropdownFieldProps {
   selectedText: string;
   /** Only the look: a greyed box when false. */
   enabled?: boolean;
+  /** What is wrong or missing, shown under the choice. */
+  error?: string | null;
   testID?: string;
 }
 
@@ -27,6 +30,7 @@ export function CustomDropdownField({
   items,
   selectedText,
   enabled = true,
+  error,
   testID,
 }: CustomDropdownFieldProps) {
   const open = () => {
@@ -66,6 +70,7 @@ export function CustomDropdownField({
         </AppText>
         <AppIcon glyph={CHEVRON_DOWN_ICON} color={TEXT_GREY} />
       </Pressable>
+      <FieldNotes error={error} testID={testID} />
     </FieldFrame>
   );
 }

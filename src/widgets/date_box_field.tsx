@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TEXT_GREY, WHITE } from '../theme/colors';
 import { AppText } from './app_text';
 import { DISABLED_FIELD_GREY, FieldFrame } from './field_frame';
+import { FieldNotes } from './field_notes';
 
 interface DateBoxFieldProps {
   label: string;
@@ -11,11 +12,13 @@ interface DateBoxFieldProps {
   hint?: string;
   /** Without it the box is greyed and cannot be tapped. */
   onPress: (() => void) | undefined;
+  /** What is wrong or missing, shown under the day. */
+  error?: string | null;
   testID: string;
 }
 
 /** A labelled box showing a day or a time of day; a tap opens the caller's picker. */
-export function DateBoxField({ label, text, hint = '', onPress, testID }: DateBoxFieldProps) {
+export function DateBoxField({ label, text, hint = '', onPress, error, testID }: DateBoxFieldProps) {
   return (
     <FieldFrame label={label} boxColor={onPress ? WHITE : DISABLED_FIELD_GREY} testID={testID}>
       <Pressable
@@ -31,6 +34,7 @@ export function DateBoxField({ label, text, hint = '', onPress, testID }: DateBo
           {text || hint}
         </AppText>
       </Pressable>
+      <FieldNotes error={error} testID={testID} />
     </FieldFrame>
   );
 }

@@ -41,12 +41,16 @@ const submit = async () => {
 };
 const errorOf = (field: string) => screen.queryByTestId(`complaint.${field}.error`)?.props.children ?? null;
 
-function fillRequired() {
+function fillRequired({ choices = true } = {}) {
   type('name', 'Mariam');
   type('mobile', '36123456');
   type('email', 'mariam@example.com');
   type('description', 'Slow answer');
   type('comment', 'Please call');
+  if (choices) {
+    choose('department', 'Call Center');
+    choose('nature', 'Others');
+  }
 }
 
 afterEach(closeAllDialogs);
@@ -56,7 +60,7 @@ describe('the complaint form', () => {
     const complaints = await openComplaint();
     expect(screen.getByTestId('complaint.notice')).toHaveTextContent('We answer within five working days.');
     await submit();
-    for (const field of ['name', 'mobile', 'email', 'description', 'comment']) {
+    for (const field of ['name', 'mobile', 'email', 'department', 'nature', 'description', 'comment']) {
       expect(errorOf(field)).toBe('This field cannot be empty');
     }
     expect(errorOf('employee')).toBeNull();
@@ -81,7 +85,7 @@ describe('the complaint form', () => {
 
   test('sends the form with empty untouched fields, no participant numbers after a "no", and closes once sent', async () => {
     const complaints = await openComplaint();
-    fillRequired();
+    fillRequired({ choices: false });
     expect(screen.getByTestId('complaint.name.input').props.value).toBe('MARIAM');
     fireEvent.press(screen.getByTestId('complaint.participant.yes'));
     await submit();
@@ -91,6 +95,7 @@ describe('the complaint form', () => {
     fireEvent.press(screen.getByTestId('complaint.participant.no'));
     choose('department', 'Call Center');
     choose('nature', 'Others');
+    expect(errorOf('department')).toBeNull();
     const shownDate = screen.getByTestId('complaint.date.text').props.children;
     await submit();
 
@@ -131,8 +136,34 @@ describe('the complaint form', () => {
     expect(stackRouteNames()).toEqual(['/home']);
   });
 
-  test('a participant who says "yes" sends the numbers typed; without a choice no department or nature goes', async () => {
-    const complaints = await openComplaint(refusedAnswer('Please choose a department'));
+  test('typed key by key, each field drops only the characters it refuses; a full name keeps its space', async () => {
+    await openComplaint();
+    fireEvent.press(screen.getByTestId('complaint.participant.yes'));
+    const typed: [string, string, string][] = [
+      ['name', 'Ali Hasan', 'ALI HASAN'],
+      ['mobile', '3612 3456', '36123456'],
+      ['policyNo', 'p0101p', 'P0101P'],
+      ['vehicleNumber', '123-45', '12345'],
+    ];
+    for (const [field, keys, kept] of typed) {
+      const input = () => screen.getByTestId(`complaint.${field}.input`);
+      for (const key of keys) fireEvent.changeText(input(), `${input().props.value as string}${key}`);
+      expect(input().props.value).toBe(kept);
+    }
+  });
+
+  test('an unchosen department or nature says so under its drop-down and nothing goes', async () => {
+    const complaints = await openComplaint();
+    fillRequired({ choices: false });
+    choose('nature', 'Others');
+    await submit();
+    expect(errorOf('department')).toBe('This field cannot be empty');
+    expect(errorOf('nature')).toBeNull();
+    expect(complaints()).toEqual([]);
+  });
+
+  test('a participant who says "yes" sends the numbers typed; a refusal shows the back end\'s message', async () => {
+    const complaints = await openComplaint(refusedAnswer('Policy not found'));
     fillRequired();
     fireEvent.press(screen.getByTestId('complaint.participant.yes'));
     type('policyNo', 'P0101');
@@ -140,9 +171,7 @@ describe('the complaint form', () => {
     await submit();
     const sent = Object.fromEntries(complaints()[0]);
     expect(sent).toMatchObject({ current_participant: 'yes', policy_no: 'P0101', vehicle_number: '123456' });
-    expect(sent).not.toHaveProperty('department_against');
-    expect(sent).not.toHaveProperty('complaint_type');
-    expect(screen.getByTestId('feedback.message')).toHaveTextContent('Please choose a department');
+    expect(screen.getByTestId('feedback.message')).toHaveTextContent('Policy not found');
     fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
     await settle();
     expect(stackRouteNames()).toEqual(['/home', COMPLAINT_ROUTE]);

@@ -111,8 +111,8 @@ async function pick(id: string, label: string) {
   await settle();
 }
 
-/** A guest whose CPR is not on record, every detail typed and a birth date picked. */
-async function fillGuest() {
+/** A guest whose CPR is not on record, every detail typed and (unless told not to) a birth date picked. */
+async function fillGuest({ birthDate = true } = {}) {
   type('client.cpr', '950101234');
   type('client.confirmCpr', '950101234');
   await settle();
@@ -129,10 +129,14 @@ async function fillGuest() {
   })) {
     type(`client.${field}`, text);
   }
-  await press('motor_quote.client.dateOfBirth.button');
-  await press('motor_quote.client.dateOfBirth.picker.day.1');
   await pick('motor_quote.client.gender', en.F);
   await pick('motor_quote.client.city', 'Manama');
+  if (birthDate) await pickBirthDay();
+}
+
+async function pickBirthDay() {
+  await press('motor_quote.client.dateOfBirth.button');
+  await press('motor_quote.client.dateOfBirth.picker.day.1');
 }
 
 async function fillVehicle() {
@@ -212,6 +216,18 @@ describe('the motor quote wizard', () => {
     expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
     expect(screen.getByText(en.field_cannot_empty)).toBeTruthy();
     expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+  });
+
+  it('says under the date box that the birth date is missing when it is all that holds Next back', async () => {
+    await openWizard({});
+    await fillGuest({ birthDate: false });
+    expect(screen.getByTestId('motor_quote.next.button')).toBeDisabled();
+    expect(screen.getByTestId('motor_quote.client.dateOfBirth.error')).toHaveTextContent(
+      en.date_of_birth_needed,
+    );
+    await pickBirthDay();
+    expect(screen.queryByTestId('motor_quote.client.dateOfBirth.error')).toBeNull();
+    expect(screen.getByTestId('motor_quote.next.button')).toBeEnabled();
   });
 
   it('counts consent only for the declaration in which it was ticked', async () => {

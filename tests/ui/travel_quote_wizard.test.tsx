@@ -150,19 +150,26 @@ describe('the travel quote wizard', () => {
     expect(stubs.premium).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps Next disabled on the trip step for a count of no travellers', async () => {
-    await openWizard({ signedIn: true, initialStep: 1 });
-    press('travelQuote.trip.area.button');
-    press('travelQuote.trip.area.menu.item.1');
-    press('travelQuote.trip.plan.button');
-    press('travelQuote.trip.plan.menu.item.1');
-    type('travelQuote.trip.travelers', '0');
-    await settle();
-    expect(screen.getByTestId('travelQuote.next.button').props.accessibilityState.disabled).toBe(true);
-    type('travelQuote.trip.travelers', '3');
-    await settle();
-    expect(screen.getByTestId('travelQuote.next.button').props.accessibilityState.disabled).toBe(false);
-  });
+  it.each(['0', '11'])(
+    'keeps Next disabled on the trip step for %s travellers, and says why under the count',
+    async (count) => {
+      await openWizard({ signedIn: true, initialStep: 1 });
+      press('travelQuote.trip.area.button');
+      press('travelQuote.trip.area.menu.item.1');
+      press('travelQuote.trip.plan.button');
+      press('travelQuote.trip.plan.menu.item.1');
+      type('travelQuote.trip.travelers', count);
+      await settle();
+      expect(screen.getByTestId('travelQuote.next.button').props.accessibilityState.disabled).toBe(true);
+      expect(screen.getByTestId('travelQuote.trip.travelers.error')).toHaveTextContent(
+        'A quote covers 1 to 10 travellers.',
+      );
+      type('travelQuote.trip.travelers', '3');
+      await settle();
+      expect(screen.getByTestId('travelQuote.next.button').props.accessibilityState.disabled).toBe(false);
+      expect(screen.queryByTestId('travelQuote.trip.travelers.error')).toBeNull();
+    },
+  );
 
   it('refuses to submit travellers emptied by going back, until Next on the trip step prepares them again', async () => {
     const { stubs } = await openWizard({ signedIn: true, initialStep: 1 });

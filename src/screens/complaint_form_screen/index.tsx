@@ -88,6 +88,8 @@ export function ComplaintFormScreen() {
   const [complaintNature, setComplaintNature] = useState<string>();
   const [incidentDate, setIncidentDate] = useState(() => new Date());
   const [isLoading, setIsLoading] = useState(false);
+  // Once a submit was tried, an unchosen drop-down says so, as the text fields do.
+  const [choicesChecked, setChoicesChecked] = useState(false);
   // The participant's fields leave the screen with a "no"; their texts wait here for a "yes" again.
   const policyController = useTextFieldController();
   const vehicleController = useTextFieldController();
@@ -102,6 +104,8 @@ export function ComplaintFormScreen() {
   }, []);
 
   const message = (key: string | null) => (key === null ? null : t(key));
+  const choiceError = (choice: string | undefined) =>
+    choicesChecked && choice === undefined ? t('field_cannot_empty') : null;
   const field = (member: TextMember, props: Omit<CustomFormTextFieldProps, 'onChanged'>) => (
     <CustomFormTextField
       {...props}
@@ -128,7 +132,9 @@ export function ComplaintFormScreen() {
     setIsLoading(true);
     Helper.hideKeyboard();
     try {
-      if (!formController.validate()) return;
+      const fieldsValid = formController.validate();
+      setChoicesChecked(true);
+      if (!fieldsValid || department === undefined || complaintNature === undefined) return;
       const form: ComplaintForm = {
         ...values.current,
         currentParticipant,
@@ -223,6 +229,7 @@ export function ComplaintFormScreen() {
             items={DEPARTMENTS}
             selectedText={department ?? t('select_department')}
             onChanged={setDepartment}
+            error={choiceError(department)}
             testID="complaint.department"
           />
           <DateBoxField
@@ -241,6 +248,7 @@ export function ComplaintFormScreen() {
             items={COMPLAINT_NATURES}
             selectedText={complaintNature ?? t('select_complaint_nature')}
             onChanged={setComplaintNature}
+            error={choiceError(complaintNature)}
             testID="complaint.nature"
           />
           {field('complaintDescription', {

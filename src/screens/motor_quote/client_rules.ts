@@ -94,6 +94,11 @@ export function clientFieldError(field: ClientTextField, client: ClientValues): 
   }
 }
 
+/** The birth date is the one value still missing: Next waits for it, and the date box says so. */
+export function onlyBirthDateMissing(client: ClientValues): boolean {
+  return client.dateOfBirth === undefined && hasRequiredHolderValues({ ...client, dateOfBirth: true });
+}
+
 /** Whether a CPR was typed twice alike: only then is it looked up, and only then can a quote be saved under it. */
 export function isConfirmedCpr(client: Pick<ClientValues, 'cpr' | 'confirmCpr'>): boolean {
   return Validator.validateCPR(client.cpr) && client.cpr === client.confirmCpr;

@@ -9,7 +9,13 @@ import { DateBoxField } from '../../widgets/date_box_field';
 import { FieldCharacters } from '../../widgets/field_character_sets';
 import type { TextFieldController } from '../../widgets/text_field_controller';
 import { maskPersonalText } from '../../services/helper/text_format';
-import { clientFieldError, dayBoxText, type ClientTextField, type ClientValues } from './client_rules';
+import {
+  clientFieldError,
+  dayBoxText,
+  onlyBirthDateMissing,
+  type ClientTextField,
+  type ClientValues,
+} from './client_rules';
 
 interface FieldSpec {
   field: ClientTextField;
@@ -197,6 +203,7 @@ export function ClientStep({
           text={dayBoxText(client.dateOfBirth)}
           hint={t('select_date')}
           onPress={editable ? onPickBirthDate : undefined}
+          error={editable && onlyBirthDateMissing(client) ? t('date_of_birth_needed') : null}
           testID="motor_quote.client.dateOfBirth"
         />
         <CustomDropdownField

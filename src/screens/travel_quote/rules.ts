@@ -77,6 +77,11 @@ export function travelerCountOf(text: string): number {
   return text === '' ? 1 : Number(text);
 }
 
+/** A count the back end quotes: from one traveller to `MAX_TRAVELLERS`. */
+export function quotedTravelerCount(count: number): boolean {
+  return count >= 1 && count <= MAX_TRAVELLERS;
+}
+
 /** Whether the trip step may go on: every choice made and a count the back end quotes. */
 export function tripReady(trip: {
   selectedDuration?: string;
@@ -88,8 +93,7 @@ export function tripReady(trip: {
     trip.selectedDuration !== undefined &&
     trip.selectedArea !== undefined &&
     trip.selectedPlanType !== undefined &&
-    trip.numberOfTravelers >= 1 &&
-    trip.numberOfTravelers <= MAX_TRAVELLERS
+    quotedTravelerCount(trip.numberOfTravelers)
   );
 }
 

@@ -13,7 +13,15 @@ import { MyTooltip } from '../../widgets/my_tooltip';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { SummaryBox } from './summary_box';
-import { dayText, expiryPreview, isFamilyPlan, periodOf, plansOfArea, sameDay } from './rules';
+import {
+  dayText,
+  expiryPreview,
+  isFamilyPlan,
+  periodOf,
+  plansOfArea,
+  quotedTravelerCount,
+  sameDay,
+} from './rules';
 import type { SetState, TravelQuoteState } from './state';
 import { FieldCharacters } from '../../widgets/field_character_sets';
 
@@ -73,7 +81,8 @@ export function TripStep({ state, setState }: TripStepProps) {
         testID="travelQuote.trip.plan"
       />
       <CustomTextField
-        showError={false}
+        showError={!quotedTravelerCount(state.numberOfTravelers)}
+        errorText={t('travelers_count_limit')}
         label={t('no_of_travelers', 'no_of_travelers')}
         placeholder={t('no_of_travelers')}
         controller={state.numberOfTravelersController}
