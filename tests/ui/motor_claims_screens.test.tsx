@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Claim } from '../../src/models/claim';
 import { Garage } from '../../src/models/garage';
@@ -91,7 +91,10 @@ describe('claim tracking', () => {
   test('a track-number search that finds claims lists them and opens the first', async () => {
     const { motor, byNumber } = await openTracking();
     byNumber.mockImplementation(async () => {
-      motor.claims = [claimOf({ claim_no: 'CLAIM-25-1' }), claimOf({ claim_no: 'CLAIM-25-2', claim_status: '1' })];
+      motor.claims = [
+        claimOf({ claim_no: 'CLAIM-25-1' }),
+        claimOf({ claim_no: 'CLAIM-25-2', claim_status: '1' }),
+      ];
       return motor.claims;
     });
     fireEvent.press(screen.getByTestId('trackClaim.mode.claim'));
@@ -100,7 +103,9 @@ describe('claim tracking', () => {
     expect(stackRouteNames()).toEqual([HOME_ROUTE, TRACK_CLAIM_ROUTE, CLAIM_DETAILS_ROUTE]);
     expect(screen.getByTestId('page.details')).toHaveTextContent('CLAIM-25-1');
     // The list stays beneath the details, with every claim found.
-    expect(screen.getByTestId('trackClaim.list.claim.1.status.accepted', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('trackClaim.list.claim.1.status.accepted', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('a request that fails says so, not "no claims", and asks again on retry', async () => {
@@ -122,8 +127,13 @@ describe('claim tracking', () => {
 
 describe('claim details', () => {
   test('the general details show only what the back end gave; the other cards always show their rows', async () => {
-    renderAppRoutes({ [CLAIM_DETAILS_ROUTE]: ClaimDetailsScreen }, { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE] });
-    await pushPage(CLAIM_DETAILS_ROUTE, { claim: { claim_no: 'CLAIM-25-9', reason: 'Covered', claim_status: '2' } });
+    renderAppRoutes(
+      { [CLAIM_DETAILS_ROUTE]: ClaimDetailsScreen },
+      { initialRoute: HOME_ROUTE, standIns: [HOME_ROUTE] },
+    );
+    await pushPage(CLAIM_DETAILS_ROUTE, {
+      claim: { claim_no: 'CLAIM-25-9', reason: 'Covered', claim_status: '2' },
+    });
     expect(screen.getByTestId('claimDetails.general.reason.value')).toHaveTextContent('Covered');
     expect(screen.queryByTestId('claimDetails.general.amount')).toBeNull();
     expect(screen.getByTestId('claimDetails.client.phone_no.value')).toHaveTextContent('');
@@ -217,7 +227,8 @@ describe('adding a claim', () => {
 
   function fillForm() {
     openSections();
-    const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`addClaim.${field}.input`), text);
+    const type = (field: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`addClaim.${field}.input`), text);
     type('atFault.policyNumber', 'P/0101/24/009911');
     type('atFault.cpr', '850611223');
     type('atFault.vehicleNumber', '227410');
@@ -243,7 +254,9 @@ describe('adding a claim', () => {
     await settle();
     fillForm();
     fireEvent.changeText(screen.getByTestId('addClaim.myDetails.vehicleNumber.input'), '412356');
-    expect(screen.getByTestId('addClaim.garage.garage.selected')).toHaveTextContent('Sitra Industrial Garage');
+    expect(screen.getByTestId('addClaim.garage.garage.selected')).toHaveTextContent(
+      'Sitra Industrial Garage',
+    );
 
     chooseDamageType(1);
     expect(screen.queryByTestId('addClaim.section.garage')).toBeNull();
@@ -252,14 +265,20 @@ describe('adding a claim', () => {
     await settle();
     const property = lastFiling(filed);
     expect(property.garage).toEqual(new Garage(0, 'Sitra Industrial Garage'));
-    expect(property.claim).toMatchObject({ damageTypeId: 2, vehicleNumber: '', damageDetails: 'Garden wall' });
+    expect(property.claim).toMatchObject({
+      damageTypeId: 2,
+      vehicleNumber: '',
+      damageDetails: 'Garden wall',
+    });
     fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
 
     chooseDamageType(0);
     expect(screen.getByTestId('addClaim.myDetails.vehicleNumber.input').props.value).toBe('');
     fireEvent.press(screen.getByTestId('addClaim.section.garage.title'));
     expect(screen.getByTestId('addClaim.garage.city.selected')).toHaveTextContent('');
-    expect(screen.getByTestId('addClaim.garage.garage.selected')).toHaveTextContent('Sitra Industrial Garage');
+    expect(screen.getByTestId('addClaim.garage.garage.selected')).toHaveTextContent(
+      'Sitra Industrial Garage',
+    );
     fireEvent.changeText(screen.getByTestId('addClaim.myDetails.vehicleNumber.input'), '412356');
     fireEvent.press(screen.getByTestId('addClaim.submit.button'));
     await settle();
@@ -279,6 +298,38 @@ describe('adding a claim', () => {
     fireEvent.press(screen.getByTestId('addClaim.submit.button'));
     await settle();
     expect(filed).not.toHaveBeenCalled();
+  });
+
+  test('a submit with closed sections wanting opens each with its messages and scrolls to the first', async () => {
+    const { filed } = await openAddClaim();
+    answer('atFault', 'yes');
+    answer('insuredWithCompany', 'yes');
+    proceed();
+    await settle();
+    const sections = ['atFault', 'myDetails', 'accidentDetails'];
+    sections.forEach((section, index) =>
+      fireEvent(screen.getByTestId(`addClaim.section.${section}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 100 * (index + 1), width: 390, height: 60 } },
+      }),
+    );
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const type = (field: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`addClaim.${field}.input`), text);
+    type('atFault.policyNumber', 'P/0101/24/009911');
+    type('atFault.cpr', '850611223');
+    type('atFault.vehicleNumber', '227410');
+    fireEvent.press(screen.getByTestId('addClaim.section.atFault.title'));
+    fireEvent.press(screen.getByTestId('addClaim.submit.button'));
+    await settle();
+    expect(filed).not.toHaveBeenCalled();
+    const expanded = (section: string) =>
+      screen.getByTestId(`addClaim.section.${section}.title`).props.accessibilityState.expanded as boolean;
+    expect(sections.map(expanded)).toEqual([false, true, true]);
+    expect(screen.getByTestId('addClaim.myDetails.name.error')).toHaveTextContent(
+      'This field cannot be empty',
+    );
+    expect(screen.getByTestId('addClaim.accident.policeReportNumber.error')).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 200 }));
   });
 
   test('the pickers change the time and date of loss only when another value is picked', async () => {

@@ -1,14 +1,13 @@
 import { useTranslate } from '../../localization/app_localizations';
 import type { TimeOfDay } from '../../widgets/alerts/time_of_day';
-import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
+import { POLICE_REPORT_ROW } from './claim_field_table';
 import type { ClaimFieldBinding } from './claim_fields';
 import { dayText, timeText } from './claim_texts';
-import type { ClaimFieldRules } from './field_rules';
+import { ClaimTextField } from './claim_text_field';
 
 interface AccidentDetailsSectionProps {
   binding: ClaimFieldBinding;
-  rules: ClaimFieldRules;
   lossDate: Date;
   lossTime: TimeOfDay;
   policeReportDate: Date;
@@ -20,7 +19,6 @@ interface AccidentDetailsSectionProps {
 /** When the accident happened and its police report. */
 export function AccidentDetailsSection({
   binding,
-  rules,
   lossDate,
   lossTime,
   policeReportDate,
@@ -31,17 +29,19 @@ export function AccidentDetailsSection({
   const t = useTranslate();
   return (
     <>
-      <DateBoxField label={t('date_of_loss', '  ')} text={dayText(lossDate)} onPress={onPickLossDate} testID="addClaim.accident.lossDate" />
-      <DateBoxField label={t('time_of_loss', ' ')} text={timeText(lossTime)} onPress={onPickLossTime} testID="addClaim.accident.lossTime" />
-      <CustomFormTextField
-        label={t('police_report_number', ' ')}
-        placeholder=""
-        controller={binding.controllers.policeReportNumber}
-        onChanged={binding.onChanged('policeReportNumber')}
-        keyboardType="numbers-and-punctuation"
-        validator={rules.policeReportNumber}
-        testID="addClaim.accident.policeReportNumber"
+      <DateBoxField
+        label={t('date_of_loss', '  ')}
+        text={dayText(lossDate)}
+        onPress={onPickLossDate}
+        testID="addClaim.accident.lossDate"
       />
+      <DateBoxField
+        label={t('time_of_loss', ' ')}
+        text={timeText(lossTime)}
+        onPress={onPickLossTime}
+        testID="addClaim.accident.lossTime"
+      />
+      <ClaimTextField row={POLICE_REPORT_ROW} binding={binding} section="accident" />
       <DateBoxField
         label={t('police_report_date', ' ')}
         text={dayText(policeReportDate)}

@@ -1,43 +1,14 @@
-import { useTranslate } from '../../localization/app_localizations';
-import { CustomFormTextField } from '../../widgets/custom_form_text_field';
+import { AT_FAULT_ROWS } from './claim_field_table';
 import type { ClaimFieldBinding } from './claim_fields';
-import type { ClaimFieldRules } from './field_rules';
+import { ClaimTextField } from './claim_text_field';
 
 /** The at-fault party: policy number, CPR and vehicle number. */
-export function AtFaultSection({ binding, rules }: { binding: ClaimFieldBinding; rules: ClaimFieldRules }) {
-  const t = useTranslate();
-  const { controllers, onChanged } = binding;
+export function AtFaultSection({ binding }: { binding: ClaimFieldBinding }) {
   return (
     <>
-      <CustomFormTextField
-        label={t('policy_number', 'policy number')}
-        placeholder={t('policy_placeholder', 'policy number')}
-        controller={controllers.atFaultPolicyNumber}
-        onChanged={onChanged('atFaultPolicyNumber')}
-        isCaps
-        validator={rules.policy}
-        testID="addClaim.atFault.policyNumber"
-      />
-      <CustomFormTextField
-        label={t('cpr_number', 'cpr number')}
-        placeholder={t('cpr_number_placeholder', 'cpr number')}
-        controller={controllers.atFaultCpr}
-        onChanged={onChanged('atFaultCpr')}
-        keyboardType="number-pad"
-        limit={9}
-        validator={rules.cpr}
-        testID="addClaim.atFault.cpr"
-      />
-      <CustomFormTextField
-        label={t('vehicle_number', 'vehicle number')}
-        placeholder={t('vehicle_number_placeholder', 'vehicle number')}
-        controller={controllers.atFaultVehicleNumber}
-        onChanged={onChanged('atFaultVehicleNumber')}
-        keyboardType="number-pad"
-        limit={6}
-        validator={rules.vehicleNumber}
-        testID="addClaim.atFault.vehicleNumber"
-      />
+      {AT_FAULT_ROWS.map((row) => (
+        <ClaimTextField key={row.name} row={row} binding={binding} section="atFault" />
+      ))}
     </>
   );
 }

@@ -21,6 +21,3 @@ export interface ClaimFieldBinding {
   controllers: Readonly<Record<ClaimTextName, TextFieldController>>;
   onChanged: (name: ClaimTextName) => (text: string) => void;
 }
-
-/** Digits and the point, as the claimant's number fields let through. */
-export const DIGITS_AND_POINT = /[0-9.]/;

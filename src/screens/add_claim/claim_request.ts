@@ -9,7 +9,8 @@ import type { ClaimTexts } from './claim_fields';
 import type { ClaimDocuments } from './completeness';
 
 /** Damage to property or of another kind is repaired at no garage of the claim. */
-export const damageNeedsNoGarage = (damageTypeId: number | undefined) => damageTypeId === 2 || damageTypeId === 3;
+export const damageNeedsNoGarage = (damageTypeId: number | undefined) =>
+  damageTypeId === 2 || damageTypeId === 3;
 
 /** Each document goes out as plain bytes, named by the last segment of its path. */
 export function claimDocument(file: PickedFile | null | undefined): MaybeDocument {
@@ -20,7 +21,10 @@ export function claimDocument(file: PickedFile | null | undefined): MaybeDocumen
  * The garage the claim names: for damage that needs none a record of its own with id 0 (the
  * chosen garage's name kept), so the garage list and the choice shown keep their real ids.
  */
-export function garageToSend(damageTypeId: number | undefined, selectedGarage: Garage | undefined): Garage | undefined {
+export function garageToSend(
+  damageTypeId: number | undefined,
+  selectedGarage: Garage | undefined,
+): Garage | undefined {
   if (damageNeedsNoGarage(damageTypeId)) return new Garage(0, selectedGarage?.name);
   return selectedGarage;
 }

@@ -3,12 +3,16 @@ import type { MaybeDocument } from '../../providers/motor/documents';
 
 import type { ClaimTexts } from './claim_fields';
 
-export const isAtFaultComplete = (values: Pick<ClaimTexts, 'atFaultCpr' | 'atFaultPolicyNumber' | 'atFaultVehicleNumber'>) =>
+export const isAtFaultComplete = (
+  values: Pick<ClaimTexts, 'atFaultCpr' | 'atFaultPolicyNumber' | 'atFaultVehicleNumber'>,
+) =>
   Validator.validateCPR(values.atFaultCpr) &&
   Validator.validatePolicy(values.atFaultPolicyNumber) &&
   Validator.validateVehicleNumber(values.atFaultVehicleNumber);
 
-export const isMyDetailsComplete = (values: Pick<ClaimTexts, 'name' | 'cpr' | 'vehicleNumber' | 'mobileNumber' | 'email'>) =>
+export const isMyDetailsComplete = (
+  values: Pick<ClaimTexts, 'name' | 'cpr' | 'vehicleNumber' | 'mobileNumber' | 'email'>,
+) =>
   Validator.validateName(values.name) &&
   Validator.validateCPR(values.cpr) &&
   Validator.validateVehicleNumber(values.vehicleNumber) &&

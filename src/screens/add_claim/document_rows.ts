@@ -27,7 +27,12 @@ export const emptyDocuments = (): DocumentsState => ({
   accidentPhotoRows: 1,
 });
 
-function withEntry(list: readonly MaybeDocument[], index: number, file: MaybeDocument, rows: number): MaybeDocument[] {
+function withEntry(
+  list: readonly MaybeDocument[],
+  index: number,
+  file: MaybeDocument,
+  rows: number,
+): MaybeDocument[] {
   const next = Array.from({ length: rows }, (_, row) => list[row] ?? null);
   if (file) next[index] = file;
   return next;

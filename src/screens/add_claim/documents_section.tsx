@@ -12,8 +12,7 @@ export type SingleDocument = Exclude<keyof ClaimDocuments, 'reportPages' | 'acci
 
 /** A row to pick into: one of the seven single documents, or a row of one of the two lists. */
 export type DocumentRow =
-  | { kind: 'single'; name: SingleDocument }
-  | { kind: 'reportPage' | 'accidentPhoto'; index: number };
+  { kind: 'single'; name: SingleDocument } | { kind: 'reportPage' | 'accidentPhoto'; index: number };
 
 const SINGLE_ROWS: readonly [SingleDocument, string][] = [
   ['cprFront', 'cpr_front'],
@@ -66,7 +65,12 @@ function DocumentRowView({
 }
 
 /** The documents to attach: the seven single ones, the report's pages and the photos. */
-export function DocumentsSection({ documents, reportPageRows, accidentPhotoRows, onPick }: DocumentsSectionProps) {
+export function DocumentsSection({
+  documents,
+  reportPageRows,
+  accidentPhotoRows,
+  onPick,
+}: DocumentsSectionProps) {
   const t = useTranslate();
   return (
     <>

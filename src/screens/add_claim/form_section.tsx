@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { SUCCESS_GREEN, TEXT_GREY, WHITE } from '../../theme/colors';
@@ -10,9 +10,11 @@ interface FormSectionProps<Name extends string> {
   name: Name;
   title: string;
   complete: boolean;
-  initiallyOpen?: boolean;
-  /** Called with the section's name when the customer closes it, never when opening it. */
-  onClose: (name: Name) => void;
+  isOpen: boolean;
+  /** The customer tapped the title: the form opens or closes the section. */
+  onToggle: (name: Name) => void;
+  /** Where the section lies in the form, so a failed submit can bring the customer to it. */
+  onPlaced: (name: Name, y: number) => void;
   children: ReactNode;
 }
 
@@ -24,21 +26,20 @@ export function FormSection<Name extends string>({
   name,
   title,
   complete,
-  initiallyOpen = false,
-  onClose,
+  isOpen,
+  onToggle,
+  onPlaced,
   children,
 }: FormSectionProps<Name>) {
   const testID = `addClaim.section.${name}`;
-  const [isOpen, setIsOpen] = useState(initiallyOpen);
-  const toggle = () => {
-    setIsOpen(!isOpen);
-    if (isOpen) onClose(name);
-  };
-
   return (
-    <View style={styles.section} testID={testID}>
+    <View
+      style={styles.section}
+      onLayout={(event: LayoutChangeEvent) => onPlaced(name, event.nativeEvent.layout.y)}
+      testID={testID}
+    >
       <Pressable
-        onPress={toggle}
+        onPress={() => onToggle(name)}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
         style={styles.titleRow}

@@ -13,7 +13,14 @@ interface GarageSectionProps {
 }
 
 /** The repairing garage: a city, then one of its garages. */
-export function GarageSection({ cities, selectedCity, onCity, garages, selectedGarage, onGarage }: GarageSectionProps) {
+export function GarageSection({
+  cities,
+  selectedCity,
+  onCity,
+  garages,
+  selectedGarage,
+  onGarage,
+}: GarageSectionProps) {
   const t = useTranslate();
   return (
     <>

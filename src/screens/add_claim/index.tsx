@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { textForm } from '../../core/json_readers';
@@ -33,7 +33,6 @@ import {
 } from './completeness';
 import { afterPick, emptyDocuments } from './document_rows';
 import { DocumentsSection, type DocumentRow } from './documents_section';
-import { claimFieldRules } from './field_rules';
 import { FormSection } from './form_section';
 import { GarageSection } from './garage_section';
 import { MyDetailsSection } from './my_details_section';
@@ -75,6 +74,14 @@ interface Completeness {
   documents: boolean;
 }
 
+type SectionName = keyof Completeness;
+
+/** The sections with text fields, in the order they stand, each checked by a form of its own. */
+const TEXT_SECTIONS = ['atFault', 'myDetails', 'accidentDetails'] as const;
+type TextSection = (typeof TEXT_SECTIONS)[number];
+const isTextSection = (name: SectionName): name is TextSection =>
+  (TEXT_SECTIONS as readonly string[]).includes(name);
+
 /** Files a motor claim: the at-fault questions first, then the claim form with its documents. */
 export function AddClaim() {
   const t = useTranslate();
@@ -82,8 +89,22 @@ export function AddClaim() {
   const navigation = useNavigation();
   const motor = useStore(MotorProvider, { listen: false });
   const users = useStore(Users, { listen: false });
-  const form = useFormController({ validateOnEdit: true });
-  const rules = useMemo(() => claimFieldRules(t), [t]);
+  const forms = {
+    atFault: useFormController({ validateOnEdit: true }),
+    myDetails: useFormController({ validateOnEdit: true }),
+    accidentDetails: useFormController({ validateOnEdit: true }),
+  };
+  const scroll = useRef<ScrollView>(null);
+  // Where the form and each section lie, to bring the customer to the first section a submit finds wanting.
+  const formY = useRef(0);
+  const sectionY = useRef<Partial<Record<SectionName, number>>>({});
+  const [openSections, setOpenSections] = useState<Record<SectionName, boolean>>({
+    atFault: true,
+    myDetails: false,
+    accidentDetails: false,
+    garage: false,
+    documents: false,
+  });
   const open = useRef(true);
   const submitting = useRef(false);
 
@@ -176,7 +197,7 @@ export function AddClaim() {
     }
   };
 
-  const onSectionClosed = (section: keyof Completeness) => {
+  const onSectionClosed = (section: SectionName) => {
     const values = texts.current;
     const rulesBySection: Record<keyof Completeness, () => boolean> = {
       atFault: () => isAtFaultComplete(values),
@@ -189,6 +210,46 @@ export function AddClaim() {
     autoFillData();
   };
 
+  const onToggleSection = (section: SectionName) => {
+    const wasOpen = openSections[section];
+    setOpenSections((shown) => ({ ...shown, [section]: !wasOpen }));
+    if (wasOpen) onSectionClosed(section);
+  };
+
+  const onSectionPlaced = (section: SectionName, y: number) => {
+    sectionY.current[section] = y;
+  };
+
+  /** One section of the form; a section with text fields is checked by its own form. */
+  const section = (name: SectionName, title: string, body: ReactNode) => {
+    const form = isTextSection(name) ? forms[name] : null;
+    return (
+      <FormSection
+        title={title}
+        name={name}
+        complete={complete[name]}
+        isOpen={openSections[name]}
+        onToggle={onToggleSection}
+        onPlaced={onSectionPlaced}
+      >
+        {form ? <AppForm controller={form}>{body}</AppForm> : body}
+      </FormSection>
+    );
+  };
+
+  /** Checks every section, opens those with a message to show and scrolls to the first; true when none has one. */
+  const validateSections = (): boolean => {
+    const failing = TEXT_SECTIONS.filter((section) => !forms[section].validate());
+    if (failing.length === 0) return true;
+    setOpenSections((shown) => ({
+      ...shown,
+      ...Object.fromEntries(failing.map((section) => [section, true])),
+    }));
+    const y = formY.current + (sectionY.current[failing[0]] ?? 0);
+    scroll.current?.scrollTo({ y, animated: true });
+    return false;
+  };
+
   const onDamageType = (name: string) => {
     const type = damageTypes.types.find((candidate) => candidate.name === name || candidate.nameAr === name);
     const id = type?.id;
@@ -197,6 +258,8 @@ export function AddClaim() {
       texts.current.vehicleNumber = '';
       controllers.vehicleNumber.setText('');
       setSelectedCity('');
+      // The garage section leaves the form; when it comes back, it comes back closed.
+      setOpenSections((shown) => ({ ...shown, garage: false }));
     }
   };
 
@@ -228,7 +291,7 @@ export function AddClaim() {
 
   const _submitRequest = async () => {
     // The spinner replaces the button only at the next redraw; a second tap before it sends nothing.
-    if (submitting.current || !form.validate()) return;
+    if (submitting.current || !validateSections()) return;
     submitting.current = true;
     setIsSubmitting(true);
     try {
@@ -272,7 +335,7 @@ export function AddClaim() {
 
   return (
     <ContentScreenFrame title={t('add_motor_claim', 'ADD \n MOTOR CLAIMS').toUpperCase()} testID="addClaim">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {stage !== 'form' ? (
           <QuestionnaireView
             stage={stage}
@@ -281,94 +344,78 @@ export function AddClaim() {
             onContinue={onContinue}
           />
         ) : (
-          <AppForm controller={form}>
-            <View testID="addClaim.form">
-              <AppText style={styles.hint}>
-                {t('please_fill_below_form_as_per_police_report').toUpperCase()}
-              </AppText>
-              <FormSection
-                title={t('marolin_client_at_fault', 'Policy Information')}
-                initiallyOpen
-                name="atFault"
-                complete={complete.atFault}
-                onClose={onSectionClosed}
-              >
-                <AtFaultSection binding={binding} rules={rules} />
-              </FormSection>
-              <FormSection
-                title={t('my_details', 'Policy Information')}
-                name="myDetails"
-                complete={complete.myDetails}
-                onClose={onSectionClosed}
-              >
-                <MyDetailsSection
-                  binding={binding}
-                  rules={rules}
-                  damageTypeNames={damageTypes.names}
-                  damageTypeName={getDamageTypeName(damageTypeId)}
-                  damageTypeId={damageTypeId}
-                  onDamageType={onDamageType}
-                />
-              </FormSection>
-              <FormSection
-                title={t('accident_details', 'Policy Information')}
-                name="accidentDetails"
-                complete={complete.accidentDetails}
-                onClose={onSectionClosed}
-              >
-                <AccidentDetailsSection
-                  binding={binding}
-                  rules={rules}
-                  lossDate={lossDate}
-                  lossTime={lossTime}
-                  policeReportDate={policeReportDate}
-                  onPickLossDate={() => void pickDate(lossDate, setLossDate)}
-                  onPickLossTime={() => void _selectTime()}
-                  onPickPoliceReportDate={() => void pickDate(policeReportDate, setPoliceReportDate)}
-                />
-              </FormSection>
-              {showsGarage && (
-                <FormSection
-                  title={t('select_repairing_garage', 'Select Repairing garage')}
-                  name="garage"
-                  complete={complete.garage}
-                  onClose={onSectionClosed}
-                >
-                  <GarageSection
-                    cities={garageCities}
-                    selectedCity={selectedCity}
-                    onCity={chooseCity}
-                    garages={garages}
-                    selectedGarage={selectedGarage}
-                    onGarage={setSelectedGarage}
-                  />
-                </FormSection>
+          <View
+            onLayout={(event: LayoutChangeEvent) => {
+              formY.current = event.nativeEvent.layout.y;
+            }}
+            testID="addClaim.form"
+          >
+            <AppText style={styles.hint}>
+              {t('please_fill_below_form_as_per_police_report').toUpperCase()}
+            </AppText>
+            {section(
+              'atFault',
+              t('marolin_client_at_fault', 'Policy Information'),
+              <AtFaultSection binding={binding} />,
+            )}
+            {section(
+              'myDetails',
+              t('my_details', 'Policy Information'),
+              <MyDetailsSection
+                binding={binding}
+                damageTypeNames={damageTypes.names}
+                damageTypeName={getDamageTypeName(damageTypeId)}
+                damageTypeId={damageTypeId}
+                onDamageType={onDamageType}
+              />,
+            )}
+            {section(
+              'accidentDetails',
+              t('accident_details', 'Policy Information'),
+              <AccidentDetailsSection
+                binding={binding}
+                lossDate={lossDate}
+                lossTime={lossTime}
+                policeReportDate={policeReportDate}
+                onPickLossDate={() => void pickDate(lossDate, setLossDate)}
+                onPickLossTime={() => void _selectTime()}
+                onPickPoliceReportDate={() => void pickDate(policeReportDate, setPoliceReportDate)}
+              />,
+            )}
+            {showsGarage &&
+              section(
+                'garage',
+                t('select_repairing_garage', 'Select Repairing garage'),
+                <GarageSection
+                  cities={garageCities}
+                  selectedCity={selectedCity}
+                  onCity={chooseCity}
+                  garages={garages}
+                  selectedGarage={selectedGarage}
+                  onGarage={setSelectedGarage}
+                />,
               )}
-              <AppText style={styles.hint}>{t('please_attach_required_documents').toUpperCase()}</AppText>
-              <FormSection
-                title={t('claim_documents')}
-                name="documents"
-                complete={complete.documents}
-                onClose={onSectionClosed}
-              >
-                <DocumentsSection
-                  documents={documentsState.documents}
-                  reportPageRows={documentsState.reportPageRows}
-                  accidentPhotoRows={documentsState.accidentPhotoRows}
-                  onPick={(row) => void pickDocument(row)}
-                />
-              </FormSection>
-              <View style={styles.submit}>
-                <ProgressButton
-                  label={t('submit').toUpperCase()}
-                  loading={isSubmitting}
-                  enabled
-                  onPress={() => void _submitRequest()}
-                  testID="addClaim.submit.button"
-                />
-              </View>
+            <AppText style={styles.hint}>{t('please_attach_required_documents').toUpperCase()}</AppText>
+            {section(
+              'documents',
+              t('claim_documents'),
+              <DocumentsSection
+                documents={documentsState.documents}
+                reportPageRows={documentsState.reportPageRows}
+                accidentPhotoRows={documentsState.accidentPhotoRows}
+                onPick={(row) => void pickDocument(row)}
+              />,
+            )}
+            <View style={styles.submit}>
+              <ProgressButton
+                label={t('submit').toUpperCase()}
+                loading={isSubmitting}
+                enabled
+                onPress={() => void _submitRequest()}
+                testID="addClaim.submit.button"
+              />
             </View>
-          </AppForm>
+          </View>
         )}
       </ScrollView>
     </ContentScreenFrame>

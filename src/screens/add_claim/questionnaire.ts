@@ -20,10 +20,12 @@ export function questionnaireDecision(answers: QuestionnaireAnswers): Questionna
   const { atFault, insuredWithCompany, thirdPartyInsured, customerAccident } = answers;
   if (atFault === undefined || insuredWithCompany === undefined) return null;
   if (!atFault && insuredWithCompany) return { kind: 'showForm' };
-  if (atFault && !insuredWithCompany) return { kind: 'refuse', messageKey: 'cant_register_claim_check_your_insurance' };
+  if (atFault && !insuredWithCompany)
+    return { kind: 'refuse', messageKey: 'cant_register_claim_check_your_insurance' };
   if (!atFault && !insuredWithCompany) {
     if (thirdPartyInsured === undefined && customerAccident === undefined) return { kind: 'askThirdParty' };
-    if (thirdPartyInsured === false) return { kind: 'refuse', messageKey: 'cant_register_claim_check_your_insurance' };
+    if (thirdPartyInsured === false)
+      return { kind: 'refuse', messageKey: 'cant_register_claim_check_your_insurance' };
     if (thirdPartyInsured === true && customerAccident === undefined) return { kind: 'askCustomerAccident' };
     if (thirdPartyInsured === true && customerAccident === false) {
       return { kind: 'refuse', messageKey: 'sorry_cant_register_claim' };
