@@ -5,16 +5,24 @@ import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppForm, type FormController } from '../app_form';
 import { AppText } from '../app_text';
 import { CustomDropdownField } from '../custom_dropdown_field';
-import { CustomFormTextField } from '../custom_form_text_field';
 import { generalRule } from './holder_rules';
 import type { InsuredAddressValues, QuotedPremiumTexts } from './insured_address';
 import { FieldCharacters } from '../field_character_sets';
+import { TableTextField, type TextFieldRow } from '../table_text_field';
 
-const ADDRESS_FIELDS = [
-  ['insuredHouse', 'insured_property_house'],
-  ['insuredRoad', 'insured_property_road_no'],
-  ['insuredBlock', 'insured_property_block_no'],
-] as const;
+type AddressRow = TextFieldRow<'insuredHouse' | 'insuredRoad' | 'insuredBlock'>;
+
+/** The address parts; the home quote's take capitals and digits only, upper-casing what is typed. */
+function addressRows(capitalsOnly: boolean): AddressRow[] {
+  const typing = capitalsOnly ? { characters: FieldCharacters.capitalsAndDigits, isCaps: true } : {};
+  return (
+    [
+      ['insuredHouse', 'insured_property_house'],
+      ['insuredRoad', 'insured_property_road_no'],
+      ['insuredBlock', 'insured_property_block_no'],
+    ] as const
+  ).map(([name, key]) => ({ name, label: [key], placeholder: [key], rule: generalRule, ...typing }));
+}
 
 interface InsuredAddressStepProps {
   premium: QuotedPremiumTexts;
@@ -57,19 +65,12 @@ export function InsuredAddressStep({
         </View>
       </View>
       <AppForm controller={form} validateOnChange>
-        {ADDRESS_FIELDS.map(([name, key]) => (
-          <CustomFormTextField
-            key={name}
-            label={t(key)}
-            placeholder={t(key)}
-            onChanged={(text) => onChange(name, text)}
-            validator={(text) => {
-              const message = generalRule(text);
-              return message && t(message);
-            }}
-            acceptedPattern={capitalsOnly ? FieldCharacters.capitalsAndDigits : undefined}
-            isCaps={capitalsOnly}
-            testID={`${testID}.${name}`}
+        {addressRows(capitalsOnly).map((row) => (
+          <TableTextField
+            key={row.name}
+            row={row}
+            onChanged={(text) => onChange(row.name, text)}
+            testPrefix={testID}
           />
         ))}
       </AppForm>

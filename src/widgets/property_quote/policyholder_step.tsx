@@ -1,11 +1,8 @@
-import type { KeyboardTypeOptions } from 'react-native';
-
 import { useTranslate } from '../../localization/app_localizations';
 import { maskPersonalText } from '../../services/helper/text_format';
 import type { HolderTextField } from '../../services/quote_holder/holder_text_fields';
 import { AppForm, type FormController } from '../app_form';
 import { CustomDropdownField } from '../custom_dropdown_field';
-import { CustomFormTextField } from '../custom_form_text_field';
 import { DateBoxField } from '../date_box_field';
 import {
   confirmCprRule,
@@ -15,23 +12,14 @@ import {
   mobileRule,
   nameRule,
   shownDate,
-  type FieldRule,
 } from './holder_rules';
 import type { Policyholder } from './use_policyholder';
 import { FieldCharacters } from '../field_character_sets';
+import { TableTextField, type TextFieldRow } from '../table_text_field';
 
 const GENDERS = ['male', 'female'] as const;
 
-interface HolderFieldSpec {
-  name: HolderTextField;
-  label: [key: string, fallback?: string];
-  placeholder: string;
-  rule: FieldRule;
-  keyboardType?: KeyboardTypeOptions;
-  isCaps?: boolean;
-  limit?: number;
-  acceptedPattern?: RegExp;
-}
+type HolderFieldSpec = TextFieldRow<HolderTextField>;
 
 interface PolicyholderStepProps {
   policyholder: Policyholder;
@@ -52,48 +40,54 @@ export function PolicyholderStep({
 }: PolicyholderStepProps) {
   const t = useTranslate();
   const { holder, controllers, clientFieldsEditable: editable, masked } = policyholder;
-  const cprField = { keyboardType: 'numeric' as const, limit: 9, acceptedPattern: FieldCharacters.digits };
+  const cprField = { keyboardType: 'numeric' as const, limit: 9, characters: FieldCharacters.digits };
   const before: HolderFieldSpec[] = [
-    { name: 'cpr', label: ['cpr_number'], placeholder: 'cpr_number_placeholder', rule: cprRule, ...cprField },
+    {
+      name: 'cpr',
+      label: ['cpr_number'],
+      placeholder: ['cpr_number_placeholder'],
+      rule: cprRule,
+      ...cprField,
+    },
     {
       name: 'confirmCpr',
       label: ['confirm_cpr'],
-      placeholder: 'confirm_cpr',
+      placeholder: ['confirm_cpr'],
       rule: confirmCprRule(holder.cpr),
       ...cprField,
     },
     {
       name: 'firstName',
       label: ['first_name', 'First Name'],
-      placeholder: 'first_name_placeholder',
+      placeholder: ['first_name_placeholder'],
       rule: nameRule,
       isCaps: capitalLetters,
     },
     {
       name: 'lastName',
       label: ['last_name', 'Last Name'],
-      placeholder: 'last_name_placeholder',
+      placeholder: ['last_name_placeholder'],
       rule: nameRule,
       isCaps: capitalLetters,
     },
   ];
   const address: HolderFieldSpec[] = [
-    { name: 'flatNo', label: ['flat_no'], placeholder: 'flat_no_placeholder', rule: generalRule },
+    { name: 'flatNo', label: ['flat_no'], placeholder: ['flat_no_placeholder'], rule: generalRule },
     {
       name: 'buildingNo',
       label: ['building_no', 'Building Number'],
-      placeholder: 'building_no_placeholder',
+      placeholder: ['building_no_placeholder'],
       rule: generalRule,
     },
-    { name: 'roadNo', label: ['road_no'], placeholder: 'road_no_placeholder', rule: generalRule },
-    { name: 'blockNo', label: ['block_no'], placeholder: 'block_no_placeholder', rule: generalRule },
+    { name: 'roadNo', label: ['road_no'], placeholder: ['road_no_placeholder'], rule: generalRule },
+    { name: 'blockNo', label: ['block_no'], placeholder: ['block_no_placeholder'], rule: generalRule },
   ];
   const after: HolderFieldSpec[] = [
-    { name: 'poBox', label: ['po_box'], placeholder: 'po_box_placeholder', rule: generalRule },
+    { name: 'poBox', label: ['po_box'], placeholder: ['po_box_placeholder'], rule: generalRule },
     {
       name: 'mobileNumber',
       label: ['mobile_number'],
-      placeholder: 'mobile_number_placeholder',
+      placeholder: ['mobile_number_placeholder'],
       rule: mobileRule,
       keyboardType: 'phone-pad',
       limit: 8,
@@ -101,7 +95,7 @@ export function PolicyholderStep({
     {
       name: 'phoneNumber',
       label: ['phone_no'],
-      placeholder: 'phone_placeholder',
+      placeholder: ['phone_placeholder'],
       rule: mobileRule,
       keyboardType: 'numeric',
       limit: 8,
@@ -109,7 +103,7 @@ export function PolicyholderStep({
     {
       name: 'email',
       label: ['email_address'],
-      placeholder: 'email_address',
+      placeholder: ['email_address'],
       rule: emailRule,
       keyboardType: 'email-address',
       isCaps: capitalLetters,
@@ -118,27 +112,15 @@ export function PolicyholderStep({
   const field = (spec: HolderFieldSpec) => {
     const enabled = spec.name === 'cpr' || spec.name === 'confirmCpr' || editable;
     return (
-      <CustomFormTextField
+      <TableTextField
         key={spec.name}
-        label={t(...spec.label)}
-        placeholder={t(spec.placeholder)}
+        row={spec}
         controller={controllers[spec.name]}
         onChanged={(text) => policyholder.changeText(spec.name, text)}
-        // A found client's locked details are the back end's, shown masked: they are not checked.
-        validator={
-          enabled
-            ? (text) => {
-                const key = spec.rule(text);
-                return key && t(key);
-              }
-            : undefined
-        }
         enabled={enabled}
-        keyboardType={spec.keyboardType}
-        isCaps={spec.isCaps}
-        limit={spec.limit}
-        acceptedPattern={spec.acceptedPattern}
-        testID={`${testID}.${spec.name}`}
+        // A found client's locked details are the back end's, shown masked: they are not checked.
+        checked={enabled}
+        testPrefix={testID}
       />
     );
   };
