@@ -79,7 +79,8 @@ test.describe('the complaint', () => {
     await expect(page.getByTestId('complaint.notice')).toContainText('Tell us what went wrong');
 
     await page.getByTestId('complaint.submit.button').click();
-    await expect(page.getByText(en.field_cannot_empty)).toHaveCount(5);
+    // The five text fields and the two drop-downs.
+    await expect(page.getByText(en.field_cannot_empty)).toHaveCount(7);
     expect(sim.control.requests('submit-complaint')).toEqual([]);
     await expectAccessible(page);
 

@@ -9,7 +9,8 @@ export const READ_LESS = ' read less';
 
 const FONT_SIZE = 14;
 const LINE_HEIGHT = 20;
-const LINK_BLUE = '#2196F3';
+// Dark enough to read on the complaint notice's amber as well as on white.
+const LINK_BLUE = '#0B5CAD';
 
 interface ExpandableTextProps {
   text: string;
