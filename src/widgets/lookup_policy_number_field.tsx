@@ -1,6 +1,5 @@
-import { useTranslate } from '../localization/app_localizations';
-import { CustomFormTextField } from './custom_form_text_field';
-import { useFieldValidator } from './use_field_validator';
+import { policyNumberRow } from './lookup_field_rows';
+import { TableTextField } from './table_text_field';
 
 interface LookupPolicyNumberFieldProps {
   /** The products word it differently: "policy no" for home and fire, "policy number" for travel. */
@@ -10,16 +9,5 @@ interface LookupPolicyNumberFieldProps {
 
 /** The policy number of a look-up, typed in capitals. */
 export function LookupPolicyNumberField({ labelKey, onChanged }: LookupPolicyNumberFieldProps) {
-  const t = useTranslate();
-  const check = useFieldValidator();
-  return (
-    <CustomFormTextField
-      label={t(labelKey)}
-      placeholder={t('policy_placeholder')}
-      isCaps
-      validator={check('policyNumber')}
-      onChanged={onChanged}
-      testID="lookup.policyNumber"
-    />
-  );
+  return <TableTextField row={policyNumberRow(labelKey)} onChanged={onChanged} testPrefix="lookup" />;
 }

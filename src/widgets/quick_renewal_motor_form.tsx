@@ -1,9 +1,9 @@
 import { useTranslate } from '../localization/app_localizations';
-import { CustomFormTextField } from './custom_form_text_field';
 import { LookupCprField } from './lookup_cpr_field';
-import { useFieldValidator } from './use_field_validator';
+import { LOOKUP_ROWS } from './lookup_field_rows';
 import type { MotorKeyOption } from './policy_lookup';
 import { RadioChoices } from './radio_choices';
+import { TableTextField } from './table_text_field';
 import { useLookupOption } from './use_lookup_option';
 
 interface QuickRenewalMotorFormProps {
@@ -23,7 +23,6 @@ export function QuickRenewalMotorForm({
 }: QuickRenewalMotorFormProps) {
   const t = useTranslate();
   const [selectedOption, selectOption] = useLookupOption<MotorKeyOption>('cpr', onOptionChange);
-  const check = useFieldValidator();
 
   return (
     <>
@@ -40,24 +39,9 @@ export function QuickRenewalMotorForm({
       {selectedOption === 'cpr' ? (
         <LookupCprField key="cpr" onChanged={onCPRChange} />
       ) : (
-        <CustomFormTextField
-          key="cr"
-          label={t('cr_number')}
-          placeholder={t('cr_number_placeholder')}
-          keyboardType="number-pad"
-          validator={check('cr')}
-          onChanged={onCRChange}
-          testID="lookup.cr"
-        />
+        <TableTextField key="cr" row={LOOKUP_ROWS.cr} onChanged={onCRChange} testPrefix="lookup" />
       )}
-      <CustomFormTextField
-        label={t('vehicle_number')}
-        placeholder={t('vehicle_number_placeholder')}
-        keyboardType="number-pad"
-        validator={check('vehicleNumber')}
-        onChanged={onVehicleNumberChange}
-        testID="lookup.vehicleNumber"
-      />
+      <TableTextField row={LOOKUP_ROWS.vehicleNumber} onChanged={onVehicleNumberChange} testPrefix="lookup" />
     </>
   );
 }
