@@ -50,12 +50,7 @@ export function CustomDropdownField({
   };
 
   return (
-    <FieldFrame
-      label={label}
-      boxColor={enabled ? WHITE : DISABLED_FIELD_GREY}
-      boxStyle={styles.box}
-      testID={testID}
-    >
+    <FieldFrame label={label} boxColor={enabled ? WHITE : DISABLED_FIELD_GREY} testID={testID}>
       <Pressable
         onPress={open}
         disabled={!onChanged}
@@ -76,7 +71,7 @@ export function CustomDropdownField({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // The padding sits inside the button, so the line of notes below lines up with the choice.
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
   selected: { flex: 1, fontSize: 14, fontWeight: '600', color: '#000000' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { WHITE } from '../theme/colors';
@@ -11,19 +11,18 @@ interface FieldFrameProps {
   label: string;
   /** The box's fill: white unless the control is greyed. */
   boxColor?: string;
-  boxStyle?: ViewStyle;
   children: ReactNode;
   testID?: string;
 }
 
 /** The look the form controls share: the label above, then a rounded box with a soft shadow. */
-export function FieldFrame({ label, boxColor = WHITE, boxStyle, children, testID }: FieldFrameProps) {
+export function FieldFrame({ label, boxColor = WHITE, children, testID }: FieldFrameProps) {
   return (
     <View style={styles.frame} testID={testID}>
       <AppText style={[AppComponentsStyle.labelStyle, styles.label]} testID={testID && `${testID}.label`}>
         {label}
       </AppText>
-      <View style={[styles.box, { backgroundColor: boxColor }, boxStyle]} testID={testID && `${testID}.box`}>
+      <View style={[styles.box, { backgroundColor: boxColor }]} testID={testID && `${testID}.box`}>
         {children}
       </View>
     </View>
