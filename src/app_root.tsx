@@ -29,7 +29,7 @@ import { PAGE_BACKGROUND } from './theme/colors';
 import { useThemeFont } from './theme/theme_font';
 import { DialogHost } from './widgets/alerts/dialog_host';
 import { AppErrorBoundary } from './widgets/app_error_boundary';
-import { AppFontContext } from './widgets/app_text';
+import { AppFontContext, ReadingDirectionContext } from './widgets/app_text';
 
 const APP_TITLE: Record<string, string> = { ar: 'Brisk Marolin', en: 'Brisk Marolin' };
 const LOGO = require('../assets/logos/logo5.png');
@@ -98,26 +98,28 @@ function LanguageConsumer() {
   return (
     <AppLocalizationsProvider locale={language.currentLocale}>
       <AppFontContext.Provider value={themeFont}>
-        <TouchableWithoutFeedback onPress={dismissKeyboardOutsideField} accessible={false}>
-          <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
-            <AppErrorBoundary>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                direction={direction}
-                documentTitle={{ formatter: () => APP_TITLE[code] ?? APP_TITLE.en }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-                  <Stack.Screen name={HOME_ROUTE} component={Home} />
-                  {SCREEN_ROUTES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={generalRoute(routes[name])} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppErrorBoundary>
-            <DialogHost />
-          </View>
-        </TouchableWithoutFeedback>
+        <ReadingDirectionContext.Provider value={direction}>
+          <TouchableWithoutFeedback onPress={dismissKeyboardOutsideField} accessible={false}>
+            <View style={[styles.app, { direction }]} testID="app.root" {...webLanguage(code, direction)}>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={navigationTheme}
+                  direction={direction}
+                  documentTitle={{ formatter: () => APP_TITLE[code] ?? APP_TITLE.en }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                    <Stack.Screen name={HOME_ROUTE} component={Home} />
+                    {SCREEN_ROUTES.map((name) => (
+                      <Stack.Screen key={name} name={name} component={generalRoute(routes[name])} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppErrorBoundary>
+              <DialogHost />
+            </View>
+          </TouchableWithoutFeedback>
+        </ReadingDirectionContext.Provider>
       </AppFontContext.Provider>
     </AppLocalizationsProvider>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ICON_GREY, TEXT_GREY } from '../theme/colors';
+import { useReadingSide } from './app_text';
 import {
   applyFormatters,
   editedValue,
@@ -73,6 +74,7 @@ export function FieldInput({
   const reportedCaret = useRef<TextSelection | null>(null);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const [, setRefusals] = useState(0);
+  const readingSide = useReadingSide();
 
   // The change event comes just before the text it carries.
   const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
@@ -127,13 +129,12 @@ export function FieldInput({
         showSoftInputOnFocus={readOnly ? false : undefined}
         maxLength={maxLength}
         allowFontScaling={false}
+        // The text starts on the reading side; a number or a Latin e-mail keeps its own order inside.
         style={[
           styles.input,
+          readingSide,
           !editable && styles.disabledText,
-          textDirection && {
-            writingDirection: textDirection,
-            textAlign: textDirection === 'rtl' ? 'right' : 'left',
-          },
+          textDirection && { writingDirection: textDirection },
         ]}
         testID={testID}
       />

@@ -139,7 +139,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 2,
     fontSize: 20,
-    textAlign: 'auto',
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 4,
   },
