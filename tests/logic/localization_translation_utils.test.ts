@@ -1,3 +1,4 @@
+import { keepClockTimesWhole } from '../../src/localization/bidi_runs';
 import {
   toArabicDigits,
   translateDaysToArabic,
@@ -63,5 +64,17 @@ describe('translateHoursToArabic', () => {
     ['', ''],
   ])('converts %j to %j', (input, expected) => {
     expect(translateHoursToArabic(input)).toBe(expected);
+  });
+});
+
+describe('keepClockTimesWhole', () => {
+  const run = (text: string) => `\u2066${text}\u2069`;
+  it.each([
+    ['8:00 AM - 2:00 PM', `${run('8:00 AM')} - ${run('2:00 PM')}`],
+    ['08:30-13:00', `${run('08:30')}-${run('13:00')}`],
+    ['9:00 a.m. to 1:00pm', `${run('9:00 a.m.')} to ${run('1:00pm')}`],
+    ['Closed on Fridays', 'Closed on Fridays'],
+  ])('isolates each time of "%s"', (text, kept) => {
+    expect(keepClockTimesWhole(text)).toBe(kept);
   });
 });

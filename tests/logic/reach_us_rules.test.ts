@@ -128,11 +128,11 @@ describe('the call-back request', () => {
     expect(callMeProductWord(code)).toBe(word);
   });
 
-  it('lists the call centre hours unchanged, and nothing for a value that does not read', () => {
+  it('lists the call centre hours with each time kept whole, and nothing for a value that does not read', () => {
     const timing = (value: unknown) =>
       callRequestTimingText(new MarolinSetting('marolin_call_request_timing', value));
     expect(timing(JSON.stringify([{ days: 'Sun - Thu', hours: '8:00 AM - 2:00 PM' }]))).toBe(
-      'Sun - Thu\n8:00 AM - 2:00 PM\n',
+      'Sun - Thu\n\u20668:00 AM\u2069 - \u20662:00 PM\u2069\n',
     );
     expect(timing('{')).toBe('');
     expect(callRequestTimingText(null)).toBe('');

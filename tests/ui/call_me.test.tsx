@@ -60,7 +60,9 @@ afterEach(closeAllDialogs);
 describe('the call-back request', () => {
   test('a guest fills three empty fields; each rule refuses its wrong text and nothing is sent', async () => {
     const { requests } = await openCallMe(done(null, 'We will call you'));
-    expect(screen.getByTestId('callMe.timing')).toHaveTextContent(/Sun - Thu\s+8:00 AM - 2:00 PM/);
+    expect(screen.getByTestId('callMe.timing')).toHaveTextContent(
+      /Sun - Thu\s+\u20668:00 AM\u2069 - \u20662:00 PM\u2069/,
+    );
     for (const field of ['name', 'mobile', 'cpr'])
       expect(screen.getByTestId(`callMe.${field}.input`).props.value).toBe('');
     await submit();

@@ -1,7 +1,11 @@
 import { textForm } from '../../core/json_readers';
+import { keepClockTimesWhole } from '../../localization/bidi_runs';
 import type { MarolinSetting } from '../../models/marolin_setting';
 
-/** The call centre's hours as "days", line break, "hours", line break per entry; none for a value that does not read. */
+/**
+ * The call centre's hours as "days", line break, "hours", line break per entry, each time of day kept whole in
+ * a right-to-left paragraph; none for a value that does not read.
+ */
 export function callRequestTimingText(setting: MarolinSetting | null | undefined): string {
   if (!setting) return '';
   try {
@@ -10,7 +14,7 @@ export function callRequestTimingText(setting: MarolinSetting | null | undefined
     return entries
       .map(
         (entry: { days?: unknown; hours?: unknown } | null) =>
-          `${textForm(entry?.days)}\n${textForm(entry?.hours)}\n`,
+          `${textForm(entry?.days)}\n${keepClockTimesWhole(textForm(entry?.hours))}\n`,
       )
       .join('');
   } catch {
