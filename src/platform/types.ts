@@ -125,8 +125,11 @@ export interface ErrorHandling {
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
-  /** Sideways either way round, for a page drawn across the screen. */
-  lockLandscape(): Promise<void>;
+  /**
+   * Sideways either way round, for a page drawn across the screen; false when the screen refused to turn (a
+   * browser outside full screen), and the page has to turn its drawing itself.
+   */
+  lockLandscape(): Promise<boolean>;
 }
 
 /** Draws a view on the screen into a picture. */

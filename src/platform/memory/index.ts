@@ -116,6 +116,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     uncaughtErrors,
     orientationLocks: 0,
+    landscapeRefused: false,
     landscapeLocks: 0,
     orientation: null,
 

@@ -68,6 +68,8 @@ export interface MemoryKnobs {
   /** Portrait locks asked for. */
   orientationLocks: number;
   landscapeLocks: number;
+  /** The screen refuses to turn sideways, as a browser outside full screen does. */
+  landscapeRefused: boolean;
   /** The last lock asked for; null before any. */
   orientation: 'portrait' | 'landscape' | null;
 

@@ -96,7 +96,9 @@ export function createMemoryOrientation(knobs: MemoryKnobs): Orientation {
     },
     async lockLandscape() {
       knobs.landscapeLocks += 1;
+      if (knobs.landscapeRefused) return false;
       knobs.orientation = 'landscape';
+      return true;
     },
   };
 }

@@ -14,6 +14,7 @@ export function createNativeOrientation(): Orientation {
     },
     async lockLandscape() {
       await lockAsync(OrientationLock.LANDSCAPE);
+      return true;
     },
   };
 }

@@ -75,7 +75,11 @@ export function FullScreenPolicyECard() {
 function FullScreenCard({ card }: { card: OpenedCard }) {
   const t = useTranslate();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [lockRefused, setLockRefused] = useState(false);
+  // A screen that would not turn sideways gets the page turned on it, so the card keeps its landscape lines.
+  const turned = lockRefused && window.height > window.width;
+  const { width, height } = turned ? { width: window.height, height: window.width } : window;
   // Without a safe-area provider above it the page keeps only its own inset.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const services = platform();
@@ -86,7 +90,15 @@ function FullScreenCard({ card }: { card: OpenedCard }) {
 
   // Asked at every redraw, so that nothing else turns the page upright while it is open.
   useEffect(() => {
-    platform().orientation.lockLandscape().catch(logFailure);
+    platform()
+      .orientation.lockLandscape()
+      .then(
+        (locked) => setLockRefused(!locked),
+        (error: unknown) => {
+          logFailure(error);
+          setLockRefused(true);
+        },
+      );
   });
 
   useEffect(() => {
@@ -185,6 +197,7 @@ function FullScreenCard({ card }: { card: OpenedCard }) {
     <View
       style={[
         styles.fill,
+        turned && turnedPage(window),
         {
           paddingTop: insets.top + 15,
           paddingBottom: insets.bottom + 15,
@@ -247,6 +260,18 @@ function FullScreenCard({ card }: { card: OpenedCard }) {
       </View>
     </View>
   );
+}
+
+/** The page drawn across a portrait window: its sides swapped, centred and turned a quarter clockwise. */
+function turnedPage(window: { width: number; height: number }) {
+  return {
+    position: 'absolute',
+    width: window.height,
+    height: window.width,
+    left: (window.width - window.height) / 2,
+    top: (window.height - window.width) / 2,
+    transform: [{ rotate: '90deg' }],
+  } as const;
 }
 
 const styles = StyleSheet.create({
