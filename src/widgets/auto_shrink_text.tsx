@@ -1,4 +1,4 @@
-import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   useWindowDimensions,
@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppFontContext, AppText } from './app_text';
 
 interface AutoShrinkTextProps extends TextProps {
   fontSize: number;
@@ -69,7 +69,8 @@ function fittingSize(node: HTMLElement, fontSize: number, minFontSize: number): 
 }
 
 // A browser does not shrink text to fit, so before the first paint of a text at its full size the size is
-// searched for at once; a new text or window size starts again from the full size.
+// searched for at once; a new text, window size or font starts again from the full size. The theme font
+// arrives after the first texts are drawn in the system's, and its wider letters would cut a text fitted before.
 function MeasuredShrinkText({
   fontSize,
   minFontSize = 12,
@@ -80,7 +81,8 @@ function MeasuredShrinkText({
 }: AutoShrinkTextProps) {
   const ref = useRef<Text>(null);
   const { width, height } = useWindowDimensions();
-  const fitKey = `${fontSize}|${minFontSize}|${maxLines}|${width}x${height}|${textOf(children)}`;
+  const font = useContext(AppFontContext) ?? '';
+  const fitKey = `${fontSize}|${minFontSize}|${maxLines}|${width}x${height}|${font}|${textOf(children)}`;
   const [fit, setFit] = useState({ key: fitKey, size: fontSize });
   const size = fit.key === fitKey ? fit.size : fontSize;
 
