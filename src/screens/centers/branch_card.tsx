@@ -10,6 +10,7 @@ import { mapPosition } from '../../platform/map_view/map_position';
 import { platform } from '../../platform/platform';
 import { Quotations } from '../../providers/quotations';
 import { useStore } from '../../providers/store_registry';
+import { MIN_TAP_SIZE } from '../../theme/app_components_style';
 import { ACCENT, FAILURE_RED, TEXT_GREY, WHITE } from '../../theme/colors';
 import { AppIcon, FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -63,7 +64,7 @@ export function BranchCard({ screenSize, center }: BranchCardProps) {
   };
 
   const cardHeight = screenSize.height * 0.53;
-  const buttonHeight = screenSize.height * 0.05;
+  const buttonHeight = Math.max(screenSize.height * 0.05, MIN_TAP_SIZE);
   const lineHeight = screenSize.height * 0.02;
   const groups = rowsOfTwo(branchWorkingHours(center.workingHours, isArabic()));
 
@@ -104,22 +105,28 @@ export function BranchCard({ screenSize, center }: BranchCardProps) {
             onPress={closed ? undefined : call}
             accessibilityRole="button"
             accessibilityState={{ disabled: closed }}
-            style={[styles.button, { height: buttonHeight, backgroundColor: closed ? CLOSED_RED : ACCENT }]}
+            style={[
+              styles.button,
+              { minHeight: buttonHeight, backgroundColor: closed ? CLOSED_RED : ACCENT },
+            ]}
             testID={`branchCard.${id}.call.button`}
           >
             <AppIcon glyph={{ family: 'MaterialIcons', name: 'call' }} size={16} color={WHITE} />
-            <AppText style={styles.buttonLabel} numberOfLines={1}>
+            <AppText style={styles.buttonLabel} numberOfLines={2}>
               {closed ? t('temp_closed', 'Temporary closed') : t('branch_number', 'Call')}
             </AppText>
           </Pressable>
           <Pressable
             onPress={showDirections}
             accessibilityRole="button"
-            style={[styles.button, { height: buttonHeight, backgroundColor: closed ? CLOSED_RED : ACCENT }]}
+            style={[
+              styles.button,
+              { minHeight: buttonHeight, backgroundColor: closed ? CLOSED_RED : ACCENT },
+            ]}
             testID={`branchCard.${id}.directions.button`}
           >
             <AppIcon glyph={{ family: 'MaterialIcons', name: 'directions' }} size={16} color={WHITE} />
-            <AppText style={styles.buttonLabel} numberOfLines={1}>
+            <AppText style={styles.buttonLabel} numberOfLines={2}>
               {t('branch_direction', 'Direction')}
             </AppText>
           </Pressable>
@@ -152,6 +159,8 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: 8,
     paddingHorizontal: 6,
+    paddingVertical: 2,
   },
-  buttonLabel: { color: WHITE, fontSize: 13, fontWeight: '700' },
+  // A longer label, such as the closed branch's, takes a second line rather than being cut.
+  buttonLabel: { color: WHITE, fontSize: 13, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
 });

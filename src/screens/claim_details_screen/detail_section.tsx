@@ -41,6 +41,7 @@ export function DetailSection({ titleKey, titleFallback, rows, testID }: DetailS
 const styles = StyleSheet.create({
   title: { marginTop: 12 },
   row: { flexDirection: 'row', gap: 8 },
-  label: { flex: 1, color: TEXT_GREY, fontSize: 14 },
-  value: { flex: 1, color: BLACK, fontSize: 14 },
+  // Both halves keep their width however long a word is: a long e-mail address wraps inside its half.
+  label: { flex: 1, minWidth: 0, color: TEXT_GREY, fontSize: 14 },
+  value: { flex: 1, minWidth: 0, color: BLACK, fontSize: 14 },
 });

@@ -20,7 +20,7 @@ import { encodedImageAddress } from '../../widgets/news_card';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { SomethingWentWrongWidget } from '../../widgets/something_went_wrong_widget';
 
-const ARTICLE_TEXT = { fontFamily: 'Almarai', fontSize: 16 } as const;
+const ARTICLE_TEXT = { fontSize: 16 } as const;
 
 type ArticleState =
   | { phase: 'loading' }
