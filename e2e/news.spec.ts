@@ -19,7 +19,7 @@ test.describe('the news', () => {
 
     const list = page.getByTestId('news.screen');
     await expect(list).toBeVisible();
-    await expect(page.getByTestId('news.title')).toHaveText('LATEST NEWS');
+    await expect(page.getByTestId('news.header.title')).toHaveText('LATEST NEWS');
     for (const item of seedNews) {
       await expect(list.getByTestId(`newsCard.${item.id}.title`)).toHaveText(item.title);
     }
@@ -40,7 +40,7 @@ test.describe('the news', () => {
 
     await article.getByTestId('newsDetails.header.back').click();
     await expect(article).toHaveCount(0);
-    await page.getByTestId('news.back.button').click();
+    await page.getByTestId('news.header.back').click();
     await expect(list).toHaveCount(0);
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
   });
@@ -73,7 +73,7 @@ test.describe('the news', () => {
     await expect(page.getByTestId('news.screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('news.list').getByTestId(`newsCard.${NEWEST.id}`)).toBeVisible();
 
-    await page.getByTestId('news.back.button').click();
+    await page.getByTestId('news.header.back').click();
     await openFromMenu(page, 'notification');
     await expect(page.getByTestId('notificationLog.card.0.title')).toHaveText('New in the app');
     await page.getByTestId('notificationLog.delete.button').click();

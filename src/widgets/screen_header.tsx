@@ -24,6 +24,14 @@ interface ScreenHeaderProps {
   testID?: string;
 }
 
+/**
+ * A title on one line wherever its translation breaks it ("ADD \n MOTOR CLAIMS"): every header is drawn alike,
+ * and only a title too long for the bar wraps.
+ */
+export function headerTitleText(title: string): string {
+  return title.replace(/\s*\n\s*/g, ' ').trim();
+}
+
 /** A screen's header bar: the back button, the title and the app's logo. */
 export function ScreenHeader({ title, onBack, testID = 'screenHeader' }: ScreenHeaderProps) {
   const navigation = useNavigation();
@@ -63,7 +71,6 @@ export function ScreenHeader({ title, onBack, testID = 'screenHeader' }: ScreenH
         onPress={onBackPress}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
         style={styles.back}
         testID={`${testID}.back`}
       >
@@ -80,7 +87,7 @@ export function ScreenHeader({ title, onBack, testID = 'screenHeader' }: ScreenH
           accessibilityRole="header"
           testID={`${testID}.title`}
         >
-          {title}
+          {headerTitleText(title)}
         </AutoShrinkText>
       </View>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" testID={`${testID}.logo`} />
@@ -99,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     backgroundColor: 'transparent',
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: AppComponentsStyle.tapTarget,
   mirrored: { transform: [{ scaleX: -1 }] },
   titleSlot: { flex: 1, paddingHorizontal: 8 },
   logo: { width: 50, height: 50 },

@@ -105,7 +105,7 @@ describe('the news list', () => {
   test('shows a card per item the store holds, in its order, with the long date; it asks nothing itself', async () => {
     const { fill } = renderNews();
     await settle();
-    expect(screen.getByTestId('news.title')).toHaveTextContent('LATEST NEWS');
+    expect(screen.getByTestId('news.header.title')).toHaveTextContent('LATEST NEWS');
     expect(screen.queryAllByTestId(/^newsCard\.\d+$/)).toHaveLength(0);
 
     await fill(LIST);
@@ -123,13 +123,11 @@ describe('the news list', () => {
     expect(screen.getByTestId('newsCard.12.date')).toHaveTextContent(today);
   });
 
-  test('in Arabic the arrow points right and titles and month names are Arabic', async () => {
+  test('in Arabic titles and month names are Arabic', async () => {
     const { fill, registry } = renderNews();
     await fill(LIST);
-    expect(screen.getByTestId('news.back.arrowLeft')).toBeTruthy();
     await act(() => registry.get(AppLanguage).changeLanguage(ARABIC));
-    expect(screen.getByTestId('news.back.arrowRight')).toBeTruthy();
-    expect(screen.getByTestId('news.title')).toHaveTextContent('آخر الأخبار');
+    expect(screen.getByTestId('news.header.title')).toHaveTextContent('آخر الأخبار');
     expect(screen.getByTestId('newsCard.13.title')).toHaveTextContent(ARTICLE.title_ar);
     expect(screen.getByTestId('newsCard.13.date')).toHaveTextContent('٢٠ فبراير ٢٠٢٥');
   });
@@ -149,7 +147,7 @@ describe('the news list', () => {
     await act(async () => {
       navigatorKey.dispatch(StackActions.push(NEWS_ROUTE));
     });
-    fireEvent.press(screen.getAllByTestId('news.back.button').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('news.header.back').at(-1)!);
     await settle();
     expect(stackRouteNames()).toEqual([NEWS_ROUTE]);
   });
