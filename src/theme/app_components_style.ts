@@ -39,6 +39,9 @@ function filledButton(colour: string): ButtonStyle {
   });
 }
 
+/** The smallest side of what a finger taps; what is drawn may be smaller, the pressable area is not. */
+export const MIN_TAP_SIZE = 44;
+
 /** The looks that screens share, so labels, titles, buttons and backgrounds match everywhere. */
 export const AppComponentsStyle = Object.freeze({
   labelStyle: Object.freeze<TextStyle>({ color: TEXT_GREY, fontSize: 16, fontWeight: '800' }),
@@ -69,4 +72,11 @@ export const AppComponentsStyle = Object.freeze({
     backgroundColor: PAGE_BACKGROUND,
   }),
   safeAreaDecorationSolid: Object.freeze<ViewStyle>({ backgroundColor: PAGE_BACKGROUND }),
+  /** An icon or a short text button: at least a finger's size, its content in the middle. */
+  tapTarget: Object.freeze<ViewStyle>({
+    minWidth: MIN_TAP_SIZE,
+    minHeight: MIN_TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
 });

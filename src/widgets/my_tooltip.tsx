@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 
+import { AppComponentsStyle } from '../theme/app_components_style';
 import { WHITE } from '../theme/colors';
 import { AppText } from './app_text';
 
@@ -70,7 +71,8 @@ export function MyTooltip({ icon, message, testID = 'tooltip' }: MyTooltipProps)
           onPress={show}
           onLongPress={show}
           accessibilityRole="button"
-          accessibilityHint={message}
+          accessibilityLabel={message}
+          style={AppComponentsStyle.tapTarget}
           testID={testID}
         >
           {icon}

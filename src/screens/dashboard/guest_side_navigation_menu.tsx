@@ -13,6 +13,7 @@ import {
   type SideMenuLine,
   sharedMenuLines,
 } from './side_menu_entries';
+import { AppComponentsStyle } from '../../theme/app_components_style';
 import { pushRouteOrNotice } from '../../widgets/push_route_or_notice';
 import { SideMenuLayout, SideMenuTitle } from './side_menu_layout';
 
@@ -56,6 +57,7 @@ export function GuestSideNavigationMenu() {
         <Pressable
           onPress={() => pushRouteOrNotice(LOGIN_ROUTE)}
           accessibilityRole="button"
+          style={AppComponentsStyle.tapTarget}
           testID="menu.login"
         >
           <SideMenuTitle text={`${t('login_register')} `} testID="menu.login.text" />

@@ -6,6 +6,7 @@ import { AppLanguage } from '../../localization/appLanguage';
 import { useStore } from '../../providers/store_registry';
 import { chooseLanguage } from '../../widgets/choose_language';
 import { Helper } from '../../widgets/helper';
+import { AppComponentsStyle } from '../../theme/app_components_style';
 import { ACCENT, BLACK } from '../../theme/colors';
 import { AppText } from '../../widgets/app_text';
 
@@ -17,7 +18,12 @@ function LanguageToggle() {
   const toggle = Helper.getReverseLanguage(appLanguage.currentLocale.languageCode);
   const onPress = () => chooseLanguage(appLanguage, toggle.locale);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={6} testID="menu.language.toggle">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={AppComponentsStyle.tapTarget}
+      testID="menu.language.toggle"
+    >
       <AppText style={styles.toggle}>{toggle.title}</AppText>
     </Pressable>
   );
@@ -70,7 +76,7 @@ const styles = StyleSheet.create({
   // The toggle names the other language in its own script; it still keeps to the start edge.
   headerText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   title: { color: BLACK, fontSize: 16, fontWeight: '700' },
-  toggle: { color: ACCENT, fontSize: 15, marginTop: 4 },
+  toggle: { color: ACCENT, fontSize: 15 },
   gap: { height: 12 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
+import { AppComponentsStyle, MIN_TAP_SIZE } from '../../theme/app_components_style';
 import { ACCENT, WHITE } from '../../theme/colors';
 import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
@@ -38,7 +39,7 @@ export function PolicyDetailsActionBar({
           onPress={onZoom}
           accessibilityRole="button"
           accessibilityLabel={t('full_card', 'Full card')}
-          hitSlop={6}
+          style={AppComponentsStyle.tapTarget}
           testID="policyDetails.zoom.button"
         >
           <AppIcon glyph={ZOOM_ICON} color={ACCENT} size={26} />
@@ -47,7 +48,7 @@ export function PolicyDetailsActionBar({
           onPress={onDocument}
           accessibilityRole="button"
           accessibilityLabel={t('policy_document', 'Policy document')}
-          hitSlop={6}
+          style={AppComponentsStyle.tapTarget}
           testID="policyDetails.document.button"
         >
           <AppIcon glyph={DOCUMENT_ICON} color={ACCENT} size={26} />
@@ -57,7 +58,7 @@ export function PolicyDetailsActionBar({
             onPress={onEdit}
             accessibilityRole="button"
             accessibilityLabel={t('edit_policy', 'Edit policy')}
-            hitSlop={6}
+            style={AppComponentsStyle.tapTarget}
             testID="policyDetails.edit.button"
           >
             <AppIcon glyph={EDIT_ICON} color={ACCENT} size={26} />
@@ -86,12 +87,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
     marginTop: 16,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 1, marginStart: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: {
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexShrink: 1,
+    marginStart: 12,
+  },
   badgeText: { color: WHITE, fontWeight: '700', fontSize: 13 },
 });
