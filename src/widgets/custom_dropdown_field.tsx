@@ -44,6 +44,7 @@ export function CustomDropdownField({
           onChanged(item);
         }}
         onDismiss={close}
+        name={label}
         testID={testID && `${testID}.menu`}
       />
     ));

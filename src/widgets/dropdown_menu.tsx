@@ -2,17 +2,21 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { WHITE } from '../theme/colors';
 import { AppText } from './app_text';
+import { useDialogName } from './alerts/dialog_host';
 
 interface DropdownMenuProps {
   items: readonly string[];
   onPick: (item: string) => void;
   /** A tap beside the list closes it without a pick. */
   onDismiss: () => void;
+  /** What is being chosen, naming the list's dialog for screen readers. */
+  name?: string;
   testID?: string;
 }
 
 /** The opened list of a drop-down: one entry per text, in order. */
-export function DropdownMenu({ items, onPick, onDismiss, testID }: DropdownMenuProps) {
+export function DropdownMenu({ items, onPick, onDismiss, name, testID }: DropdownMenuProps) {
+  useDialogName(name);
   const { height } = useWindowDimensions();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

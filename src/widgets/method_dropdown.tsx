@@ -32,6 +32,7 @@ export function MethodDropdown({ methods, selected, onSelect, testID }: MethodDr
           if (picked !== undefined) onSelect(picked);
         }}
         onDismiss={close}
+        name={t('select_method')}
         testID={`${testID}.menu`}
       />
     ));

@@ -72,6 +72,7 @@ export function addressSaver({ quotations, address, t, onSaved }: AddressSaveOpt
               _retrySaveAddress(quotationNumber).catch((error: unknown) => devLog(errorText(error)));
             },
             actionTwoLabel: t('retry', 'Retry'),
+            name: answerMessage(answer),
           },
         ),
       );

@@ -109,6 +109,7 @@ export function PaymentWebViewScreen() {
           retry(data, message).catch((error: unknown) => devLog(errorText(error)));
         },
         actionTwoLabel: t('retry', 'Retry'),
+        name: message,
       },
     );
   };
@@ -184,6 +185,7 @@ export function PaymentWebViewScreen() {
         <PaymentNotice text={t('eroorButPaymentDone')} testID="payment.notIssued" />,
         (close) => close(),
         t('dismiss'),
+        { name: t('eroorButPaymentDone') },
       );
     }
   };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProductCode } from '../../constants/product_codes';
 import { useTranslate } from '../../localization/app_localizations';
 import { ACCENT, BLACK, ICON_GREY, WHITE } from '../../theme/colors';
+import { useDialogName } from '../../widgets/alerts/dialog_host';
 import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 
@@ -39,6 +40,7 @@ interface PolicyEditMenuProps {
 /** The edit menu, a sheet from the bottom of the screen; a tap beside it closes it. */
 export function PolicyEditMenu({ productCode, onClose }: PolicyEditMenuProps) {
   const t = useTranslate();
+  useDialogName(t('edit_policy', 'Edit policy'));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable

@@ -55,7 +55,11 @@ export function PolicyDetailsVehicleDialog({
   };
 
   return (
-    <DialogPanel style={[styles.panel, { width: Math.min(width * 0.9, 480) }]} testID="vehicleDialog">
+    <DialogPanel
+      name={t('make_of_vehicle', 'Make of vehicle')}
+      style={[styles.panel, { width: Math.min(width * 0.9, 480) }]}
+      testID="vehicleDialog"
+    >
       <View style={styles.titleRow}>
         <Pressable
           onPress={onCancel}

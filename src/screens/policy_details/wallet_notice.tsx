@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import { WHITE } from '../../theme/colors';
-import { dialogs, useCloseOwnDialog } from '../../widgets/alerts/dialog_host';
+import { dialogs, useCloseOwnDialog, useDialogName } from '../../widgets/alerts/dialog_host';
 import { AppText } from '../../widgets/app_text';
 
 export const WALLET_NOTICE_MS = 3000;
@@ -11,6 +11,8 @@ export const WALLET_NOTICE_MS = 3000;
 function WalletPassFailure() {
   const t = useTranslate();
   const close = useCloseOwnDialog();
+  const message = t('wallet_pass_failed', 'Failed to add wallet card. Please try again.');
+  useDialogName(message);
   useEffect(() => {
     const timer = setTimeout(() => close?.(), WALLET_NOTICE_MS);
     return () => clearTimeout(timer);
@@ -18,9 +20,7 @@ function WalletPassFailure() {
   return (
     <View style={styles.bottom} pointerEvents="box-none">
       <View style={styles.bar} accessibilityRole="alert" testID="walletPass.failure">
-        <AppText style={styles.text}>
-          {t('wallet_pass_failed', 'Failed to add wallet card. Please try again.')}
-        </AppText>
+        <AppText style={styles.text}>{message}</AppText>
       </View>
     </View>
   );

@@ -38,6 +38,7 @@ export function SettingsLanguageEntry({ testID }: { testID: string }) {
           if (picked) choose(picked);
         }}
         onDismiss={close}
+        name={LANGUAGE_NAMES[current]}
         testID={`${testID}.menu`}
       />
     ));

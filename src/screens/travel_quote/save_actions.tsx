@@ -112,12 +112,14 @@ export function handOverToPayment(context: SaveContext, quotationNo: string): vo
   context.dispatch(pushRoute(PAYMENT_OPTION_ROUTE, paymentFor(quotationNo)));
 }
 
+const RETRY_TEXT = 'Please Try Again.';
+
 function RetryMessage() {
   return (
     <View style={styles.retry}>
       <AppIcon glyph={FAILURE_ICON} color={WARNING_AMBER} size={64} />
       <AppText style={[DIALOG_MESSAGE_TEXT, styles.retryText]} testID="travelQuote.retry.message">
-        Please Try Again.
+        {RETRY_TEXT}
       </AppText>
     </View>
   );
@@ -155,6 +157,7 @@ export async function retryApprove(
     Helper.showCustomActionDialog(<RetryMessage />, (close) => close(), context.translate('dismiss'), {
       actionTwo: (close) => void retryApprove(context, quoteNo, close),
       actionTwoLabel: context.translate('retry', 'Retry'),
+      name: RETRY_TEXT,
     });
   } catch (error) {
     devLog(errorText(error));

@@ -17,7 +17,7 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { Validator } from '../../services/validator';
 import { FAILURE_RED, SUCCESS_GREEN, WARNING_AMBER, WHITE } from '../../theme/colors';
-import { dialogs } from '../../widgets/alerts/dialog_host';
+import { dialogs, useDialogName } from '../../widgets/alerts/dialog_host';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { FAILURE_ICON, SUCCESS_ICON } from '../../widgets/app_icon';
 import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
@@ -46,6 +46,7 @@ function UpdateUserMobileModal({ start, close }: UpdateUserMobileModalProps) {
   const t = useTranslate();
   const users = useStore(Users, { listen: false });
   const quotations = useStore(Quotations, { listen: false });
+  useDialogName(t('update_profile'));
   const { height } = useWindowDimensions();
   const form = useFormController();
   const values = useRef<ProfileValues>({ ...start });

@@ -10,6 +10,8 @@ export type DialogAction = (close: () => void) => void;
 
 interface ActionFeedbackAlertProps {
   content: ReactNode;
+  /** What the content says or asks, naming the dialog for screen readers. */
+  name?: string;
   actionLabel: string;
   /** Empty when there is no second button. */
   actionTwoLabel?: string;
@@ -25,6 +27,7 @@ const noClose = () => undefined;
  */
 export function ActionFeedbackAlert({
   content,
+  name,
   actionLabel,
   actionTwoLabel = '',
   action,
@@ -35,6 +38,7 @@ export function ActionFeedbackAlert({
 
   return (
     <DialogPanel
+      name={name}
       testID="action.dialog"
       style={[styles.panel, { width: width * 0.8, maxHeight: height * 0.4 }]}
     >

@@ -57,6 +57,8 @@ export function showCustomDialog(
 interface CustomActionDialogOptions {
   actionTwo?: DialogAction;
   actionTwoLabel?: string;
+  /** What the content says, naming the dialog for screen readers. */
+  name?: string;
 }
 
 /**
@@ -67,11 +69,12 @@ export function showCustomActionDialog(
   content: ReactNode,
   action: DialogAction,
   actionLabel: string,
-  { actionTwo, actionTwoLabel }: CustomActionDialogOptions = {},
+  { actionTwo, actionTwoLabel, name }: CustomActionDialogOptions = {},
 ): number {
   return dialogs.show(() => (
     <ActionFeedbackAlert
       content={content}
+      name={name}
       action={action}
       actionLabel={actionLabel}
       actionTwo={actionTwo}

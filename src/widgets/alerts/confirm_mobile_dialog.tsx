@@ -27,7 +27,11 @@ function ConfirmMobileDialog({ maskedNumber, noteKey, onSend, close }: ConfirmMo
         accessible={false}
         testID="confirmMobile.outside"
       />
-      <DialogPanel testID="confirmMobile.dialog" style={[styles.panel, { width: width * 0.85 }]}>
+      <DialogPanel
+        name={t('verify_mobile_number')}
+        testID="confirmMobile.dialog"
+        style={[styles.panel, { width: width * 0.85 }]}
+      >
         <AppText style={styles.title} accessibilityRole="header" testID="confirmMobile.title">
           {t('verify_mobile_number')}
         </AppText>

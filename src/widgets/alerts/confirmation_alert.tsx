@@ -26,7 +26,7 @@ export function ConfirmationAlertDialog({ onConfirm, message }: ConfirmationAler
   };
 
   return (
-    <DialogPanel testID="confirmation.dialog" style={[styles.panel, { width: width * 0.8 }]}>
+    <DialogPanel name={text} testID="confirmation.dialog" style={[styles.panel, { width: width * 0.8 }]}>
       <View style={styles.messageBox}>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator>
           <AutoShrinkText fontSize={16} style={styles.message} testID="confirmation.message">

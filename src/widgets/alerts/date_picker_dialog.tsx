@@ -145,7 +145,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate, testID, onDone }: 
   };
 
   return (
-    <DialogPanel testID={testID} style={styles.panel}>
+    <DialogPanel name={t('select_date', 'Select a date')} testID={testID} style={styles.panel}>
       <View style={styles.header}>
         {MOVES_BACK.map(moveButton)}
         <Pressable

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -79,6 +79,58 @@ export function useCloseOwnDialog(): (() => void) | null {
   return useContext(DialogCloseContext);
 }
 
+const DialogNameContext = createContext<((name: string) => void) | null>(null);
+
+/**
+ * Names the dialog that holds the calling view, as a screen reader announces it: its title, or for a dialog
+ * without one what it is about. Nothing outside a dialog.
+ */
+export function useDialogName(name: string | undefined): void {
+  const setName = useContext(DialogNameContext);
+  useEffect(() => {
+    if (setName && name) setName(name);
+  }, [setName, name]);
+}
+
+interface DialogLayerProps {
+  dialog: OpenDialog;
+  shown: boolean;
+  isTop: boolean;
+  insets: { top: number; bottom: number } | null;
+}
+
+function DialogLayer({ dialog, shown, isTop, insets }: DialogLayerProps) {
+  const [name, setName] = useState<string | undefined>(undefined);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.covered]}
+      pointerEvents="box-none"
+      aria-modal={shown && isTop}
+      aria-label={name}
+      role="dialog"
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessible={false}
+        testID="dialog.barrier"
+      />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 },
+        ]}
+        pointerEvents="box-none"
+      >
+        <DialogNameContext.Provider value={setName}>
+          <DialogCloseContext.Provider value={dialog.close}>
+            {dialog.render(dialog.close)}
+          </DialogCloseContext.Provider>
+        </DialogNameContext.Provider>
+      </View>
+    </View>
+  );
+}
+
 function useBackAction(controller: DialogController, active: boolean) {
   useEffect(() => {
     if (!active) return undefined;
@@ -109,35 +161,15 @@ export function DialogHost({ controller = dialogs }: { controller?: DialogContro
 
   return (
     <>
-      {open.map((dialog, index) => {
-        const shown = controller.isShown(dialog);
-        return (
-          <View
-            key={dialog.id}
-            style={[StyleSheet.absoluteFill, !shown && styles.covered]}
-            pointerEvents="box-none"
-            aria-modal={shown && index === open.length - 1}
-            role="dialog"
-          >
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.barrier]}
-              accessible={false}
-              testID="dialog.barrier"
-            />
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 },
-              ]}
-              pointerEvents="box-none"
-            >
-              <DialogCloseContext.Provider value={dialog.close}>
-                {dialog.render(dialog.close)}
-              </DialogCloseContext.Provider>
-            </View>
-          </View>
-        );
-      })}
+      {open.map((dialog, index) => (
+        <DialogLayer
+          key={dialog.id}
+          dialog={dialog}
+          shown={controller.isShown(dialog)}
+          isTop={index === open.length - 1}
+          insets={insets}
+        />
+      ))}
     </>
   );
 }

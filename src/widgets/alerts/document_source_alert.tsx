@@ -32,6 +32,7 @@ export function DocumentSourceAlert({ message, onSelect }: DocumentSourceAlertPr
 
   return (
     <DialogPanel
+      name={text}
       testID="documentSource.dialog"
       style={[styles.panel, { width: width * 0.8, height: Math.max(height * 0.15, 200) }]}
     >

@@ -28,6 +28,7 @@ export function ExtendedInfoAndTermsDialog({ onChanged }: ExtendedInfoAndTermsDi
 
   return (
     <DialogPanel
+      name={t('terms_and_condition')}
       testID="extendedTerms.dialog"
       style={[styles.panel, { width: width * 0.8, height: height * 0.6 }]}
     >

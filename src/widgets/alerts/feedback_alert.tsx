@@ -30,6 +30,7 @@ export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertPro
 
   return (
     <DialogPanel
+      name={text}
       testID="feedback.dialog"
       style={[
         styles.panel,

@@ -69,6 +69,7 @@ export function InfoAndTermsDeclaration({ onChanged, productCode }: InfoAndTerms
 
   return (
     <DialogPanel
+      name={t('terms_and_condition')}
       testID="terms.dialog"
       style={[styles.panel, { width: width * 0.8, height: Math.max(height * 0.15, 400) }]}
     >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTranslate } from '../../localization/app_localizations';
 import { ACCENT, BLACK, WHITE } from '../../theme/colors';
 import { AutoShrinkText } from '../auto_shrink_text';
 import { dialogs } from './dialog_host';
@@ -8,10 +9,11 @@ import { useDialogMessage, type DialogMessage } from './dialog_message';
 
 /** The progress indicator, with a message under it when one is given. */
 export function LoadingDialog({ message }: { message?: DialogMessage }) {
+  const t = useTranslate();
   const text = useDialogMessage(message);
   const { width } = useWindowDimensions();
   return (
-    <DialogPanel testID="loading.dialog" style={styles.simpleDialog}>
+    <DialogPanel name={text || t('loading')} testID="loading.dialog" style={styles.simpleDialog}>
       <View style={[styles.box, { width: width * 0.5 }]}>
         <ActivityIndicator color={ACCENT} size="large" testID="loading.indicator" />
         {text !== '' && (

@@ -11,14 +11,16 @@ interface PickerDialogProps {
   children: ReactNode;
   onCancel: () => void;
   onOk: () => void;
+  /** What is being picked, naming the dialog for screen readers. */
+  name: string;
   testID: string;
 }
 
 /** The frame of the date and time pickers: the steppers over CANCEL and OK. */
-export function PickerDialog({ children, onCancel, onOk, testID }: PickerDialogProps) {
+export function PickerDialog({ children, onCancel, onOk, name, testID }: PickerDialogProps) {
   const t = useTranslate();
   return (
-    <DialogPanel style={styles.panel} testID={testID}>
+    <DialogPanel name={name} style={styles.panel} testID={testID}>
       <View style={styles.steppers}>{children}</View>
       <View style={styles.buttons}>
         <DialogTextButton label={t('cancel', 'Cancel')} onPress={onCancel} testID={`${testID}.cancel`} />

@@ -75,7 +75,13 @@ export function RequireLogin({ isEmbedded, hideCancel }: RequireLoginProps) {
       </View>
     </View>
   );
-  return isEmbedded ? card : <DialogPanel style={styles.dialog}>{card}</DialogPanel>;
+  return isEmbedded ? (
+    card
+  ) : (
+    <DialogPanel name={t('feature_require_login')} style={styles.dialog}>
+      {card}
+    </DialogPanel>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,12 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (pi
   const hourOnDial = time.hour % 12 === 0 ? 12 : time.hour % 12;
 
   return (
-    <PickerDialog onCancel={() => onDone(null)} onOk={() => onDone(time)} testID="timePicker.dialog">
+    <PickerDialog
+      onCancel={() => onDone(null)}
+      onOk={() => onDone(time)}
+      name={t('select_time', 'Select a time')}
+      testID="timePicker.dialog"
+    >
         <PickerStepper label={t('hour', 'Hour')} value={String(hourOnDial)} onStep={step('hour')} testID="timePicker.hour" />
         <PickerStepper
           label={t('minute', 'Minute')}

@@ -31,6 +31,7 @@ export function TravelSelectionDeclaration() {
 
   return (
     <DialogPanel
+      name={t('is_it_for_you')}
       testID="travelDeclaration.dialog"
       style={[styles.card, { width: width * 0.8, height: cardHeight(height) }]}
     >

@@ -8,7 +8,7 @@ import type { Marolin } from '../../providers/marolin';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../helper';
-import { dialogs } from '../alerts/dialog_host';
+import { dialogs, useDialogName } from '../alerts/dialog_host';
 import { CustomSvgPicture } from '../custom_svg_picture';
 import { promotionOf } from './pictures';
 import { svgAspectRatio } from '../svg_aspect_ratio';
@@ -28,6 +28,7 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
   const t = useTranslate();
   const { width } = useWindowDimensions();
   const [picture, setPicture] = useState<string | null>(null);
+  useDialogName(t('promotion'));
 
   useEffect(() => {
     let open = true;
