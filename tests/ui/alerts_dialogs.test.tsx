@@ -136,3 +136,19 @@ describe('the login-required card', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe(HOME_ROUTE);
   });
 });
+
+describe('the names of dialogs', () => {
+  const dialogNamed = (name: string) => screen.UNSAFE_queryAllByProps({ role: 'dialog', 'aria-label': name });
+
+  test('a dialog is named by what it says, and a stacked one by its own words', () => {
+    renderInApp(<></>);
+    act(() => void showConfirmationDialog('Delete the account?', () => undefined));
+    act(() =>
+      showCustomActionDialog(<Text>Payment failed</Text>, () => undefined, 'DISMISS', {
+        name: 'Payment failed',
+      }),
+    );
+    expect(dialogNamed('Delete the account?').length).toBeGreaterThan(0);
+    expect(dialogNamed('Payment failed').length).toBeGreaterThan(0);
+  });
+});
