@@ -219,13 +219,13 @@ describe('saving a motor quote', () => {
       'BK002',
     ]);
     expect(fileParts('save-motor-quote').map((part) => part.field)).toEqual([
-      'file_ncb',
       'cpr_front',
       'cpr_back',
       'vehicle_front',
       'vehicle_back',
       'license_front',
       'license_back',
+      'file_ncb',
       'last_insurance_card',
       'car_invoice',
     ]);

@@ -83,3 +83,25 @@ describe('translation files', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the labels of one screen', () => {
+  const LABEL = /\blabel=\{t\(\s*(['"])((?:(?!\1)[^\\\n])*)\1/g;
+
+  it('read differently in each language, so that no two fields can be taken for each other', () => {
+    const alike = sourceFiles(join(root, 'src')).flatMap((file) => {
+      const keys = [...new Set([...readFileSync(file, 'utf8').matchAll(LABEL)].map((match) => match[2]))];
+      return (['en', 'ar'] as const).flatMap((language) => {
+        const texts = table(language);
+        const byText = new Map<string, string[]>();
+        for (const key of keys) {
+          const text = String(texts[key]).trim();
+          byText.set(text, [...(byText.get(text) ?? []), key]);
+        }
+        return [...byText.values()]
+          .filter((sharing) => sharing.length > 1)
+          .map((sharing) => `${relative(root, file)} (${language}): ${sharing.join(', ')}`);
+      });
+    });
+    expect(alike).toEqual([]);
+  });
+});

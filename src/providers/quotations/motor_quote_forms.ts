@@ -122,13 +122,13 @@ function documentParts(documents: MotorQuoteDocuments): FormFields {
     if (!documents[name]) throw new TypeError(`the document "${name}" is required`);
   }
   const parts: [string, FormFile | null | undefined][] = [
-    ['file_ncb', documents.ncbLetter],
     ['cpr_front', documents.cprFront],
     ['cpr_back', documents.cprBack],
     ['vehicle_front', documents.vehicleFront],
     ['vehicle_back', documents.vehicleBack],
     ['license_front', documents.licenseFront],
     ['license_back', documents.licenseBack],
+    ['file_ncb', documents.ncbLetter],
     ['last_insurance_card', documents.lastInsuranceCard],
     ['car_invoice', documents.carInvoice],
   ];
