@@ -146,7 +146,7 @@ describe('the step machine', () => {
     expect(goToStep(guestAt(from), step, true)).toMatchObject(expected);
   });
 
-  it('keeps a CPR nobody confirmed on the client step, whatever step is tapped', () => {
+  it('keeps a client step that does not pass its checks, whatever step is tapped', () => {
     const passed = guestAt({ currentStep: 0, isStepOneComplete: true, isStepTwoDone: true });
     expect(goToStep(passed, 1, false).currentStep).toBe(0);
     expect(goToStep(passed, 2, false).currentStep).toBe(0);

@@ -9,6 +9,7 @@ import type { MotorQuoteParams } from '../../src/navigation/route_params';
 import type { PickedFile } from '../../src/platform/types';
 import { Quotations } from '../../src/providers/quotations';
 import type { SavedQuote } from '../../src/providers/quotations/quote_answers';
+import { User } from '../../src/models/user';
 import { Users } from '../../src/providers/users';
 import { MotorQuoteScreen } from '../../src/screens/motor_quote';
 import type { ResultMap } from '../../src/services/backend/envelope';
@@ -260,6 +261,69 @@ describe('the motor quote wizard', () => {
     await press('motor_quote.stepper.step.2');
     expect(screen.queryByTestId('motor_quote.documents')).toBeNull();
     expect(screen.getByTestId('motor_quote.vehicle')).toBeTruthy();
+  });
+
+  describe('reaches a step only while every step before passes its checks', () => {
+    /** A guest priced with the six documents, back on the client step by the stepper. */
+    async function pricedThenBack() {
+      const opened = await openWizard(handedOver);
+      await fillGuest();
+      await next();
+      await fillVehicle();
+      await priceWithTerms({ agree: true });
+      await attachRequired();
+      await press('motor_quote.stepper.step.0');
+      return opened;
+    }
+
+    it('keeps a guest whose details no longer pass on the client step, their errors shown', async () => {
+      const { stubs } = await pricedThenBack();
+      type('client.mobileNumber', '3600');
+      type('client.email', 'not-an-email');
+      type('client.firstName', '');
+      await settle();
+      for (const step of ['motor_quote.stepper.step.2', 'motor_quote.stepper.step.1']) {
+        await press(step);
+        expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      }
+      expect(screen.getByText(en.mobile_number_invalid)).toBeTruthy();
+      expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
+
+      type('client.mobileNumber', '36001122');
+      type('client.email', 'maryam@example.com');
+      type('client.firstName', 'Maryam');
+      await settle();
+      await press('motor_quote.stepper.step.2');
+      await next();
+      expect(stubs.createClient.mock.calls[0][0]).toMatchObject({ mobile: '36001122', firstName: 'Maryam' });
+    });
+
+    it('keeps a found client whose CPR was changed to an unknown one on the client step', async () => {
+      const found = new User();
+      found.fromCoreJson({ firstName: 'Hamad', lastName: 'Al-Mannai', dob: '15/03/1985', gender: 'M' });
+      const opened = await openWizard(handedOver);
+      opened.stubs.lookup.mockResolvedValueOnce(found);
+      type('client.cpr', '850315678');
+      type('client.confirmCpr', '850315678');
+      await settle();
+      await dismiss();
+      await next();
+      await fillVehicle();
+      await priceWithTerms({ agree: true });
+      await attachRequired();
+      await press('motor_quote.stepper.step.0');
+
+      type('client.cpr', '950101211');
+      type('client.confirmCpr', '950101211');
+      await settle();
+      await dismiss();
+      expect(screen.getByTestId('motor_quote.client.firstName.input').props.value).toBe('');
+      await press('motor_quote.stepper.step.2');
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
+      expect(opened.stubs.createClient).not.toHaveBeenCalled();
+      expect(opened.stubs.save).not.toHaveBeenCalled();
+    });
   });
 
   it('takes no premium that arrives after the vehicle changed', async () => {

@@ -27,8 +27,9 @@ import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
 import { acceptsTerms } from '../../widgets/terms_acceptance';
 import { TextFieldController } from '../../widgets/text_field_controller';
+import { useStepOpensAtTop } from '../../widgets/use_step_opens_at_top';
 import { ClientStep } from './client_step';
-import { CLIENT_TEXT_FIELDS, clientStepPasses, isConfirmedCpr, type ClientStepMode } from './client_rules';
+import { CLIENT_TEXT_FIELDS, clientStepPasses, type ClientStepMode } from './client_rules';
 import { DocumentsStep } from './documents_step';
 import { wizardQuickQuote } from './quote_requests';
 import { saveQuotation } from './save_quotation';
@@ -265,7 +266,11 @@ export function MotorQuoteScreen() {
 
   const _goToStep = (step: number) => {
     if (busy.current) return;
-    update((wizard) => goToStep(wizard, step, isConfirmedCpr(wizard.client)));
+    const from = current.current;
+    const clientPasses = clientStepPasses(from.client, clientStepMode(from));
+    update((wizard) => goToStep(wizard, step, clientPasses));
+    // A tap that cannot leave the client step shows why, as Next does.
+    if (from.currentStep === 0 && step > 0 && !clientPasses) setClientChecked(true);
     if (step === 1 && current.current.currentStep === 1) {
       for (const field of VEHICLE_TEXT_FIELDS)
         vehicleControllers[field].setText(current.current.vehicle[field] ?? '');
@@ -280,6 +285,7 @@ export function MotorQuoteScreen() {
   };
   useSystemBack(_onWillPop);
 
+  const scroll = useStepOpensAtTop(state.currentStep);
   const label = t(state.nextButtonLabel).toUpperCase();
   return (
     <MotorQuotePage
@@ -287,7 +293,7 @@ export function MotorQuoteScreen() {
       status={lookups.isLoading ? 'loading' : lookups.hasError ? 'failed' : 'loaded'}
       onBack={_onWillPop}
       content={() => (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomStepper
             onStepTap={_goToStep}
             stepOneDone={state.isStepOneComplete}

@@ -114,12 +114,13 @@ export const hasRequiredDocuments = (documents: QuoteDocuments) =>
   REQUIRED_DOCUMENTS.every((field) => documents[field] !== null);
 
 /**
- * A tap on the stepper: a step already passed opens with Next enabled; any other tap changes nothing.
- * `clientConfirmed` keeps a CPR nobody confirmed from being carried past the client step.
+ * A tap on the stepper or the back button: a step already passed opens with Next enabled; any other
+ * move changes nothing. Only the client step itself changes the client's details, so `clientPasses`
+ * (the step passes its checks as it stands now) keeps them from being carried on half typed.
  */
-export function goToStep(state: WizardState, step: number, clientConfirmed: boolean): WizardState {
+export function goToStep(state: WizardState, step: number, clientPasses: boolean): WizardState {
   const leavesClientStep = state.currentStep === 0 && step > 0;
-  if (leavesClientStep && !clientConfirmed) return state;
+  if (leavesClientStep && !clientPasses) return state;
   if (step === 0 && state.isStepOneComplete) {
     return { ...state, currentStep: 0, isNextDisabled: false, nextButtonLabel: 'next' };
   }

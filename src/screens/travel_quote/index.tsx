@@ -21,6 +21,7 @@ import { CustomStepper } from '../../widgets/custom_stepper';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { useStepOpensAtTop } from '../../widgets/use_step_opens_at_top';
 import { initFirstStep, isStepOneComplete, registerPartyUser, showsOwnDetails } from './holder_actions';
 import { HolderStep } from './holder_step';
 import { getRelationships, nationalitySearch } from './lookups';
@@ -174,11 +175,13 @@ export function TravelQuoteScreen() {
   );
 
   const masked = state.foundClient !== undefined && !showsOwnDetails(users, state.foundClient);
+  const scroll = useStepOpensAtTop(state.currentStep);
 
   return (
     <View style={[styles.screen, AppComponentsStyle.safeAreaDecorationSolid]} testID="travelQuote">
       <ScreenHeader title={t('get_travel_quote')} onBack={_onWillPop} testID="travelQuote.header" />
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         // The browser takes every scroll for a drag, its own scrolling of the focused field into view too.

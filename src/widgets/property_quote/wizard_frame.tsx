@@ -10,6 +10,7 @@ import { CustomStepper } from '../custom_stepper';
 import { ProgressButton } from '../progress_button';
 import { ScreenHeader } from '../screen_header';
 import { SomethingWentWrongWidget } from '../something_went_wrong_widget';
+import { useStepOpensAtTop } from '../use_step_opens_at_top';
 import type { QuoteMoves } from './use_quote_moves';
 import type { QuoteStepsState } from './use_quote_steps';
 
@@ -29,6 +30,7 @@ export function WizardFrame({ title, steps, moves, testID, children }: WizardFra
   const onWillPop = moves._onWillPop;
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useNavigation();
+  const scroll = useStepOpensAtTop(currentStep);
   const willPop = useRef(onWillPop);
   useEffect(() => {
     willPop.current = onWillPop;
@@ -55,7 +57,7 @@ export function WizardFrame({ title, steps, moves, testID, children }: WizardFra
     body = <SomethingWentWrongWidget testID={`${testID}.failure`} />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomStepper
           onStepTap={moves._goToStep}
           stepOneDone={isStepOneDone}
