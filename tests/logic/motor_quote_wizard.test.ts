@@ -492,9 +492,41 @@ describe('the save', () => {
       state,
       params: {},
       createdClientCpr: { current: undefined },
+      savedQuotation: { current: undefined },
     });
     expect(outcome).toEqual({ kind: 'unconfirmedCpr' });
     expect(createClient).not.toHaveBeenCalled();
     expect(saveQuoteMotorQuotation).not.toHaveBeenCalled();
+  });
+
+  it('pays a brand-new car quotation already saved, and saves anew only what changed since', async () => {
+    const saveQuoteMotorQuotation = jest
+      .fn()
+      .mockResolvedValueOnce({ success: true, quotationNo: 'Q0101202640001' })
+      .mockResolvedValueOnce({ success: true, quotationNo: 'Q0101202640002' });
+    const context = {
+      users: { isLoggedIn: true } as unknown as Users,
+      quotations: { saveQuoteMotorQuotation } as unknown as Quotations,
+      params: { newVehicle: true },
+      createdClientCpr: { current: undefined },
+      savedQuotation: { current: undefined },
+    };
+    const state = {
+      ...initialWizardState({ newVehicle: true }, null, NOW),
+      client: guest,
+      vehicle: completeVehicle({ cover: 'COMPP' }),
+      documents,
+      premium: '402.5',
+    };
+    const payFirst = { kind: 'payNow', quotationNo: 'Q0101202640001' };
+    expect(await saveQuotation({ ...context, state })).toEqual(payFirst);
+    expect(await saveQuotation({ ...context, state })).toEqual(payFirst);
+    expect(saveQuoteMotorQuotation).toHaveBeenCalledTimes(1);
+
+    const repriced = { ...state, vehicle: { ...state.vehicle, seatingCapacity: '7' }, premium: '410' };
+    expect(await saveQuotation({ ...context, state: repriced })).toEqual({
+      kind: 'payNow',
+      quotationNo: 'Q0101202640002',
+    });
   });
 });

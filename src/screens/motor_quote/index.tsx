@@ -32,7 +32,7 @@ import { ClientStep } from './client_step';
 import { CLIENT_TEXT_FIELDS, clientStepPasses, type ClientStepMode } from './client_rules';
 import { DocumentsStep } from './documents_step';
 import { wizardQuickQuote } from './quote_requests';
-import { saveQuotation } from './save_quotation';
+import { saveQuotation, type SavedMotorQuotation } from './save_quotation';
 import { showSaveOutcome } from './saved_quote_notices';
 import { LAST_PICKABLE_DAY, useClientStep } from './use_client_step';
 import { useQuoteLookups } from './use_lookups';
@@ -89,6 +89,7 @@ export function MotorQuoteScreen() {
   const busy = useRef(false);
   const mounted = useRef(true);
   const createdClientCpr = useRef<string | undefined>(undefined);
+  const savedQuotation = useRef<SavedMotorQuotation | undefined>(undefined);
   const [clientChecked, setClientChecked] = useState(false);
   const [sections, setSections] = useState({ details: false, specification: false });
 
@@ -199,6 +200,7 @@ export function MotorQuoteScreen() {
       state: current.current,
       params,
       createdClientCpr,
+      savedQuotation,
     });
     if (!mounted.current) return;
     showSaveOutcome(outcome, {

@@ -24,6 +24,24 @@ export interface SaveContext {
   params: MotorQuoteParams;
   /** The CPR whose client this wizard has already created, so that a new Submit does not create it again. */
   createdClientCpr: { current: string | undefined };
+  /** The quotation this wizard saved last, so that a new Submit of the same quote pays it instead of saving another. */
+  savedQuotation: { current: SavedMotorQuotation | undefined };
+}
+
+/** A saved quotation and what it was saved from. */
+export interface SavedMotorQuotation {
+  quotationNo: string;
+  from: Pick<WizardState, 'vehicle' | 'documents' | 'premium'> & { cpr: string };
+}
+
+/** Whether the wizard still holds what the quotation was saved from: every change makes new values. */
+function stillSaved(saved: SavedMotorQuotation, state: WizardState, cpr: string): boolean {
+  return (
+    saved.from.cpr === cpr &&
+    saved.from.vehicle === state.vehicle &&
+    saved.from.documents === state.documents &&
+    saved.from.premium === state.premium
+  );
 }
 
 /** Creates a guest's client once, then saves the quotation with its documents. */
@@ -33,9 +51,15 @@ export async function saveQuotation({
   state,
   params,
   createdClientCpr,
+  savedQuotation,
 }: SaveContext): Promise<SaveOutcome> {
   const { client } = state;
   if (!isConfirmedCpr(client) || client.cpr === undefined) return { kind: 'unconfirmedCpr' };
+  const newVehicle = params.newVehicle === true;
+  const outcomeOf = (quotationNo: string): SaveOutcome =>
+    newVehicle ? { kind: 'payNow', quotationNo } : { kind: 'forApproval', quotationNo };
+  const saved = savedQuotation.current;
+  if (saved && stillSaved(saved, state, client.cpr)) return outcomeOf(saved.quotationNo);
   try {
     const createsClient = state.clientFieldsEditable && !users.isLoggedIn;
     if (createsClient && createdClientCpr.current !== client.cpr) {
@@ -45,7 +69,6 @@ export async function saveQuotation({
       if (!created.success) return { kind: 'clientRefused', message: answerMessage(created) };
       createdClientCpr.current = client.cpr;
     }
-    const newVehicle = params.newVehicle === true;
     const answer = await quotations.saveQuoteMotorQuotation(
       wizardSaveRequest({
         cpr: client.cpr,
@@ -59,7 +82,11 @@ export async function saveQuotation({
     );
     if (answer.success !== true) return { kind: 'failed' };
     const quotationNo = textForm(answer.quotationNo);
-    return newVehicle ? { kind: 'payNow', quotationNo } : { kind: 'forApproval', quotationNo };
+    savedQuotation.current = {
+      quotationNo,
+      from: { vehicle: state.vehicle, documents: state.documents, premium: state.premium, cpr: client.cpr },
+    };
+    return outcomeOf(quotationNo);
   } catch (error) {
     devLog(errorText(error));
     return { kind: 'failed' };
