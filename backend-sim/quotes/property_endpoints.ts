@@ -31,6 +31,8 @@ function saveProperty(req: ApiRequest, state: SimState, product: PropertyProduct
     refuse('The premium has changed. Please calculate it again', 'تغير القسط. يرجى حسابه مرة أخرى');
   }
   const surveyed = price.sumAssured > SURVEY_THRESHOLD;
+  // A home save carries its address, so only a surveyed fire risk confirms it separately.
+  const addressLater = surveyed && product === 'fire';
   const quotation = keepQuotation(state, {
     product,
     cpr: req.field('cpr') ?? '',
@@ -43,19 +45,20 @@ function saveProperty(req: ApiRequest, state: SimState, product: PropertyProduct
     fields: structuredClone(req.fields),
     files: [],
     travellers: [],
-    // A surveyed risk has its address confirmed separately ("save-address").
-    address: surveyed ? null : address,
+    address: addressLater ? null : address,
   });
   listQuotation(state, quotation);
   if (surveyed) {
-    return {
-      ...refused(
-        3,
-        'Your quotation has been saved and will be surveyed. Please confirm the insured address',
-        'تم حفظ التسعيرة وستتم معاينة العقار. يرجى تأكيد عنوان العقار المؤمن عليه',
-      ),
-      result: quotation.quoteNo,
-    };
+    const [en, ar] = addressLater
+      ? [
+          'Your quotation has been saved and will be surveyed. Please confirm the insured address',
+          'تم حفظ التسعيرة وستتم معاينة العقار. يرجى تأكيد عنوان العقار المؤمن عليه',
+        ]
+      : [
+          'Your quotation has been saved and will be surveyed before its approval',
+          'تم حفظ التسعيرة وستتم معاينة العقار قبل الموافقة عليها',
+        ];
+    return { ...refused(3, en, ar), result: quotation.quoteNo };
   }
   return ok(
     quotation.quoteNo,

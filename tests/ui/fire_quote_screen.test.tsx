@@ -90,6 +90,25 @@ describe('the fire quote', () => {
     expect(opened.refresh).not.toHaveBeenCalled();
   });
 
+  it("clears and unlocks a found client's details when the CPR is edited, and asks again once both agree", async () => {
+    const opened = await openWithFoundClient();
+    const lookup = jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(undefined);
+    lookup.mockClear();
+    type('fireQuote.holder.cpr', '930000002');
+    await settle();
+    const firstName = screen.getByTestId('fireQuote.holder.firstName.input');
+    expect([firstName.props.value, firstName.props.editable]).toEqual(['', true]);
+    expect(text('fireQuote.holder.dateOfBirth.text')).not.toContain('*');
+    expect(screen.getByTestId('fireQuote.next.button').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(lookup).not.toHaveBeenCalled();
+
+    type('fireQuote.holder.confirmCpr', '930000002');
+    await settle();
+    expect(lookup).toHaveBeenCalledWith('930000002');
+  });
+
   it('shows a signed-in customer who looks up their own CPR their details in full', async () => {
     const opened = await openPropertyQuote(FIRE_QUOTE_ROUTE, FireQuoteScreen, { signedIn: true });
     jest
@@ -168,6 +187,33 @@ describe('the fire quote', () => {
     await settle();
     expect(screen.queryByTestId('action.dialog', { includeHiddenElements: true })).toBeNull();
     expect(stackRouteNames()).toEqual([HOME_ROUTE]);
+  });
+
+  it('saves, on a new Submit after a failed address save, the address of the quotation already stored', async () => {
+    const opened = await openWithFoundClient();
+    const save = jest.spyOn(opened.quotations, 'saveFireQuotation').mockResolvedValue({
+      success: false,
+      status: 3,
+      quotationNo: 'Q0701202640001',
+      message: { en: '', ar: '' },
+    });
+    const address = jest
+      .spyOn(opened.quotations, 'saveAddress')
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockResolvedValueOnce({ success: true, message: { en: '', ar: '' } });
+    await toAddressStep(opened);
+    press('fireQuote.next.button');
+    await settle();
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, FIRE_QUOTE_ROUTE]);
+    expect(text('snackbar.message')).toBe('Something went wrong. Please try again.');
+    press('snackbar.message');
+    await settle();
+
+    press('fireQuote.next.button');
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(address).toHaveBeenLastCalledWith(expect.objectContaining({ quoteNo: 'Q0701202640001' }));
+    expect(text('feedback.message')).toContain('(Q0701202640001)');
   });
 
   it('counts agreement only in the declaration where it was ticked', async () => {

@@ -49,6 +49,29 @@ describe('the home quote', () => {
     expect(screen.getByTestId('kesmarQuote.next.button')).toHaveTextContent('NEXT');
   });
 
+  it('enables Next for a found holder on going back to them from the insured address', async () => {
+    const opened = await openPropertyQuote(KESMAR_QUOTE_ROUTE, KesmarQuoteScreen, {
+      standIns: [CALL_ME_ROUTE],
+    });
+    jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
+    jest.spyOn(opened.quotations, 'quoteKesmarQuotationForPremium').mockResolvedValue(priced);
+    await typeCpr('kesmarQuote', CLIENT_CPR);
+    press('feedback.dismiss.button');
+    await settle();
+    press('kesmarQuote.next.button');
+    await settle();
+    type('kesmarQuote.values.buildingValue', '80000');
+    await settle();
+    await nextThroughTerms('kesmarQuote');
+    expect(screen.getByTestId('kesmarQuote.address.premiumBox')).toBeTruthy();
+
+    press('kesmarQuote.stepper.step.0');
+    await settle();
+    expect(screen.getByTestId('kesmarQuote.next.button').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
   it('offers the call-back on a refused premium, notes the failure, and closes when the notice is dismissed', async () => {
     const opened = await openPropertyQuote(KESMAR_QUOTE_ROUTE, KesmarQuoteScreen, {
       standIns: [CALL_ME_ROUTE],
@@ -74,9 +97,27 @@ describe('the home quote', () => {
     expect(stackRouteNames()).toEqual([HOME_ROUTE]);
   });
 
+  it('takes a save answered with status 3 as stored for approval: one notice with its number, then my policies', async () => {
+    const opened = await pricedForSignedIn();
+    jest
+      .spyOn(opened.quotations, 'saveKesmarQuotation')
+      .mockResolvedValue({ ...refused, status: 3, quotationNo: 'Q0710202640003' });
+    await typeInsuredAddress('kesmarQuote');
+    press('kesmarQuote.next.button');
+    await settle();
+
+    expect(screen.getAllByTestId('feedback.dialog', { includeHiddenElements: true })).toHaveLength(1);
+    expect(text('feedback.message')).toContain('(Q0710202640003)');
+    expect(opened.quotations.callMeIssue).toBeUndefined();
+    press('feedback.dismiss.button');
+    await settle();
+    expect(opened.registry.get(PageNotifier).currentIndex).toBe(1);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE]);
+  });
+
   it('a refused save shows two notices, the upper one noting that nothing was saved; the lower closes the wizard', async () => {
     const opened = await pricedForSignedIn();
-    jest.spyOn(opened.quotations, 'saveKesmarQuotation').mockResolvedValue({ ...refused, status: 3 });
+    jest.spyOn(opened.quotations, 'saveKesmarQuotation').mockResolvedValue(refused);
     await typeInsuredAddress('kesmarQuote');
     press('kesmarQuote.next.button');
     await settle();

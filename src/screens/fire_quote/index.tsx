@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
@@ -56,6 +56,8 @@ export function FireQuoteScreen() {
   const address = useWizardValues<InsuredAddressValues>(() => ({}));
   const quoted = useQuotedPremium(steps.isOpen);
   const showSavedQuotation = useSavedQuotationNotice(t);
+  // A quotation stored without its address: a new Submit saves that address instead of storing another.
+  const storedWithoutAddress = useRef<string | undefined>(undefined);
   const [_retrySaveAddress] = useState(() =>
     addressSaver({ quotations, address: () => address.value, t, onSaved: showSavedQuotation }),
   );
@@ -73,6 +75,7 @@ export function FireQuoteScreen() {
       );
       if (answer.success) {
         quoted.take(answer);
+        storedWithoutAddress.current = undefined;
         return true;
       }
     } catch (error) {
@@ -100,13 +103,20 @@ export function FireQuoteScreen() {
 
   const submit = async () => {
     if (!isStepThreeComplete()) return;
+    if (storedWithoutAddress.current !== undefined) {
+      await _retrySaveAddress(storedWithoutAddress.current);
+      return;
+    }
     steps.update({ isLoading: true });
     const outcome = await saveQuotation();
     steps.update({ isLoading: false });
     if (!steps.isOpen()) return;
     if (outcome.kind === 'saved') showSavedQuotation(outcome.quotationNumber);
     // The quotation is stored already: only its address is still to be saved.
-    else if (outcome.kind === 'addressPending') await _retrySaveAddress(outcome.quotationNumber);
+    else if (outcome.kind === 'addressPending') {
+      storedWithoutAddress.current = outcome.quotationNumber;
+      await _retrySaveAddress(outcome.quotationNumber);
+    }
     else showSomethingWentWrongAlert();
   };
 

@@ -108,6 +108,8 @@ export function KesmarQuoteScreen() {
         premium: quoted.latestPremium() ?? '',
       });
       if (answer.success) return answerText(answer.quotationNo);
+      // Stored to wait for the company's approval, as a surveyed risk is: saved all the same.
+      if ('status' in answer && answer.status === 3) return answerText(answer.quotationNo);
       if (steps.isOpen()) {
         showFailure(`saveQuotation - saveKesmarQuotation${SCREEN}`, { closesWizard: true });
       }

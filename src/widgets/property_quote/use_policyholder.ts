@@ -136,9 +136,23 @@ export function usePolicyholder({ signedInUser, onLookupFailed, onHolderChanged 
     }
   };
 
+  /** Another CPR is another person: nothing of the found client stays, and the fields open again. */
+  const forgetFoundClient = () => {
+    const { cpr, confirmCpr } = values.value;
+    values.reset({ cpr, confirmCpr, dateOfBirth: new Date() });
+    for (const name of HOLDER_TEXT_FIELDS) {
+      if (name !== 'cpr' && name !== 'confirmCpr') controllers[name].setText('');
+    }
+    setMasked({ dateOfBirth: false, city: false });
+    setEditable(true);
+    if (open.current) setHolder(values.value);
+  };
+
   const changeText = (name: HolderTextField, text: string) => {
     set(name, text);
-    if (name === 'cpr' || name === 'confirmCpr') void loadClientInformation();
+    const isCpr = name === 'cpr' || name === 'confirmCpr';
+    if (isCpr && !editable.current) forgetFoundClient();
+    if (isCpr) void loadClientInformation();
     recompute();
   };
 

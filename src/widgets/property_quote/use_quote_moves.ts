@@ -13,7 +13,10 @@ interface QuoteMovesOptions {
   policyholder: Policyholder;
   /** The product whose terms declaration is shown before pricing. */
   productCode: string;
-  /** The fire quote enables Next on every jump; the home quote keeps the button as it was on a jump to step 0 or 2. */
+  /**
+   * The fire quote enables Next on every jump; the home quote keeps the button as it was on a jump to
+   * step 2, and on one to step 0 enables it exactly when the holder may leave that step.
+   */
   jumpsEnableNext: boolean;
   /** Validates the values form, so that each failing field shows its message. */
   isStepTwoComplete: () => boolean;
@@ -37,7 +40,11 @@ export function useQuoteMoves({
     const now = steps.now();
     const nextDisabled = (enabled: boolean) => (enabled ? { isNextDisabled: false } : {});
     if (step === 0) {
-      steps.update({ currentStep: 0, nextButtonLabel: 'next', ...nextDisabled(jumpsEnableNext) });
+      steps.update({
+        currentStep: 0,
+        nextButtonLabel: 'next',
+        isNextDisabled: !jumpsEnableNext && !policyholder.canLeaveStep(),
+      });
     } else if (step === 1 && now.isStepOneDone) {
       steps.update({ currentStep: 1, nextButtonLabel: 'next', isNextDisabled: false });
     } else if (step === 2 && now.isStepTwoDone) {

@@ -18,6 +18,11 @@ export class WizardValues<T extends object> {
   set<K extends keyof T>(name: K, value: T[K]): void {
     this.current = { ...this.current, [name]: value };
   }
+
+  /** Starts again from `start`, forgetting every earlier change. */
+  reset(start: T): void {
+    this.current = start;
+  }
 }
 
 /** The wizard's values for the life of the screen. */
