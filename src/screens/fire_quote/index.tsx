@@ -111,13 +111,15 @@ export function FireQuoteScreen() {
     const outcome = await saveQuotation();
     steps.update({ isLoading: false });
     if (!steps.isOpen()) return;
-    if (outcome.kind === 'saved') showSavedQuotation(outcome.quotationNumber);
-    // The quotation is stored already: only its address is still to be saved.
-    else if (outcome.kind === 'addressPending') {
+    if (outcome.kind === 'saved') {
+      showSavedQuotation(outcome.quotationNumber);
+    } else if (outcome.kind === 'addressPending') {
+      // The quotation is stored already: only its address is still to be saved.
       storedWithoutAddress.current = outcome.quotationNumber;
       await _retrySaveAddress(outcome.quotationNumber);
+    } else {
+      showSomethingWentWrongAlert();
     }
-    else showSomethingWentWrongAlert();
   };
 
   const moves = useQuoteMoves({
