@@ -10,6 +10,7 @@ export interface StoredCity {
 export interface CityChoiceInput {
   loading: boolean;
   store: StoredCity;
+  /** The city to start with: its code, or its name as an address record holds it. */
   initialCityCode: string;
   /** The city code this field last saw in the store. */
   selectedCode: string;
@@ -37,12 +38,14 @@ export function cityChoice({
   const storedCode = store.cityCode ?? '';
   if (storedCode !== '') return { text: store.city ?? '', selectedCode: storedCode };
   if (initialCityCode !== '') {
-    const initial = cityModels.find((model) => model.code === initialCityCode);
+    const initial =
+      cityModels.find((model) => model.code === initialCityCode) ??
+      cityModels.find((model) => model.name === initialCityCode || model.nameAr === initialCityCode);
     // The initial code is kept even when no city has it, so the forms still send it.
     if (!initial) return { text: placeholder, storeWrites: { cityCode: initialCityCode } };
     return {
       text: initial.name,
-      storeWrites: { cityCode: initialCityCode, city: initial.name, stateCode: initial.stateCode },
+      storeWrites: { cityCode: initial.code, city: initial.name, stateCode: initial.stateCode },
     };
   }
   if (selectedCode !== '') {

@@ -77,12 +77,19 @@ describe('the city drop-down', () => {
     expect(stored(quotations)).toEqual(['Riffa', 'RIF', 'SOU']);
   });
 
-  test('an initial code of a listed city is shown and fills the store without any user action', async () => {
-    const quotations = listing();
-    await renderWith(quotations, <CitiesDropdownField initialCityCode="RIF" />);
-    expect(shown()).toHaveTextContent('Riffa');
-    expect(stored(quotations)).toEqual(['Riffa', 'RIF', 'SOU']);
-  });
+  test.each([
+    ['code', 'RIF', 'Riffa', ['Riffa', 'RIF', 'SOU']],
+    ['name, as an address holds it,', 'Manama', 'Manama', ['Manama', 'MNM', 'CAP']],
+    ['Arabic name', 'الرفاع الشرقي', 'Riffa', ['Riffa', 'ERF', 'SOU']],
+  ])(
+    'an initial %s of a listed city is shown and fills the store without any user action',
+    async (_, initial, text, store) => {
+      const quotations = listing();
+      await renderWith(quotations, <CitiesDropdownField initialCityCode={initial} />);
+      expect(shown()).toHaveTextContent(text);
+      expect(stored(quotations)).toEqual(store);
+    },
+  );
 
   test('an initial code no city has shows the placeholder, and the store keeps that code', async () => {
     const quotations = listing();

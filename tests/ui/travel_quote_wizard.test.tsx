@@ -50,7 +50,10 @@ async function openWizard({ signedIn = false, initialStep, open = true }: OpenOp
       success: true,
       nationalities: [{ id: 1, name: 'Bahraini', name_ar: 'بحريني', code: 'BH', state_code: '' }],
     }),
-    cities: jest.spyOn(quotations, 'getCitiesModel').mockResolvedValue({ success: true, cities: [] }),
+    cities: jest.spyOn(quotations, 'getCitiesModel').mockResolvedValue({
+      success: true,
+      cities: [{ id: 1, name: 'Manama', name_ar: 'المنامة', code: 'MNM', state_code: 'CAP' }],
+    }),
     premium: jest.spyOn(quotations, 'quoteTravelQuotationForPremium').mockResolvedValue(premium),
     save: jest
       .spyOn(quotations, 'saveTravelQuotation')
@@ -123,6 +126,7 @@ describe('the travel declaration dialog', () => {
     await settle();
     expect(screen.getByTestId('travelQuote.holder.cpr.input').props.value).toBe(OWN_CPR);
     expect(screen.getByTestId('travelQuote.holder.firstName.input').props.value).toBe('Yousif');
+    expect(screen.getByTestId('travelQuote.holder.city.selected')).toHaveTextContent('Manama');
   });
 
   it('"another" opens the wizard empty on the holder step', async () => {
