@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import en from '../../assets/i18n/en.json';
 import { HOME_ROUTE, PAYMENT_OPTION_ROUTE, TRAVEL_QUOTE_ROUTE } from '../../src/navigation/route_names';
 import { User } from '../../src/models/user';
 import { Quotations } from '../../src/providers/quotations';
@@ -329,5 +330,29 @@ describe('the travel quote wizard', () => {
     expect(stubs.party).not.toHaveBeenCalled();
     await tripNext(1);
     expect((stubs.premium.mock.calls[0][0] as TravelPremiumRequest).dob).toBe('1991-06-22 00:00:00.000');
+  });
+
+  it("clears and unlocks a found client's details when the CPR is edited, and asks again once both agree", async () => {
+    const { stubs } = await openWizard();
+    const client = new User();
+    client.fromCoreJson({ firstName: 'Hamad', lastName: 'Al-Mannai', dob: '15/03/1985', gender: 'M' });
+    stubs.lookup.mockResolvedValueOnce(client);
+    type('travelQuote.holder.cpr', '850315678');
+    type('travelQuote.holder.confirmCpr', '850315678');
+    await settle();
+    await dismiss();
+
+    type('travelQuote.holder.cpr', '930000001');
+    await settle();
+    const firstName = screen.getByTestId('travelQuote.holder.firstName.input');
+    expect([firstName.props.value, firstName.props.editable]).toEqual(['', true]);
+    expect(screen.getByTestId('travelQuote.holder.gender.selected')).toHaveTextContent(en.gender_placeholder);
+    expect(screen.getByTestId('travelQuote.holder.dateOfBirth.text')).not.toHaveTextContent('1985');
+    expect(screen.getByTestId('travelQuote.next.button').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    type('travelQuote.holder.confirmCpr', '930000001');
+    await settle();
+    expect(stubs.lookup).toHaveBeenLastCalledWith('930000001');
   });
 });

@@ -41,6 +41,22 @@ function showClient(state: TravelQuoteState, client: User, inFull: boolean): voi
   controllers.email.setText(personal(client.emailId));
 }
 
+/** Another CPR is another person: nothing of the found client stays, and the fields open again. */
+export function forgetFoundClient(state: TravelQuoteState): void {
+  state.holder = { cpr: state.holder.cpr, confirmCpr: state.holder.confirmCpr };
+  for (const [field, controller] of Object.entries(state.controllers)) {
+    if (field !== 'cpr' && field !== 'confirmCpr') controller.setText('');
+  }
+  state.foundClient = undefined;
+  state.clientFieldsEditable = true;
+  state.dateOfBirth = new Date();
+  state.cprExpiryDate = undefined;
+  state.passportExpiryDate = undefined;
+  state.gender = undefined;
+  state.city = undefined;
+  state.foundClientsForgotten += 1;
+}
+
 /** Looks the CPR up once both entries agree; a known client's details are kept and the step locked. */
 export async function loadClientInformation(
   state: TravelQuoteState,

@@ -12,7 +12,12 @@ import { Helper } from '../../widgets/helper';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { holderChecks } from './holder_rules';
-import { isStepOneComplete, loadClientInformation, showsOwnDetails } from './holder_actions';
+import {
+  forgetFoundClient,
+  isStepOneComplete,
+  loadClientInformation,
+  showsOwnDetails,
+} from './holder_actions';
 import { dayText, sameDay } from './rules';
 import type { SetState, TravelQuoteState } from './state';
 import { FieldCharacters } from '../../widgets/field_character_sets';
@@ -137,8 +142,9 @@ export function HolderStep({ state, setState, form, users, quotations }: HolderS
   const onChanged = (field: HolderTextField, text: string) => {
     setState(() => {
       state.holder[field] = text;
-      if (field === 'cpr' || field === 'confirmCpr')
-        void loadClientInformation(state, setState, users, quotations);
+      const isCpr = field === 'cpr' || field === 'confirmCpr';
+      if (isCpr && !state.clientFieldsEditable) forgetFoundClient(state);
+      if (isCpr) void loadClientInformation(state, setState, users, quotations);
       state.isNextDisabled = !isStepOneComplete(state, quotations);
       form.validate();
     });
@@ -217,7 +223,11 @@ export function HolderStep({ state, setState, form, users, quotations }: HolderS
           testID="travelQuote.holder.city"
         />
       ) : (
-        <CitiesDropdownField initialCityCode={state.city ?? ''} testID="travelQuote.holder.city" />
+        <CitiesDropdownField
+          key={state.foundClientsForgotten}
+          initialCityCode={state.city ?? ''}
+          testID="travelQuote.holder.city"
+        />
       )}
       {CONTACT_ROWS.map(textField)}
     </AppForm>

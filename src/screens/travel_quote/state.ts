@@ -35,6 +35,8 @@ export class TravelQuoteState {
   clientFieldsEditable = true;
   /** A client found by CPR, kept whole for the requests while the fields show it masked. */
   foundClient?: User;
+  /** Bumped whenever a found client is forgotten, so the city drop-down starts afresh. */
+  foundClientsForgotten = 0;
   /** The new client is created once, however many times the save is tried. */
   clientCreated = false;
 
