@@ -142,6 +142,21 @@ describe('the travel declaration dialog', () => {
 });
 
 describe('the travel quote wizard', () => {
+  it('offers to ask again for a relationship list that failed to load, and then lists it', async () => {
+    const { stubs } = await openWizard({ signedIn: true, open: false });
+    stubs.relationships.mockRejectedValueOnce(new Error('offline'));
+    await pushPage(TRAVEL_QUOTE_ROUTE, { initialStep: 1 });
+    await settle();
+    await tripNext(1);
+    expect(screen.getByTestId('travelQuote.traveler.0.relation.selected')).toHaveTextContent(en.relationship);
+
+    press('travelQuote.relationships.retry');
+    await settle();
+    expect(stubs.relationships).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('travelQuote.relationships.failure')).toBeNull();
+    expect(screen.getByTestId('travelQuote.traveler.0.relation.selected')).toHaveTextContent('Self');
+  });
+
   it('counts an agreement only for the declaration in which it was ticked', async () => {
     const { stubs } = await openWizard({ signedIn: true, initialStep: 1 });
     stubs.premium.mockResolvedValueOnce(refused);

@@ -205,6 +205,9 @@ export function TravelQuoteScreen() {
               setState={setState}
               masked={masked}
               nationalitySearch={(text) => nationalitySearch(state, quotations, text)}
+              retryRelationships={() =>
+                void getRelationships(state, quotations).then(() => setState(() => undefined))
+              }
             />
           )}
         </View>

@@ -5,21 +5,30 @@ import { DropDownButtonModel } from '../../models/dropDownButton_model';
 import type { Quotations } from '../../providers/quotations';
 import type { TravelQuoteState } from './state';
 
-/** The relationship items and their names in the shown language; a failure leaves the lists as filled so far. */
+/**
+ * The relationship items and their names in the shown language; a failure leaves the lists as filled so
+ * far and notes that the list is still to be had. The lists change only as the answer arrives.
+ */
 export async function getRelationships(state: TravelQuoteState, quotations: Quotations): Promise<void> {
-  state.relationships = [];
-  state.relationshipNames = [];
+  const relationships: DropDownButtonModel[] = [];
+  const names: string[] = [];
+  let failed = true;
   try {
     const answer = await quotations.getRelationships();
-    if (!answer.success) return;
-    for (const entry of answer.relationships) {
-      const item = DropDownButtonModel.fromJson(entry);
-      state.relationships.push(item);
-      state.relationshipNames.push(isArabic() ? item.nameAr : item.name);
+    if (answer.success) {
+      for (const entry of answer.relationships) {
+        const item = DropDownButtonModel.fromJson(entry);
+        relationships.push(item);
+        names.push(isArabic() ? item.nameAr : item.name);
+      }
+      failed = false;
     }
   } catch (error) {
     devLog(errorText(error));
   }
+  state.relationships = relationships;
+  state.relationshipNames = names;
+  state.relationshipsFailed = failed;
 }
 
 /** The nationalities matching a text, kept as the latest result; none on a refusal or a failure. */

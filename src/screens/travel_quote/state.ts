@@ -62,6 +62,8 @@ export class TravelQuoteState {
   nationalities: DropDownButtonModel[] = [];
   relationships: DropDownButtonModel[] = [];
   relationshipNames: string[] = [];
+  /** The relationship list could not be had: the travellers step offers to ask again. */
+  relationshipsFailed = false;
 
   currentStep = 0;
   isStepOneDone = false;

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/app_localizations';
 import type { DropDownButtonModel } from '../../models/dropDownButton_model';
+import { AppComponentsStyle } from '../../theme/app_components_style';
+import { StyledButton } from '../../widgets/alerts/styled_button';
 import { AppText } from '../../widgets/app_text';
 import { SummaryBox } from './summary_box';
 import { TravelerCard } from './traveler_card';
@@ -12,10 +14,18 @@ interface TravelersStepProps {
   setState: SetState;
   masked: boolean;
   nationalitySearch: (text: string) => Promise<DropDownButtonModel[]>;
+  /** Asks for the relationship list again after it failed to load. */
+  retryRelationships: () => void;
 }
 
 /** Step 2: the premium obtained, then one form per traveller. */
-export function TravelersStep({ state, setState, masked, nationalitySearch }: TravelersStepProps) {
+export function TravelersStep({
+  state,
+  setState,
+  masked,
+  nationalitySearch,
+  retryRelationships,
+}: TravelersStepProps) {
   const t = useTranslate();
   return (
     <View style={styles.step}>
@@ -28,6 +38,17 @@ export function TravelersStep({ state, setState, masked, nationalitySearch }: Tr
         testID="travelQuote.premium"
       />
       <View style={styles.divider} />
+      {state.relationshipsFailed && (
+        <View style={styles.failure} testID="travelQuote.relationships.failure">
+          <AppText style={styles.failureText}>{t('something_went_wrong')}</AppText>
+          <StyledButton
+            label={t('retry', 'Retry')}
+            look={AppComponentsStyle.elevatedButtonStyle}
+            onPress={retryRelationships}
+            testID="travelQuote.relationships.retry"
+          />
+        </View>
+      )}
       {state.travelers.map((_, index) => (
         <TravelerCard
           key={`${state.travelerGeneration}-${index}`}
@@ -46,4 +67,6 @@ const styles = StyleSheet.create({
   step: { gap: 12 },
   vat: { textAlign: 'center', fontSize: 12 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
+  failure: { gap: 8, alignItems: 'center' },
+  failureText: { textAlign: 'center' },
 });
