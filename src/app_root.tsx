@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppRegistry } from './providers/app_stores';
 import { AppLocalizationsProvider } from './localization/app_localizations';
 import { AppLanguage, textDirection } from './localization/appLanguage';
-import { homeSignInHold } from './navigation/home_sign_in_hold';
 import { navigatorKey } from './navigation/navigator';
+import { useShownSignIn } from './navigation/shown_sign_in';
 import { HOME_ROUTE, SCREEN_ROUTES } from './navigation/route_names';
 import type { RootStackParamList } from './navigation/route_params';
 import { platform } from './platform/platform';
@@ -151,9 +151,7 @@ function generalRoute(Screen: ComponentType): ComponentType {
 
 function Home() {
   const state = useRootState();
-  const users = useStore(Users);
-  const held = useSyncExternalStore(homeSignInHold.subscribe, homeSignInHold.heldSignIn);
-  const signedIn = held ?? users.isLoggedIn;
+  const signedIn = useShownSignIn();
   useEffect(() => preloadHomeScreens(signedIn), [signedIn]);
   switch (state.home(signedIn)) {
     case 'offline':

@@ -54,6 +54,7 @@ import {
   UPDATER_ROUTE,
   type ScreenRouteName,
 } from './navigation/route_names';
+import { useShownSignIn } from './navigation/shown_sign_in';
 import { Maintenance } from './screens/maintenance';
 import { UpdaterScreen } from './screens/updater_screen';
 import { lazyScreen } from './widgets/lazy_screen';
@@ -64,6 +65,11 @@ const homeScreens = () => import('./screens/bundles/home_screens');
 const signedInHomeScreens = () => import('./screens/bundles/signed_in_home_screens');
 export const Dashboard = lazyScreen(() => signedInHomeScreens().then((module) => module.Dashboard));
 export const GuestDashboard = lazyScreen(() => homeScreens().then((module) => module.GuestDashboard));
+
+/** The guest's dashboard, until a sign-in made on the way (a quote's party registration) shows the customer's own. */
+function GuestDashboardRoute() {
+  return useShownSignIn() ? <Dashboard /> : <GuestDashboard />;
+}
 
 /** Fetches the code of the dashboard the start-up checks are expected to end on, while they run. */
 export function preloadHomeScreens(signedIn: boolean): void {
@@ -149,7 +155,7 @@ const ChangeRegistrationNumberScreen = lazyScreen(() =>
 export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [LOGIN_ROUTE]: Login,
   [DASHBOARD_ROUTE]: Dashboard,
-  [GUEST_DASHBOARD_ROUTE]: GuestDashboard,
+  [GUEST_DASHBOARD_ROUTE]: GuestDashboardRoute,
   [SETTINGS_ROUTE]: SettingsScreen,
   [UPDATER_ROUTE]: UpdaterScreen,
   [MAINTENANCE_ROUTE]: Maintenance,

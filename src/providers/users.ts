@@ -181,6 +181,8 @@ export class Users extends ChangeNotifier {
       }
       void this.storeAuthStatus();
       this.isLoggedIn = true;
+      // The user information notified while still signed out: the dashboards follow the sign-in itself.
+      this.notifyListeners();
       return true;
     } catch (error) {
       devLog(errorText(error));

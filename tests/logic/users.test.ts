@@ -458,6 +458,8 @@ describe('registerAuthentication', () => {
     const signedIn = await session(fatima);
     const memory = installMemoryPlatform();
     const users = await startUsers();
+    const heard: boolean[] = [];
+    users.addListener(() => heard.push(users.isLoggedIn));
     await users.registerAuthentication({
       cpr: fatima.cpr,
       email: 'fatima.alsayed@example.com',
@@ -466,6 +468,7 @@ describe('registerAuthentication', () => {
       deviceId: DEVICE,
     });
     expect(users.isLoggedIn).toBe(true);
+    expect(heard.at(-1)).toBe(true);
     expect(users.user).toMatchObject({ id: String(fatima.id), firstName: 'Fatima' });
     await eventually(() => memory.knobs.secure.get(USER_TOKEN_KEY) === signedIn.token, 'the stored token');
   });

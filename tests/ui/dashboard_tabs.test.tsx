@@ -7,6 +7,7 @@ import { Marolin } from '../../src/providers/marolin';
 import { Policies } from '../../src/providers/policies';
 import { PageNotifier } from '../../src/providers/page_notifier';
 import { Users } from '../../src/providers/users';
+import { routes } from '../../src/routes';
 import { Dashboard } from '../../src/screens/dashboard';
 import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
 import { closeAllDialogs } from './support/dialog_navigator';
@@ -149,5 +150,25 @@ describe('the tab index', () => {
     await settle();
     expect(screen.getByTestId('guestDashboard.screen')).toBeTruthy();
     expectShownTab('settings');
+  });
+});
+
+describe("the guest dashboard's route", () => {
+  test("shows the customer's own dashboard once a sign-in is made on the way, as a quote's registration makes it", async () => {
+    const { registry } = renderAppRoutes(
+      { [GUEST_DASHBOARD_ROUTE]: routes[GUEST_DASHBOARD_ROUTE] },
+      { initialRoute: GUEST_DASHBOARD_ROUTE },
+    );
+    await settle();
+    expect(screen.getByTestId('guestDashboard.screen')).toBeTruthy();
+
+    const users = registry.get(Users);
+    await act(async () => {
+      users.isLoggedIn = true;
+      users.notifyListeners();
+    });
+    await settle();
+    expect(screen.getByTestId('dashboard.screen')).toBeTruthy();
+    expect(screen.queryByTestId('guestDashboard.screen')).toBeNull();
   });
 });
