@@ -59,7 +59,7 @@ export const travelQuoteEndpoints: Endpoint[] = [
     const save = oneOf(req, 'save_quote', ['0', '1']) === '1';
     if (save) return saveTravelQuote(req, state);
     const risk = travelRisk(req);
-    checkHolderDates(req, risk.departure);
+    checkHolderDates(req);
     const price = priceTravel(risk);
     const answer = { ...ok(price.premium), totalSA: price.sumAssured };
     return answer;

@@ -83,13 +83,14 @@ export function travelRisk(req: ApiRequest): TravelRisk {
   return { area, plan, period, travellers, addCovers, start, departure };
 }
 
-/** The holder's dates of a premium request; the app sends them with their time of day. */
-export function checkHolderDates(req: ApiRequest, departure: Date): void {
+/**
+ * The holder's dates of a premium request; the app sends them with their time of day. A holder with no
+ * passport expiry on file is sent with the day of the request, so the premium does not judge the trip by it.
+ */
+export function checkHolderDates(req: ApiRequest): void {
   dateField(req, 'dob', true);
   dateField(req, 'cpr_expiry', true);
-  const passport = dateField(req, 'pass_expiry', true);
-  if (passport < departure)
-    refuse('Your passport expires before the trip', 'تنتهي صلاحية جواز سفرك قبل موعد السفر');
+  dateField(req, 'pass_expiry', true);
 }
 
 export interface TravellerRecord {
