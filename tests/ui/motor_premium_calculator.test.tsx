@@ -79,6 +79,11 @@ const press = async (id: string) => {
   await settle();
 };
 
+async function pickYear(yearsBack: number) {
+  fireEvent.press(screen.getByText(String(new Date().getFullYear() - yearsBack)));
+  await settle();
+}
+
 async function answerCovers(answer: (covers: CoversForQuot[] | null) => void, covers: CoversForQuot[]) {
   answer(covers);
   await settle();
@@ -118,6 +123,26 @@ describe('the motor premium calculator', () => {
     expect(screen.getByTestId('motor_calculator.cover.RA').props.accessibilityState).toMatchObject({
       checked: true,
     });
+  });
+
+  it.each([
+    ['a model-year change', () => press('motor_calculator.modelYear.button').then(() => pickYear(3))],
+    ['a cover radio tap', () => press('motor_calculator.cover.COMPP')],
+    ['"brand new: Yes"', () => press('motor_calculator.brandNew.yes')],
+  ])('keeps the typed boxes showing what is priced after %s', async (_, reloadCovers) => {
+    const { coverAnswers, stubs } = await openCalculator();
+    await answerCovers(coverAnswers[0], coverTypes('GCC'));
+    fireEvent.changeText(screen.getByTestId('motor_calculator.vehicleValue.input'), '9000');
+    fireEvent.changeText(screen.getByTestId('motor_calculator.ccHp.input'), '1600');
+    await reloadCovers();
+    await answerCovers(coverAnswers[1], coverTypes('GCC'));
+    expect(screen.getByTestId('motor_calculator.vehicleValue.input').props.value).toBe('9000');
+    if (screen.queryByTestId('motor_calculator.ccHp.input')) {
+      expect(screen.getByTestId('motor_calculator.ccHp.input').props.value).toBe('1600');
+    }
+
+    await press('motor_calculator.calculate.button');
+    expect(stubs.premium).toHaveBeenCalledWith(expect.objectContaining({ vehicleValue: '9000' }));
   });
 
   it('hands a cash purchase over without a bank, and the premium figures stay behind', async () => {

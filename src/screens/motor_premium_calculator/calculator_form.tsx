@@ -17,6 +17,7 @@ import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { DateBoxField } from '../../widgets/date_box_field';
 import { ProgressButton } from '../../widgets/progress_button';
 import { RadioChoices, yesNoChoices } from '../../widgets/radio_choices';
+import type { TextFieldController } from '../../widgets/text_field_controller';
 import {
   ccHpError,
   COMPREHENSIVE_PLUS,
@@ -35,9 +36,16 @@ export interface CalculatorLists {
   banks: readonly Bank[];
 }
 
+/** The typed boxes' texts, kept by the screen: the form is drawn afresh after each cover-list load. */
+export interface CalculatorTexts {
+  vehicleValue: TextFieldController;
+  ccHp: TextFieldController;
+}
+
 export interface CalculatorFormProps {
   choices: CalculatorChoices;
   lists: CalculatorLists;
+  texts: CalculatorTexts;
   form: FormController;
   isCalculating: boolean;
   onChange: (values: Partial<CalculatorChoices>) => void;
@@ -56,6 +64,7 @@ const labels = (table: ReadonlyMap<string, string>) => [...table.keys()];
 export function CalculatorForm({
   choices,
   lists,
+  texts,
   form,
   isCalculating,
   onChange,
@@ -88,6 +97,7 @@ export function CalculatorForm({
           keyboardType="number-pad"
           acceptedPattern={FieldCharacters.digits}
           limit={6}
+          controller={texts.vehicleValue}
           onChanged={(vehicleValue) => onChange({ vehicleValue })}
           validator={(text) => {
             const key = vehicleValueError(text, choices.cover);
@@ -208,6 +218,7 @@ export function CalculatorForm({
             keyboardType="number-pad"
             acceptedPattern={FieldCharacters.digits}
             limit={5}
+            controller={texts.ccHp}
             onChanged={(ccHp) => onChange({ ccHp })}
             validator={(text) => {
               const key = ccHpError(text);

@@ -22,6 +22,7 @@ import { showDatePicker } from '../../widgets/alerts/date_picker_dialog';
 import { Helper } from '../../widgets/helper';
 import { MotorQuotePage } from '../../widgets/motor_quote_page';
 import { answerMessage } from '../../widgets/login_answer_message';
+import { useTextFieldController } from '../../widgets/text_field_controller';
 import { CalculatorForm, type CalculatorLists } from './calculator_form';
 import {
   calculatorQuickQuote,
@@ -66,6 +67,7 @@ export function MotorPremiumCalculator() {
   // Only the answer to the latest cover-list request may fill the list.
   const latestCoverRequest = useRef(0);
   const form = useFormController();
+  const texts = { vehicleValue: useTextFieldController(), ccHp: useTextFieldController() };
 
   /** At start the form may show before the first list arrives; a later request covers the body until it ends. */
   const getCoverListForQuote = async (year: number, { coversBody = true } = {}): Promise<boolean> => {
@@ -239,6 +241,7 @@ export function MotorPremiumCalculator() {
             <CalculatorForm
               choices={choices}
               lists={lists}
+              texts={texts}
               form={form}
               isCalculating={isCalculating}
               onChange={change}
