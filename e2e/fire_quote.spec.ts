@@ -113,6 +113,35 @@ test.describe('the fire quote', () => {
     await expect(page.getByTestId('fireQuote.screen')).toHaveCount(0);
   });
 
+  test('after an address save that failed, a new Submit saves the address of the quotation already stored', async ({
+    page,
+    sim,
+  }) => {
+    await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
+    await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await page.getByTestId('fireQuote.next.button').click();
+    await fillValues(page, 'fireQuote', '900000');
+    await agreeAndPrice(page, 'fireQuote');
+    await fillInsuredAddress(page, 'fireQuote');
+    sim.control.failEndpoint('save-address', 'http500', 1);
+    await page.getByTestId('fireQuote.next.button').click();
+    await expect(page.getByTestId('snackbar.message')).toHaveText(en.something_went_wrong);
+    await page.getByTestId('snackbar.message').click();
+
+    await page.getByTestId('fireQuote.next.button').click();
+    const stored = lastFields(sim, 'save-address').quote_no;
+    await expect(page.getByTestId('feedback.message')).toContainText(`(${stored})`);
+    const saves = sim.control
+      .requests('save-fire-quote')
+      .filter((req) => new Map(req.fields).get('saveQuote') === '1');
+    expect(saves).toHaveLength(1);
+    expect(sim.control.requests('save-address').map((req) => new Map(req.fields).get('quote_no'))).toEqual([
+      stored,
+      stored,
+    ]);
+  });
+
   test('a guest the back end does not know is created as a client just before the save', async ({
     page,
     sim,

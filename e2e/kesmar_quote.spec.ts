@@ -6,7 +6,13 @@ import { seededCredentials } from '../backend-sim/fixtures/customers';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
 import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
-import { closePromotion, openGuestDashboard, typeIntoField } from './journey_steps';
+import {
+  clearByKeyboard,
+  closePromotion,
+  openGuestDashboard,
+  typeInto,
+  typeIntoField,
+} from './journey_steps';
 import {
   agreeAndPrice,
   fillInsuredAddress,
@@ -91,5 +97,60 @@ test.describe('the home quote', () => {
     await page.getByTestId('feedback.dismiss.button').click();
     await expect(page.getByTestId('kesmarQuote.screen')).toHaveCount(0);
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+  });
+
+  // A guest's home quote for the client the back end knows, the holder found and locked.
+  async function openWithFoundClient(page: Page, sim: Simulator): Promise<void> {
+    linkFirstServiceTo(sim, '/kesmar-quote');
+    await openGuestDashboard(page);
+    await openWizardFromHome(page, 'kesmarQuote');
+    await typeInto(page.getByTestId('kesmarQuote.holder.cpr.input'), '850315678');
+    await typeInto(page.getByTestId('kesmarQuote.holder.confirmCpr.input'), '850315678');
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.user_found);
+    await page.getByTestId('feedback.dismiss.button').click();
+  }
+
+  test('a quote over 500,000 BHD is stored to wait for approval, shown saved once; Next on the found holder stays enabled', async ({
+    page,
+    sim,
+  }) => {
+    await openWithFoundClient(page, sim);
+    await page.getByTestId('kesmarQuote.next.button').click();
+    await fillValues(page, 'kesmarQuote', '600000');
+    await agreeAndPrice(page, 'kesmarQuote');
+    await fillInsuredAddress(page, 'kesmarQuote');
+    await page.getByTestId('kesmarQuote.stepper.step.0').click();
+    await expect(page.getByTestId('kesmarQuote.step.0')).toBeVisible();
+    await expect(page.getByTestId('kesmarQuote.next.button')).toBeEnabled();
+    await page.getByTestId('kesmarQuote.stepper.step.2').click();
+    // The insured address step starts its boxes empty each time it is shown.
+    await fillInsuredAddress(page, 'kesmarQuote');
+
+    await page.getByTestId('kesmarQuote.next.button').click();
+    await expect(page.getByTestId('feedback.message')).toContainText(/\(Q0710\d+\)/);
+    await expect(page.getByTestId('feedback.message')).toContainText(en.once_status_changed);
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(1);
+    await page.getByTestId('feedback.dismiss.button').click();
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+    await expect(page.getByTestId('kesmarQuote.screen')).toHaveCount(0);
+    const saves = sim.control
+      .requests('save-kesmar-quote')
+      .filter((req) => new Map(req.fields).get('saveQuote') === '1');
+    expect(saves).toHaveLength(1);
+  });
+
+  test("a found client's CPR edited clears and unlocks the holder and asks again", async ({ page, sim }) => {
+    await openWithFoundClient(page, sim);
+    const cpr = page.getByTestId('kesmarQuote.holder.cpr.input');
+    await clearByKeyboard(cpr);
+    await typeInto(cpr, '930000002');
+    const firstName = page.getByTestId('kesmarQuote.holder.firstName.input');
+    await expect(firstName).toHaveValue('');
+    await expect(firstName).toBeEditable();
+    await expect(page.getByTestId('kesmarQuote.next.button')).toBeDisabled();
+    const confirmCpr = page.getByTestId('kesmarQuote.holder.confirmCpr.input');
+    await clearByKeyboard(confirmCpr);
+    await typeInto(confirmCpr, '930000002');
+    await expect(page.getByTestId('feedback.message')).toHaveText(en.user_not_found);
   });
 });

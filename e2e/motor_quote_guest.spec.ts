@@ -1,7 +1,7 @@
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard } from './journey_steps';
+import { clearByKeyboard, openGuestDashboard, typeInto } from './journey_steps';
 import {
   agreeAndPrice,
   attachRequiredDocuments,
@@ -110,5 +110,52 @@ test.describe('a client found by CPR', () => {
     await dismissNotice(page, en.user_found);
     await page.getByTestId('motor_quote.next.button').click();
     await expect(page.getByTestId('motor_quote.vehicle')).toBeVisible();
+  });
+});
+
+test.describe('the way through the motor wizard', () => {
+  test('each step opens at its top, and a step is reached only while the client step passes its checks', async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    await openMotorQuoteFromHome(page);
+    await typeCpr(page, GUEST_CPR);
+    await dismissNotice(page, en.user_not_found);
+    await fillGuestDetails(page);
+    // Next sits at the foot of the client step; the vehicle step opens with its first section in view.
+    await page.getByTestId('motor_quote.next.button').click();
+    await expect(page.getByTestId('motor_quote.vehicle')).toBeVisible();
+    await expect(page.getByTestId('motor_quote.stepper')).toBeInViewport();
+    await expect(page.getByTestId('motor_quote.vehicle.policyStartDate')).toBeInViewport();
+    await fillVehicle(page);
+    await agreeAndPrice(page);
+    await attachRequiredDocuments(page);
+
+    await page.getByTestId('motor_quote.stepper.step.0').click();
+    const mobile = page.getByTestId('motor_quote.client.mobileNumber.input');
+    await clearByKeyboard(mobile);
+    await typeInto(mobile, '3600');
+    const email = page.getByTestId('motor_quote.client.email.input');
+    await clearByKeyboard(email);
+    await typeInto(email, 'not-an-email');
+    await clearByKeyboard(page.getByTestId('motor_quote.client.firstName.input'));
+    await page.getByTestId('motor_quote.stepper.step.2').click();
+    await expect(page.getByTestId('motor_quote.client')).toBeVisible();
+    await expect(page.getByText(en.mobile_number_invalid)).toBeVisible();
+    await expect(page.getByText(en.invalid_email_format)).toBeVisible();
+    await expect(page.getByTestId('motor_quote.documents')).toHaveCount(0);
+
+    await clearByKeyboard(mobile);
+    await typeInto(mobile, '36001122');
+    await clearByKeyboard(email);
+    await typeInto(email, 'maryam@example.com');
+    await typeInto(page.getByTestId('motor_quote.client.firstName.input'), 'Maryam');
+    await page.getByTestId('motor_quote.stepper.step.2').click();
+    await page.getByTestId('motor_quote.next.button').click();
+    await dismissNotice(page, new RegExp(en.find_your_quotation));
+    const [client] = sim.control.requests('create-new-client').map((req) => new Map(req.fields));
+    expect([client.get('mobile_no'), client.get('email')]).toEqual(['36001122', 'maryam@example.com']);
+    expect(client.get('first_name')).toMatch(/^maryam$/i);
   });
 });

@@ -1,7 +1,13 @@
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openGuestDashboard, typeIntoField } from './journey_steps';
+import {
+  clearByKeyboard,
+  closePromotion,
+  openGuestDashboard,
+  typeInto,
+  typeIntoField,
+} from './journey_steps';
 import {
   agreeAndPrice,
   choose,
@@ -105,5 +111,75 @@ test.describe("a guest's travel quote", () => {
     await page.getByTestId('travelQuote.next.button').click();
     await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
     expect(sim.control.requests('register/party')).toHaveLength(0);
+  });
+});
+
+test.describe("a new guest holder's trip", () => {
+  test('is priced for a departure next month, the holder having no passport expiry on file', async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+    await typeNewHolder(page, NEW_CPR, en.user_not_found);
+    await page.getByTestId('travelQuote.next.button').click();
+    await page.getByTestId('travelQuote.trip.departure.button').click();
+    await pickOnCalendar(page, { months: 1, day: 15 });
+    await agreeAndPrice(page);
+    await expect(page.getByTestId('travelQuote.premium')).toContainText(en.bhd);
+    const [priced] = sim.control.requests('save-travel-quote').map((req) => new Map(req.fields));
+    const nextMonth = new Date();
+    nextMonth.setDate(15);
+    nextMonth.setMonth(nextMonth.getMonth() + 1);
+    const month = String(nextMonth.getMonth() + 1).padStart(2, '0');
+    expect(priced.get('dep_date')).toBe(`15/${month}/${nextMonth.getFullYear()}`);
+  });
+
+  test('a holder registered as a party is signed in, and the app then shows the signed-in dashboard', async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+    await typeNewHolder(page, NEW_CPR, en.user_not_found);
+    await typeInto(page.getByTestId('travelQuote.holder.poBox.input'), '1234');
+    await page.getByTestId('travelQuote.next.button').click();
+    await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
+    await expect.poll(() => sim.control.requests('register/party').length).toBe(1);
+
+    // The signed-in dashboard waits beneath the wizard until it is in front: its promotion opens then.
+    await expect(page.getByTestId('promotion.picture')).toHaveCount(0);
+    await page.getByTestId('travelQuote.header.back').click();
+    await page.getByTestId('travelQuote.header.back').click();
+    await closePromotion(page);
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect(page.getByTestId('guestDashboard.screen')).toHaveCount(0);
+    await page.getByTestId('dashboard.tab.myMarolin').click();
+    await expect(page.getByTestId('dashboard.tab.myMarolin.selected')).toBeVisible();
+    await expect(page.getByText(en.feature_require_login)).toHaveCount(0);
+  });
+
+  test("a found client's CPR edited clears and unlocks the holder, and the new CPR is looked up", async ({
+    page,
+    sim,
+  }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+    const cpr = page.getByTestId('travelQuote.holder.cpr.input');
+    const confirmCpr = page.getByTestId('travelQuote.holder.confirmCpr.input');
+    await typeInto(cpr, '850315678');
+    await typeInto(confirmCpr, '850315678');
+    await dismissNotice(page, en.user_found);
+    await clearByKeyboard(cpr);
+    await typeInto(cpr, '930000001');
+    const firstName = page.getByTestId('travelQuote.holder.firstName.input');
+    await expect(firstName).toHaveValue('');
+    await expect(firstName).toBeEditable();
+    await expect(page.getByTestId('travelQuote.next.button')).toBeDisabled();
+    await clearByKeyboard(confirmCpr);
+    await typeInto(confirmCpr, '930000001');
+    await dismissNotice(page, en.user_not_found);
+    const looked = sim.control.requests('get-user-info').map((req) => new Map(req.fields).get('cpr'));
+    expect(looked).toEqual(['850315678', '930000001']);
   });
 });

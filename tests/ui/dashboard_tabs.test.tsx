@@ -1,7 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE } from '../../src/navigation/route_names';
+import { DASHBOARD_ROUTE, GUEST_DASHBOARD_ROUTE, TRAVEL_QUOTE_ROUTE } from '../../src/navigation/route_names';
 import { navigatorKey } from '../../src/navigation/navigator';
 import { Marolin } from '../../src/providers/marolin';
 import { Policies } from '../../src/providers/policies';
@@ -12,6 +12,7 @@ import { Dashboard } from '../../src/screens/dashboard';
 import { GuestDashboard } from '../../src/screens/dashboard/guest_dashboard';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { renderAppRoutes, settle } from './support/navigation';
+import { pushPage } from './support/pushed_page';
 import { tabBodyLifecycle, tabBodyRenders } from './support/tab_body_stubs';
 
 const TABS = ['centers', 'myMarolin', 'home', 'assistance', 'settings'];
@@ -154,21 +155,27 @@ describe('the tab index', () => {
 });
 
 describe("the guest dashboard's route", () => {
-  test("shows the customer's own dashboard once a sign-in is made on the way, as a quote's registration makes it", async () => {
+  test("shows the customer's own dashboard after a sign-in made on the way, once it is in front again", async () => {
     const { registry } = renderAppRoutes(
       { [GUEST_DASHBOARD_ROUTE]: routes[GUEST_DASHBOARD_ROUTE] },
-      { initialRoute: GUEST_DASHBOARD_ROUTE },
+      { initialRoute: GUEST_DASHBOARD_ROUTE, standIns: [TRAVEL_QUOTE_ROUTE] },
     );
     await settle();
-    expect(screen.getByTestId('guestDashboard.screen')).toBeTruthy();
+    await pushPage(TRAVEL_QUOTE_ROUTE);
 
+    // A quote's party registration signs the app in while the quote is in front.
     const users = registry.get(Users);
     await act(async () => {
       users.isLoggedIn = true;
       users.notifyListeners();
     });
     await settle();
+    expect(screen.getByTestId('guestDashboard.screen', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('dashboard.screen', hidden)).toBeNull();
+
+    await act(async () => navigatorKey.dispatch(StackActions.pop()));
+    await settle();
     expect(screen.getByTestId('dashboard.screen')).toBeTruthy();
-    expect(screen.queryByTestId('guestDashboard.screen')).toBeNull();
+    expect(screen.queryByTestId('guestDashboard.screen', hidden)).toBeNull();
   });
 });
