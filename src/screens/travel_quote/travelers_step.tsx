@@ -40,11 +40,12 @@ export function TravelersStep({
       <View style={styles.divider} />
       {state.relationshipsFailed && (
         <View style={styles.failure} testID="travelQuote.relationships.failure">
-          <AppText style={styles.failureText}>{t('something_went_wrong')}</AppText>
+          <AppText style={styles.failureText}>{t('relationships_not_loaded')}</AppText>
           <StyledButton
             label={t('retry', 'Retry')}
             look={AppComponentsStyle.elevatedButtonStyle}
             onPress={retryRelationships}
+            style={styles.retry}
             testID="travelQuote.relationships.retry"
           />
         </View>
@@ -69,4 +70,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   failure: { gap: 8, alignItems: 'center' },
   failureText: { textAlign: 'center' },
+  retry: { minHeight: 44, minWidth: 120 },
 });
