@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
@@ -14,6 +16,17 @@ import {
 
 /** A company client without an app account: the look-up by CPR finds them. */
 const KNOWN_CLIENT_CPR = '850315678';
+
+/** The known client's quote of a sum so large it is stored for a survey, its address asked for apart. */
+async function toSurveyedAddress(page: Page): Promise<void> {
+  await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
+  await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
+  await page.getByTestId('feedback.dismiss.button').click();
+  await page.getByTestId('fireQuote.next.button').click();
+  await fillValues(page, 'fireQuote', '900000');
+  await agreeAndPrice(page, 'fireQuote');
+  await fillInsuredAddress(page, 'fireQuote');
+}
 
 test.describe('the fire quote', () => {
   test.beforeEach(async ({ page, sim }) => {
@@ -77,14 +90,7 @@ test.describe('the fire quote', () => {
     page,
     sim,
   }) => {
-    await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
-    await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
-    await page.getByTestId('feedback.dismiss.button').click();
-    await page.getByTestId('fireQuote.next.button').click();
-    // A sum this large is stored for a survey and its address asked for apart.
-    await fillValues(page, 'fireQuote', '900000');
-    await agreeAndPrice(page, 'fireQuote');
-    await fillInsuredAddress(page, 'fireQuote');
+    await toSurveyedAddress(page);
     sim.control.answerEndpoint('save-address', {
       status: 0,
       success: false,
@@ -117,13 +123,7 @@ test.describe('the fire quote', () => {
     page,
     sim,
   }) => {
-    await typeIntoField(page, 'fireQuote.holder.cpr', KNOWN_CLIENT_CPR);
-    await typeIntoField(page, 'fireQuote.holder.confirmCpr', KNOWN_CLIENT_CPR);
-    await page.getByTestId('feedback.dismiss.button').click();
-    await page.getByTestId('fireQuote.next.button').click();
-    await fillValues(page, 'fireQuote', '900000');
-    await agreeAndPrice(page, 'fireQuote');
-    await fillInsuredAddress(page, 'fireQuote');
+    await toSurveyedAddress(page);
     sim.control.failEndpoint('save-address', 'http500', 1);
     await page.getByTestId('fireQuote.next.button').click();
     await expect(page.getByTestId('snackbar.message')).toHaveText(en.something_went_wrong);

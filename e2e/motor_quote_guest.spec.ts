@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import en from '../assets/i18n/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
@@ -15,6 +17,16 @@ import {
 
 const GUEST_CPR = '950101234';
 const KNOWN_CLIENT_CPR = '850315678';
+
+/** A new guest's details typed in full, then Next at the foot of the client step. */
+async function toVehicleStep(page: Page): Promise<void> {
+  await openGuestDashboard(page);
+  await openMotorQuoteFromHome(page);
+  await typeCpr(page, GUEST_CPR);
+  await dismissNotice(page, en.user_not_found);
+  await fillGuestDetails(page);
+  await page.getByTestId('motor_quote.next.button').click();
+}
 
 test.describe('a guest quoting a used vehicle', () => {
   test('creates the client once, saves the quote with six documents for approval and returns home', async ({
@@ -70,12 +82,7 @@ test.describe('a guest quoting a used vehicle', () => {
     page,
     sim,
   }) => {
-    await openGuestDashboard(page);
-    await openMotorQuoteFromHome(page);
-    await typeCpr(page, GUEST_CPR);
-    await dismissNotice(page, en.user_not_found);
-    await fillGuestDetails(page);
-    await page.getByTestId('motor_quote.next.button').click();
+    await toVehicleStep(page);
     await fillVehicle(page, { vehicleValue: '300000' });
 
     sim.control.failEndpoint('quick-quote', 'http500', 1);
@@ -118,13 +125,8 @@ test.describe('the way through the motor wizard', () => {
     page,
     sim,
   }) => {
-    await openGuestDashboard(page);
-    await openMotorQuoteFromHome(page);
-    await typeCpr(page, GUEST_CPR);
-    await dismissNotice(page, en.user_not_found);
-    await fillGuestDetails(page);
     // Next sits at the foot of the client step; the vehicle step opens with its first section in view.
-    await page.getByTestId('motor_quote.next.button').click();
+    await toVehicleStep(page);
     await expect(page.getByTestId('motor_quote.vehicle')).toBeVisible();
     await expect(page.getByTestId('motor_quote.stepper')).toBeInViewport();
     await expect(page.getByTestId('motor_quote.vehicle.policyStartDate')).toBeInViewport();

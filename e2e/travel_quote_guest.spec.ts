@@ -115,12 +115,12 @@ test.describe("a guest's travel quote", () => {
 });
 
 test.describe("a new guest holder's trip", () => {
+  test.beforeEach(async ({ page }) => {});
+
   test('is priced for a departure next month, the holder having no passport expiry on file', async ({
     page,
     sim,
   }) => {
-    await openGuestDashboard(page);
-    await openTravelQuote(page);
     await typeNewHolder(page, NEW_CPR, en.user_not_found);
     await page.getByTestId('travelQuote.next.button').click();
     await page.getByTestId('travelQuote.trip.departure.button').click();
@@ -139,8 +139,6 @@ test.describe("a new guest holder's trip", () => {
     page,
     sim,
   }) => {
-    await openGuestDashboard(page);
-    await openTravelQuote(page);
     await typeNewHolder(page, NEW_CPR, en.user_not_found);
     await typeInto(page.getByTestId('travelQuote.holder.poBox.input'), '1234');
     await page.getByTestId('travelQuote.next.button').click();
@@ -163,8 +161,6 @@ test.describe("a new guest holder's trip", () => {
     page,
     sim,
   }) => {
-    await openGuestDashboard(page);
-    await openTravelQuote(page);
     const cpr = page.getByTestId('travelQuote.holder.cpr.input');
     const confirmCpr = page.getByTestId('travelQuote.holder.confirmCpr.input');
     await typeInto(cpr, '850315678');

@@ -87,21 +87,7 @@ test.describe('a signed-in customer quoting travel for themselves', () => {
     await page.getByTestId('travelDeclaration.me.button').click();
     await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
     await expect(page.getByTestId('travelDeclaration.dialog')).toHaveCount(0);
-  });
-
-  test('after "me", going back to the holder step shows the customer\'s own city', async ({ page, sim }) => {
-    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard.tab.myMarolin')).toBeVisible({ timeout: STARTUP_WAIT_MS });
-    await closePromotion(page);
-    await page.getByTestId('dashboard.menu.button').click();
-    await page.getByTestId('menu.entry.getQuote').click();
-    await page
-      .getByTestId(/^getQuote\.tile\.\d+$/)
-      .filter({ hasText: 'Travel' })
-      .click();
-    await page.getByTestId('travelDeclaration.me.button').click();
-    await expect(page.getByTestId('travelQuote.step.1')).toBeVisible();
+    // Back on the holder step, the customer's own details show, their city too.
     await page.getByTestId('travelQuote.header.back').click();
     await expect(page.getByTestId('travelQuote.step.0')).toBeVisible();
     await expect(page.getByTestId('travelQuote.holder.city.selected')).toHaveText('Manama');

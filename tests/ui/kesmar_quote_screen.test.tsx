@@ -33,6 +33,24 @@ async function pricedForSignedIn() {
   return opened;
 }
 
+/** A guest's home quote for the client found by CPR, its premium asked with the given answer. */
+async function pricedForFoundClient(answer: typeof priced | typeof refused) {
+  const opened = await openPropertyQuote(KESMAR_QUOTE_ROUTE, KesmarQuoteScreen, {
+    standIns: [CALL_ME_ROUTE],
+  });
+  jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
+  jest.spyOn(opened.quotations, 'quoteKesmarQuotationForPremium').mockResolvedValue(answer);
+  await typeCpr('kesmarQuote', CLIENT_CPR);
+  press('feedback.dismiss.button');
+  await settle();
+  press('kesmarQuote.next.button');
+  await settle();
+  type('kesmarQuote.values.buildingValue', '80000');
+  await settle();
+  await nextThroughTerms('kesmarQuote');
+  return opened;
+}
+
 afterEach(async () => {
   await act(async () => closeAllDialogs());
   jest.restoreAllMocks();
@@ -50,19 +68,7 @@ describe('the home quote', () => {
   });
 
   it('enables Next for a found holder on going back to them from the insured address', async () => {
-    const opened = await openPropertyQuote(KESMAR_QUOTE_ROUTE, KesmarQuoteScreen, {
-      standIns: [CALL_ME_ROUTE],
-    });
-    jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
-    jest.spyOn(opened.quotations, 'quoteKesmarQuotationForPremium').mockResolvedValue(priced);
-    await typeCpr('kesmarQuote', CLIENT_CPR);
-    press('feedback.dismiss.button');
-    await settle();
-    press('kesmarQuote.next.button');
-    await settle();
-    type('kesmarQuote.values.buildingValue', '80000');
-    await settle();
-    await nextThroughTerms('kesmarQuote');
+    await pricedForFoundClient(priced);
     expect(screen.getByTestId('kesmarQuote.address.premiumBox')).toBeTruthy();
 
     press('kesmarQuote.stepper.step.0');
@@ -73,19 +79,7 @@ describe('the home quote', () => {
   });
 
   it('offers the call-back on a refused premium, notes the failure, and closes when the notice is dismissed', async () => {
-    const opened = await openPropertyQuote(KESMAR_QUOTE_ROUTE, KesmarQuoteScreen, {
-      standIns: [CALL_ME_ROUTE],
-    });
-    jest.spyOn(opened.users, 'retrieveUserInfoForQuote').mockResolvedValue(foundClient());
-    jest.spyOn(opened.quotations, 'quoteKesmarQuotationForPremium').mockResolvedValue(refused);
-    await typeCpr('kesmarQuote', CLIENT_CPR);
-    press('feedback.dismiss.button');
-    await settle();
-    press('kesmarQuote.next.button');
-    await settle();
-    type('kesmarQuote.values.buildingValue', '80000');
-    await settle();
-    await nextThroughTerms('kesmarQuote');
+    const opened = await pricedForFoundClient(refused);
 
     expect(text('feedback.message')).toBe('Something went wrong. Please try again.');
     expect(screen.getByTestId('feedback.callMe.button')).toBeTruthy();
