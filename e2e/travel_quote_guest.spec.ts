@@ -115,7 +115,10 @@ test.describe("a guest's travel quote", () => {
 });
 
 test.describe("a new guest holder's trip", () => {
-  test.beforeEach(async ({ page }) => {});
+  test.beforeEach(async ({ page }) => {
+    await openGuestDashboard(page);
+    await openTravelQuote(page);
+  });
 
   test('is priced for a departure next month, the holder having no passport expiry on file', async ({
     page,
