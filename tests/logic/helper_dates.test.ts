@@ -1,7 +1,14 @@
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { setLogSink } from '../../src/core/dev_log';
 import { loadTranslationTexts } from '../../src/localization/translation_tables';
-import { windowedYear } from '../../src/services/helper/date_readers';
+import {
+  readDayFullMonthYear,
+  readDayMonthYearDashed,
+  readDayMonthYearSlashed,
+  readDayShortMonthYear,
+  readIsoDate,
+  windowedYear,
+} from '../../src/services/helper/date_readers';
 import {
   formatDateWithFullMonthName2,
   formatDateWithFullMonthNameSlashFormatted,
@@ -76,6 +83,28 @@ describe('isAdult2', () => {
   });
 });
 
+describe('date readers refuse a day that does not exist', () => {
+  it.each([
+    [readDayMonthYearSlashed, '31/04/2026'],
+    [readDayMonthYearSlashed, '29/02/2026'],
+    [readDayMonthYearSlashed, '00/05/2026'],
+    [readDayMonthYearSlashed, '12/13/2026'],
+    [readDayMonthYearSlashed, '15/00/2026'],
+    [readDayMonthYearDashed, '32-01-2026'],
+    [readIsoDate, '2026-02-30'],
+    [readIsoDate, '2026-14-01'],
+    [readDayShortMonthYear, '31-Jun-26'],
+    [readDayFullMonthYear, '30 February 2024'],
+  ])('%p of %j gives null', (read, text) => {
+    expect(read(text)).toBeNull();
+  });
+
+  it('reads the last day of a month, a leap day included', () => {
+    expect(readDayMonthYearSlashed('29/02/2024')).toEqual(new Date(2024, 1, 29));
+    expect(readIsoDate('2026-04-30')).toEqual(new Date(2026, 3, 30));
+  });
+});
+
 describe('formatDateWithMonthYear6', () => {
   it.each([
     ['7/5/2023', '07/05/2023'],
@@ -120,7 +149,9 @@ describe('full-month display forms', () => {
     [formatDateWithFullMonthName2, '07/may/2023', '07-MAY-23'],
     [formatDateWithFullMonthNameV2, '07-MAY-2023', '07 May 2023'],
     [formatDateWithFullMonthName2, undefined, TODAY_LONG],
-    [formatDateWithFullMonthNameSlashFormatted, '5/7/2023', '07 May 2023'],
+    // Day first, as the back end writes a card's dates.
+    [formatDateWithFullMonthNameSlashFormatted, '28/02/2026', '28 February 2026'],
+    [formatDateWithFullMonthNameSlashFormatted, '5/7/2023', '05 July 2023'],
     [formatDateWithFullMonthNameSlashFormatted, null, TODAY_LONG],
   ])('%p of %j gives %j', (format, text, expected) => {
     expect(format(text)).toBe(expected);
@@ -132,6 +163,7 @@ describe('full-month display forms', () => {
     [formatDateWithFullMonthName2, '07-05-23'],
     [formatDateWithFullMonthName2, '2023-02-30T25:61:00'],
     [formatDateWithFullMonthNameSlashFormatted, '2023-05-07'],
+    [formatDateWithFullMonthNameSlashFormatted, '02/28/2026'],
   ])('%p logs an unreadable %j and shows today in the long form', (format, text) => {
     expect(format(text)).toBe(TODAY_LONG);
     expect(logged).toHaveLength(1);
@@ -145,6 +177,7 @@ describe('formatNumberedDateWithFullMonthName', () => {
     await loadTranslationTexts('ar');
     setCurrentLanguageCode('ar');
     expect(formatNumberedDateWithFullMonthName('2023-05-07 13:20:00')).toBe('٠٧ مايو ٢٠٢٣');
+    expect(formatDateWithFullMonthNameSlashFormatted('28/02/2026')).toBe('٢٨ فبراير ٢٠٢٦');
   });
 
   it('shows today for a missing text, and logs an unreadable one', () => {

@@ -1,6 +1,7 @@
 /**
  * Lenient date readers: text after the date is ignored, a day or month takes one or two digits, a year the
- * digits as written. Each gives a local-midnight date, or null when the text does not start with its shape.
+ * digits as written. Each gives a local-midnight date, or null when the text does not start with its shape or
+ * names a day its month does not have (31/04 is refused, never read as 1 May).
  */
 export type DateReader = (text: string) => Date | null;
 
@@ -20,7 +21,7 @@ const FULL_MONTHS = [
   'December',
 ];
 
-/** A local date; out-of-range days and months roll over into the next ones, as a lenient reader does. */
+/** A local date; out-of-range days and months roll over into the next ones (a 29 February plus a year is 1 March). */
 export function localDate(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);
   // Set together, so that years below 100 are not taken for 19xx.
@@ -35,13 +36,19 @@ export function windowedYear(twoDigits: number, now: Date = new Date()): number 
   return year < start ? year + 100 : year;
 }
 
+/** The local date of that day, or null when the month or the day does not exist. */
+export function existingLocalDate(year: number, month: number, day: number): Date | null {
+  const date = localDate(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 type Order = { day: number; month: number; year: number };
 
 function numericReader(pattern: RegExp, order: Order): DateReader {
   return (text) => {
     const match = pattern.exec(text);
     if (!match) return null;
-    return localDate(Number(match[order.year]), Number(match[order.month]), Number(match[order.day]));
+    return existingLocalDate(Number(match[order.year]), Number(match[order.month]), Number(match[order.day]));
   };
 }
 
@@ -64,12 +71,6 @@ export const readDayMonthYearDashed = numericReader(/^(\d{1,2})-(\d{1,2})-(\d+)/
 });
 /** "yyyy-MM-dd". */
 export const readIsoDate = numericReader(/^(\d+)-(\d{1,2})-(\d{1,2})/, { year: 1, month: 2, day: 3 });
-/** "M/d/y", the English numeric form with the month first. */
-export const readMonthDayYearSlashed = numericReader(/^(\d{1,2})\/(\d{1,2})\/(\d+)/, {
-  month: 1,
-  day: 2,
-  year: 3,
-});
 
 /**
  * "dd-MMM-yy" with an English short month name as written ("May", not "MAY"). Two year digits are windowed;
@@ -80,7 +81,7 @@ export const readDayShortMonthYear: DateReader = (text) => {
   const month = match ? monthIndex(SHORT_MONTHS, match[2]) : null;
   if (!match || month === null) return null;
   const year = match[3].length === 2 ? windowedYear(Number(match[3])) : Number(match[3]);
-  return localDate(year, month, Number(match[1]));
+  return existingLocalDate(year, month, Number(match[1]));
 };
 
 /** "dd MMMM yyyy" with an English full month name. */
@@ -88,7 +89,7 @@ export const readDayFullMonthYear: DateReader = (text) => {
   const match = /^(\d{1,2}) ([A-Za-z]+) (\d+)/.exec(text);
   const month = match ? monthIndex(FULL_MONTHS, match[2]) : null;
   if (!match || month === null) return null;
-  return localDate(Number(match[3]), month, Number(match[1]));
+  return existingLocalDate(Number(match[3]), month, Number(match[1]));
 };
 
 /** The first reading that succeeds, or null. */

@@ -14,7 +14,6 @@ import {
   readDayShortMonthYear,
   readFirst,
   readIsoDate,
-  readMonthDayYearSlashed,
   localDate,
 } from './date_readers';
 
@@ -69,17 +68,25 @@ export function isAdult2(birthDate: Text): boolean {
   return localDate(born.getFullYear() + 18, born.getMonth() + 1, born.getDate()).getTime() < now.getTime();
 }
 
+/** "dd MMMM yyyy" in the app's language, with its month names and digits. */
+function fullMonthInLanguage(date: Date): string {
+  return getCurrentLanguageCode() === 'ar'
+    ? toArabicDigits(format(date, 'dd MMMM yyyy', arabicNames()))
+    : format(date, 'dd MMMM yyyy');
+}
+
+/** The date `read` finds in the text, in the app's language; today for no text, or (logged) an unreadable one. */
+function fullMonthOrToday(text: Text, read: (text: string) => Date | null): string {
+  if (text === null || text === undefined) return fullMonthInLanguage(new Date());
+  const date = read(text);
+  if (date) return fullMonthInLanguage(date);
+  devLog(errorText(unreadable(text)));
+  return fullMonthInLanguage(new Date());
+}
+
 /** "yyyy-MM-dd" as "dd MMMM yyyy" in the app's language, with its month names and digits. */
 export function formatNumberedDateWithFullMonthName(text: Text): string {
-  const inLanguage = (date: Date) =>
-    getCurrentLanguageCode() === 'ar'
-      ? toArabicDigits(format(date, 'dd MMMM yyyy', arabicNames()))
-      : format(date, 'dd MMMM yyyy');
-  if (text === null || text === undefined) return inLanguage(new Date());
-  const date = readIsoDate(text.split(' ')[0]);
-  if (date) return inLanguage(date);
-  devLog(errorText(unreadable(text)));
-  return inLanguage(new Date());
+  return fullMonthOrToday(text, (value) => readIsoDate(value.split(' ')[0]));
 }
 
 /** A day, a month word and a year joined by "-" or "/", as "dd-Mmm-yy" ready to read; null for another shape. */
@@ -135,17 +142,12 @@ export function formatDateWithFullMonthName2(text: Text): string {
   );
 }
 
-/** A month/day/year date as "dd MMMM yyyy". */
+/**
+ * A card's "dd/MM/yyyy" date, day first as the back end writes it, as "dd MMMM yyyy" in the app's language;
+ * today when it is missing or cannot be read (logged).
+ */
 export function formatDateWithFullMonthNameSlashFormatted(text: Text): string {
-  return displayOrToday(
-    text,
-    (value) => {
-      const date = readMonthDayYearSlashed(value);
-      if (!date) throw unreadable(value);
-      return format(date, 'dd MMMM yyyy');
-    },
-    'dd MMMM yyyy',
-  );
+  return fullMonthOrToday(text, readDayMonthYearSlashed);
 }
 
 /**
