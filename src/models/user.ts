@@ -64,6 +64,16 @@ export class User {
       : new DropDownButtonModel(0, this.address.city, this.address.city, this.address.city, '');
   }
 
+  /**
+   * Fills this user from a user-information answer asked for again, as after a profile update: the e-mail
+   * is the reloaded one when the answer carries one, so a changed address is not lost to the held one.
+   */
+  fromReloadedJson(json: unknown): void {
+    this.fromJson(json);
+    const reloadedEmail = readText(asObject(json, 'the user'), 'emailId');
+    if (reloadedEmail) this.emailId = reloadedEmail;
+  }
+
   /** Fills a new user from the answer of a look-up by CPR for a quote. */
   fromCoreJson(json: unknown): void {
     const map = asObject(json, 'the user');

@@ -149,19 +149,21 @@ export class Users extends ChangeNotifier {
     });
   }
 
-  async retrieveUserInfo(signedIn: SignedInIdentity): Promise<boolean> {
+  async retrieveUserInfo(signedIn: SignedInIdentity, reloaded = false): Promise<boolean> {
     return guarded('RetrieveUserInfo Exception: ', async () => {
       const envelope = await postForEnvelope(ApiV2.GET_USER_INFO, signedInFields(signedIn));
       const loaded = hasStatus(envelope, 1);
-      if (loaded) this.user.fromJson(envelope.result);
+      if (loaded && reloaded) this.user.fromReloadedJson(envelope.result);
+      else if (loaded) this.user.fromJson(envelope.result);
       this.notifyListeners();
       return loaded;
     });
   }
 
+  /** Reloads the signed-in customer's details, the e-mail included (the profile shows what the back end holds). */
   async refreshUserInformation(): Promise<void> {
     const { cpr, token, deviceId, id } = this.user;
-    await this.retrieveUserInfo({ cpr, token, deviceId, id });
+    await this.retrieveUserInfo({ cpr, token, deviceId, id }, true);
     void this.storeAuthStatus();
   }
 

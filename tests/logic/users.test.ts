@@ -427,10 +427,13 @@ describe('updateCustomerInfo and refreshUserInformation', () => {
 
     await users.refreshUserInformation();
     expect(users.user.address).toMatchObject({ flatNo: '4', houseNo: '1207', road: '2315', block: '223' });
+    // The changed e-mail is held, so the next update does not send the old one back.
+    expect(users.user.emailId).toBe('yousif@example.org');
     await eventually(
-      () => (memory.knobs.preferences.get(USER_INFO_KEY) ?? '').includes('"flatNumber":"4"'),
+      () => (memory.knobs.preferences.get(USER_INFO_KEY) ?? '').includes('"emailId":"yousif@example.org"'),
       'the new copy',
     );
+    expect(memory.knobs.preferences.get(USER_INFO_KEY)).toContain('"flatNumber":"4"');
   });
 
   it('returns the server messages when a field is missing', async () => {
