@@ -8,6 +8,7 @@ import type { ClaimJson } from '../models/claim';
 import type { PaymentRequestJson } from '../models/payment_request';
 import type { PolicyJson } from '../models/policy';
 import type { PolicyCardDetailsJson } from '../models/policy_card_details';
+import type { ProductJson } from '../models/product';
 import type { PolicyGeneralDetailsJson } from '../models/policy_general_details';
 import {
   ACCESS_E_CARD_ROUTE,
@@ -186,8 +187,9 @@ export interface ChangeRegistrationNumberParams {
   policyDetails?: PolicyCardDetailsJson;
 }
 
+/** The product tapped, as its record's JSON: two products may share a code, and some have none. */
 export interface ProductDetailsParams {
-  code?: string;
+  product: ProductJson;
 }
 
 /** 1 opens the wizard on the trip step for the signed-in customer as the holder; otherwise it starts empty. */

@@ -10,6 +10,7 @@ import { ProductsProvider } from '../../src/providers/products_provider';
 import { Helper } from '../../src/widgets/helper';
 import { HomeLatestNews } from '../../src/widgets/home_blocks/latest_news';
 import { HomeProducts } from '../../src/widgets/home_blocks/products';
+import { ProductDetails } from '../../src/screens/product_details';
 import { VisibilityDetector, visibleFraction } from '../../src/widgets/home_blocks/visibility_detector';
 import { closeAllDialogs } from './support/dialog_navigator';
 import { newsOf, productOf } from './support/home_entries';
@@ -153,15 +154,27 @@ describe('the products strip', () => {
     });
   });
 
-  test('a tile opens the product page with its code', () => {
-    const { store } = renderProducts([PRODUCT_DETAILS_ROUTE]);
+  test.each([
+    ['the second of two products sharing a code', 1, 'SECOND MOTOR'],
+    ['a product without a code', 2, 'NO CODE'],
+  ])('a tile opens the page of the product tapped: %s', (_case, tapped, title) => {
+    const view = renderAppRoutes({
+      [DASHBOARD_ROUTE]: () => <HomeProducts backgroundColor="#FFFFFF" />,
+      [PRODUCT_DETAILS_ROUTE]: ProductDetails,
+    });
+    const store = view.registry.get(ProductsProvider);
     act(() => {
-      store.products.push(productOf('0701'));
+      store.products.push(
+        productOf('0101', { title: 'First motor' }),
+        productOf('0101', { id: 7, title: 'Second motor' }),
+        productOf('', { id: 8, code: null, title: 'No code' }),
+      );
       store.notifyListeners();
     });
-    fireEvent.press(screen.getByTestId('homeProduct.0701'));
+    fireEvent.press(screen.getAllByTestId(/^homeProduct\.\d*$/)[tapped]);
     expect(navigatorKey.getCurrentRoute()?.name).toBe(PRODUCT_DETAILS_ROUTE);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ code: '0701' });
+    expect(screen.getByTestId('productDetails.title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('productDetails.somethingWentWrong')).toBeNull();
   });
 
   test('without a product page a tile gives the something-went-wrong notice', () => {

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { useTranslate } from '../../localization/app_localizations';
-import type { Product } from '../../models/product';
+import { Product, type ProductJson } from '../../models/product';
 import { pushRoute } from '../../navigation/route_actions';
 import { callMeProductWord } from '../../services/helper/product_codes';
 import { CALL_ME_ROUTE, type PRODUCT_DETAILS_ROUTE } from '../../navigation/route_names';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { ProductsProvider } from '../../providers/products_provider';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { AppComponentsStyle } from '../../theme/app_components_style';
@@ -104,12 +104,21 @@ function ProductPage({ product }: { product: Product }) {
   );
 }
 
+function productOf(json: ProductJson | undefined): Product | undefined {
+  if (json === undefined) return undefined;
+  try {
+    return Product.fromJson(json);
+  } catch (error) {
+    devLog(errorText(error));
+    return undefined;
+  }
+}
+
 /** One product: its picture, its description, and its quote, call-back, forms and wording. */
 export function ProductDetails() {
   const t = useTranslate();
-  const { products } = useStore(ProductsProvider);
   const { params } = useRoute<RouteProp<RootStackParamList, typeof PRODUCT_DETAILS_ROUTE>>();
-  const product = params?.code === undefined ? undefined : products.find((item) => item.code === params.code);
+  const product = useMemo(() => productOf(params?.product), [params?.product]);
   return (
     <ContentScreenFrame title={t('product_details', 'Product Details')} testID="productDetails">
       {product ? (

@@ -24,7 +24,7 @@ function ProductTile({ product, width, index }: { product: Product; width: numbe
   const testID = `products.tile.${index}`;
   return (
     <Pressable
-      onPress={() => navigation.dispatch(pushRoute(PRODUCT_DETAILS_ROUTE, { code: product.code }))}
+      onPress={() => navigation.dispatch(pushRoute(PRODUCT_DETAILS_ROUTE, { product: product.toJson() }))}
       accessibilityRole="button"
       style={[styles.tile, { width, height: (width * 3) / 2 }]}
       testID={testID}

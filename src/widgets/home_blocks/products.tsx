@@ -28,7 +28,7 @@ export function HomeProduct({ product }: { product: Product }) {
 
   const openDetails = () => {
     if (hasNamedRoute(PRODUCT_DETAILS_ROUTE)) {
-      navigation.dispatch(pushRoute(PRODUCT_DETAILS_ROUTE, { code: product.code }));
+      navigation.dispatch(pushRoute(PRODUCT_DETAILS_ROUTE, { product: product.toJson() }));
       return;
     }
     devLog('No product page in this build for ', product.title ?? '');
