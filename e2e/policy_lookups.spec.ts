@@ -4,8 +4,16 @@ import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import { COMPANY_CR } from '../backend-sim/fixtures/policy_standing';
 import { expectAccessible } from './accessibility';
-import { expect, setPreference, test } from './fixtures';
-import { openGuestDashboard, typeIntoField } from './journey_steps';
+import { expect, setPreference, STARTUP_WAIT_MS, test } from './fixtures';
+import {
+  closePromotion,
+  continueToPaymentPage,
+  customer,
+  openGuestDashboard,
+  typeInto,
+  typeIntoField,
+} from './journey_steps';
+import { signInAt, storeSession } from './session';
 import { choose, lastRequestFields, pickDay } from './servicing_steps';
 
 const CPR = '880412345';
@@ -151,6 +159,29 @@ test.describe('quick renewal', () => {
     const premium = lastRequestFields(sim.control.requests('get-quick-policy-premium'));
     expect(premium.policy_no).toBe('P/0101/26/000950');
     expect(premium.cpr ?? '').not.toBe(CPR);
+  });
+
+  test("signed in, a company's motor policy found by CR is paid for the company, not the customer", async ({
+    page,
+    sim,
+  }) => {
+    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard.tab.home')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await closePromotion(page);
+    await page.getByTestId('dashboard.menu.button').click();
+    await page.getByTestId('menu.entry.quickRenewal').click();
+    await choose(page, 'lookup.product', RENEWAL_PRODUCTS.motor);
+    await page.getByTestId('lookup.motor.option.cr').click();
+    await typeInto(page.getByTestId('lookup.cr.input'), COMPANY_CR);
+    await typeInto(page.getByTestId('lookup.vehicleNumber.input'), '250117');
+    await page.getByTestId('lookup.submit.button').click();
+    await expectLookedUpCard(page, 'P/0101/26/000950');
+    await page.getByTestId('policyDetails.badge').click();
+    await expect(page.getByTestId('paymentOption.continue.button')).toBeVisible();
+    expect(lastRequestFields(sim.control.requests('get-policy-premium')).cpr).toBe(COMPANY_CR);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    await expect(paymentPage.getByTestId('payment-page.amount')).toBeVisible();
   });
 
   for (const [product, policyNumber] of [

@@ -71,9 +71,10 @@ export const policyPaymentEndpoints: Endpoint[] = [
       if (req.field('pay_for') === 'renewal') {
         const policy = findPolicy(state, req.field('reference_id'));
         if (!policy?.entry.isRenew) return refuse(POLICY_REFUSALS.notRenewable);
-        // The app's own cards send no CPR: the renewal is then the signed-in customer's own.
+        // The app's own cards send no CPR: the renewal is then the signed-in customer's own. A policy found by
+        // look-up sends its holder, a person's CPR or a company's CR.
         const holder = req.field('cpr')?.trim() || customer.cpr;
-        if (policy.ownerCpr !== holder) return refuse(POLICY_REFUSALS.notYours);
+        if (policy.ownerCpr !== holder && policy.ownerCr !== holder) return refuse(POLICY_REFUSALS.notYours);
         return ok(renewalData(policy));
       }
       const quotation = payableQuotation(state, req.field('reference_id'));

@@ -25,7 +25,7 @@ export interface LookupKeys {
 export const NO_LOOKUP_KEYS: LookupKeys = Object.freeze({ motorOption: 'cpr', travelOption: 'policynumber' });
 
 export type LookupRequest =
-  | { kind: 'vehicle'; holder: string; isCR: boolean; vehicleNumber: string; cpr?: string }
+  | { kind: 'vehicle'; holder: string; isCR: boolean; vehicleNumber: string }
   | { kind: 'property'; cpr: string; policyNumber: string; productCode: string }
   | { kind: 'travelByNumber'; cpr: string; policyNumber: string }
   | { kind: 'travelByDate'; cpr: string; date: string };
@@ -34,7 +34,7 @@ const given = (text: string | undefined): text is string => text !== undefined &
 
 /**
  * The look-up the shown form asks for; nothing while one of its values is missing (a travel
- * look-up by date without a picked date). A CR look-up carries no CPR.
+ * look-up by date without a picked date). A vehicle's holder is the CPR or, by CR, the company's number.
  */
 export function lookupRequestOf(productCode: string | undefined, keys: LookupKeys): LookupRequest | null {
   const { cpr, crNumber, vehicleNumber, policyNumber, departureDate } = keys;
@@ -44,7 +44,7 @@ export function lookupRequestOf(productCode: string | undefined, keys: LookupKey
       if (keys.motorOption === 'cr') {
         return given(crNumber) ? { kind: 'vehicle', holder: crNumber, isCR: true, vehicleNumber } : null;
       }
-      return given(cpr) ? { kind: 'vehicle', holder: cpr, isCR: false, vehicleNumber, cpr } : null;
+      return given(cpr) ? { kind: 'vehicle', holder: cpr, isCR: false, vehicleNumber } : null;
     case ProductCode.KESMAR:
     case ProductCode.FIRE:
       return given(cpr) && given(policyNumber) ? { kind: 'property', cpr, policyNumber, productCode } : null;
@@ -65,8 +65,11 @@ export type LookupOutcome =
 
 const linesJson = (lines: readonly PolicyGeneralDetails[]) => lines.map((line) => line.toJson());
 
-/** A vehicle's or a property's find: its record, its card and its lines, as the details page takes them. */
-function recordPageParams(answer: VehicleLookupResult | PropertyLookupResult, cpr: string | undefined) {
+/**
+ * A vehicle's or a property's find: its record, its card and its lines, as the details page takes them,
+ * with the holder it was found for, whom a renewal is then paid for (whoever is signed in).
+ */
+function recordPageParams(answer: VehicleLookupResult | PropertyLookupResult, cpr: string) {
   return {
     policy: answer.policy.toJson(),
     policyDetails: policyCardDetailsToJson(answer.summary),
@@ -89,7 +92,7 @@ export async function lookUpPolicy(policies: Policies, request: LookupRequest): 
       return {
         found: true,
         params: {
-          ...recordPageParams(answer, request.cpr),
+          ...recordPageParams(answer, request.holder),
           vehicleNumber: request.vehicleNumber,
           nextAction: PolicyAction.RENEW,
         },

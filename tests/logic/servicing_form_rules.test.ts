@@ -47,7 +47,7 @@ describe('a look-up goes by the fields of the form on show', () => {
       'motor by CPR',
       '0101',
       keys({ cpr: '880412345', crNumber: '458711', vehicleNumber: '412356' }),
-      { kind: 'vehicle', holder: '880412345', isCR: false, vehicleNumber: '412356', cpr: '880412345' },
+      { kind: 'vehicle', holder: '880412345', isCR: false, vehicleNumber: '412356' },
     ],
     [
       'motor by CR, carrying no CPR typed for another choice',

@@ -79,7 +79,7 @@ describe('the look-up forms', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
-  test('a CR look-up sends the CR number, and hands no CPR typed before the switch to the details', async () => {
+  test('a CR look-up sends the CR number and hands it to the details as the holder, not a CPR typed before', async () => {
     const motor = foundMotor();
     const lookup = jest
       .spyOn(Policies.prototype, 'fetchVehiclePolicyFullDetails')
@@ -94,7 +94,7 @@ describe('the look-up forms', () => {
     expect(lookup).toHaveBeenCalledWith('458711', '250117', { isCR: true });
     const { name, params } = currentRoute();
     expect(name).toBe(POLICY_DETAILS_ROUTE);
-    expect(params).toMatchObject({ cpr: undefined, vehicleNumber: '250117', nextAction: PolicyAction.RENEW });
+    expect(params).toMatchObject({ cpr: '458711', vehicleNumber: '250117', nextAction: PolicyAction.RENEW });
   });
 
   test("a refusal shows the back end's message; a failure offers the call-back with the look-up's issue", async () => {

@@ -127,7 +127,8 @@ export function PaymentOptionScreen() {
         payFor,
         payForId: action === PolicyAction.RENEW ? renewalQuoteNoOf(paid) : reference,
         platform: paymentPlatform(details[3]),
-        cpr: (isAuthenticated.current ? users.user.cpr : cpr) ?? '',
+        // A policy found by look-up is paid for its holder; the app's own cards for the signed-in customer.
+        cpr: cpr || (isAuthenticated.current ? users.user.cpr : undefined) || '',
         price: premiumText(paid.policyNetPremium, ''),
       });
       devLog('encoded link ', url);
