@@ -15,6 +15,8 @@ export function useMotorPolicyChoice(mounted: RefObject<boolean>) {
   const [selectedPolicyNumber, setSelectedPolicyNumber] = useState<string>();
   const [selectedPolicy, setSelectedPolicy] = useState<MotorPolicy>();
   const [isLoadingDetails, setIsLoadingDetails] = useState(false);
+  // The chosen policy's card could not be loaded: a step that needs it says so and offers to try again.
+  const [detailsFailed, setDetailsFailed] = useState(false);
   // The number whose card is wanted: a card that arrives for an earlier choice is dropped.
   const chosenNumber = useRef<string | undefined>(undefined);
 
@@ -26,6 +28,7 @@ export function useMotorPolicyChoice(mounted: RefObject<boolean>) {
   const choose = async (number: string) => {
     markChosen(number);
     setSelectedPolicy(undefined);
+    setDetailsFailed(false);
     setIsLoadingDetails(true);
     setSelectedPolicyNumber(number);
     try {
@@ -37,6 +40,7 @@ export function useMotorPolicyChoice(mounted: RefObject<boolean>) {
       devLog(errorText(error));
       if (!isStillChosen(number)) return;
       Helper.showSomethingWentWrongAlert();
+      setDetailsFailed(true);
       setIsLoadingDetails(false);
     }
   };
@@ -50,6 +54,7 @@ export function useMotorPolicyChoice(mounted: RefObject<boolean>) {
     setSelectedPolicy,
     isLoadingDetails,
     setIsLoadingDetails,
+    detailsFailed,
     choose,
   };
 }

@@ -304,6 +304,29 @@ describe('the transfer', () => {
     expect(screen.getByTestId('road_assistance_policy.registration')).toHaveTextContent('598201');
   });
 
+  test("the vehicle step waits for the chosen policy's card, says when it failed and tries again", async () => {
+    jest.spyOn(Policies.prototype, 'fetchMotorPolicies').mockResolvedValue(['P/0101/24/007788']);
+    const card = new MotorPolicy();
+    card.fromJson({ policyNumber: 'P/0101/24/007788', regNumberChasisNumber: '598201', makeAndModel: 'KIA/RIO' });
+    const load = jest
+      .spyOn(Policies.prototype, 'fetchMotorPolicyDetailsWithoutPolicy')
+      .mockRejectedValueOnce(new PlainFailure())
+      .mockResolvedValueOnce(card);
+    const { knobs } = await openScreen(MOTOR_POLICY_TRANSFER_ROUTE);
+    act(closeAllDialogs);
+    await pick('motorTransfer.ownershipCertFront', knobs);
+    await pick('motorTransfer.ownershipCertBack', knobs);
+    expect(screen.getByTestId('motorTransfer.details.failed')).toHaveTextContent(/could not be loaded/);
+    expect(screen.getByTestId('motorTransfer.next.button')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('motorTransfer.details.retry'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('motorTransfer.details.failed')).toBeNull();
+    expect(screen.getByTestId('road_assistance_policy.registration')).toHaveTextContent('598201');
+    expect(screen.getByTestId('motorTransfer.next.button')).toBeEnabled();
+  });
+
   test('the owner step asks for the transfer letter; a cancelled pick removes a document again', async () => {
     jest.spyOn(Policies.prototype, 'fetchMotorPolicies').mockResolvedValue([]);
     const { knobs } = await openScreen(MOTOR_POLICY_TRANSFER_ROUTE);

@@ -98,6 +98,7 @@ export function MotorPolicyTransfer() {
     selectedPolicyNumber,
     selectedPolicy: selectedMotorPolicy,
     isLoadingDetails: isLoadingPolicyDetails,
+    detailsFailed,
   } = choice;
 
   const documentOf = (name: string): Document => documents[name] ?? null;
@@ -122,7 +123,7 @@ export function MotorPolicyTransfer() {
     transferVehicleNumber,
   };
   const stepComplete = [
-    isStepOneComplete(entries.vehicle),
+    isStepOneComplete(entries.vehicle, selectedMotorPolicy),
     isStepTwoComplete(entries),
     isStepThreeComplete(entries),
   ][currentStep];
@@ -138,21 +139,11 @@ export function MotorPolicyTransfer() {
         );
         if (!mounted.current) return;
         setMotorPolicyNumbers(numbers);
-        if (numbers.length > 0) {
-          choice.markChosen(numbers[0]);
-          choice.setIsLoadingDetails(true);
-          const details = await policies.fetchMotorPolicyDetailsWithoutPolicy(users.user, numbers[0]);
-          if (!choice.isStillChosen(numbers[0])) return;
-          choice.setSelectedPolicy(details);
-          choice.setSelectedPolicyNumber(numbers[0]);
-        }
+        setIsLoadingPolicies(false);
+        if (numbers.length > 0) await choice.choose(numbers[0]);
       } catch (error) {
         devLog(errorText(error));
-      } finally {
-        if (mounted.current) {
-          setIsLoadingPolicies(false);
-          choice.setIsLoadingDetails(false);
-        }
+        if (mounted.current) setIsLoadingPolicies(false);
       }
     };
     if (isSignedIn) void fetchMotorPolicy();
@@ -250,7 +241,23 @@ export function MotorPolicyTransfer() {
           testID="motorTransfer.policies"
         />
       )}
-      {isSignedIn && isLoadingPolicyDetails && <ActivityIndicator color={ACCENT} />}
+      {isSignedIn && isLoadingPolicyDetails && (
+        <ActivityIndicator color={ACCENT} testID="motorTransfer.details.loading" />
+      )}
+      {chosenFromList && detailsFailed && (
+        <View style={styles.detailsFailed} testID="motorTransfer.details.failed">
+          <AppText style={styles.detailsFailedText}>
+            {t('policy_card_not_loaded', "This policy's details could not be loaded.")}
+          </AppText>
+          <ProgressButton
+            label={t('retry', 'Retry')}
+            loading={false}
+            enabled
+            onPress={() => void choice.choose(selectedPolicyNumber ?? '')}
+            testID="motorTransfer.details.retry"
+          />
+        </View>
+      )}
       {chosenFromList && !isLoadingPolicyDetails && selectedMotorPolicy && (
         <RoadAssistancePolicyDetails
           policyNumber={selectedPolicyNumber ?? ''}
@@ -365,4 +372,6 @@ export function MotorPolicyTransfer() {
 const styles = StyleSheet.create({
   page: { flex: 1, ...AppComponentsStyle.safeAreaDecorationSolid },
   content: { padding: 20, gap: 12 },
+  detailsFailed: { gap: 8 },
+  detailsFailedText: { color: FAILURE_RED, textAlign: 'center' },
 });

@@ -43,9 +43,10 @@ export function hasChosenPolicy(vehicle: VehicleEntries): boolean {
   return (vehicle.selectedPolicyNumber?.length ?? 0) > 2;
 }
 
-export function isStepOneComplete(vehicle: VehicleEntries): boolean {
+/** A chosen policy needs its card, which gives the registration number the request carries. */
+export function isStepOneComplete(vehicle: VehicleEntries, selectedMotorPolicy?: MotorPolicy): boolean {
   const documents = Boolean(vehicle.ownershipCertFront && vehicle.ownershipCertBack);
-  if (hasChosenPolicy(vehicle)) return documents;
+  if (hasChosenPolicy(vehicle)) return documents && Boolean(selectedMotorPolicy?.registeredNumberChasisNumber);
   return documents && vehicle.policyNumber !== '' && Boolean(vehicle.registrationNumber);
 }
 
