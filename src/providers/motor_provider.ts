@@ -5,10 +5,12 @@ import { Garage } from '../models/garage';
 import { asObject, readText } from '../core/json_readers';
 import type { User } from '../models/user';
 import {
+  clearResultMap,
   hasStatus,
   refusal,
   resultMap,
   succeeded,
+  type Envelope,
   type Refusal,
   type ResultMap,
 } from '../services/backend/envelope';
@@ -155,7 +157,12 @@ export class MotorProvider extends ChangeNotifier {
    * Files a claim with its documents. Listeners are told of every upload progress report; the
    * optional `onUploadProgress` also gets the figures.
    */
-  async addNewClaim({ user, garage, claim, onUploadProgress }: ClaimFiling): Promise<FiledRequestResult | undefined> {
+  async addNewClaim({
+    user,
+    garage,
+    claim,
+    onUploadProgress,
+  }: ClaimFiling): Promise<FiledRequestResult | undefined> {
     return guarded('', async () => {
       const fields = claimFormFields(user, garage, claim);
       // The form body is labelled "multipart/form-data" with its boundary by the HTTP client; a
@@ -176,7 +183,11 @@ export class MotorProvider extends ChangeNotifier {
     change: RegistrationNumberChange,
   ): Promise<ResultMap> {
     return guarded('', () =>
-      servicingRequest(ApiV2.CHANGE_REGISTRATION_NUMBER, registrationChangeFields(user, change)),
+      servicingRequest(
+        ApiV2.CHANGE_REGISTRATION_NUMBER,
+        registrationChangeFields(user, change),
+        clearResultMap,
+      ),
     );
   }
 
@@ -190,7 +201,9 @@ export class MotorProvider extends ChangeNotifier {
   }
 
   async cancelPolicy(user: User, cancellation: PolicyCancellation): Promise<ResultMap> {
-    return guarded('', () => servicingRequest(ApiV2.CANCEL_POLICY, cancellationFields(user, cancellation)));
+    return guarded('', () =>
+      servicingRequest(ApiV2.CANCEL_POLICY, cancellationFields(user, cancellation), clearResultMap),
+    );
   }
 
   /** Nothing when the answer has no "status". */
@@ -203,9 +216,16 @@ export class MotorProvider extends ChangeNotifier {
   }
 }
 
-/** A servicing request's answer: its messages whatever the "status", which must be there. */
-async function servicingRequest(url: string, fields: FormFields): Promise<ResultMap> {
+/**
+ * A servicing request's answer: its messages whatever the "status", which must be there. `read` turns
+ * the answer into the result map (a change on the customer's own policy takes only a plain "success").
+ */
+async function servicingRequest(
+  url: string,
+  fields: FormFields,
+  read: (envelope: Envelope) => ResultMap = resultMap,
+): Promise<ResultMap> {
   const envelope = await postForEnvelope(url, fields);
   if (!hasAnyStatus(envelope)) throw new NoStatus();
-  return resultMap(envelope);
+  return read(envelope);
 }

@@ -79,14 +79,12 @@ describe('the premium forms against a refusal', () => {
     bed.sim().control.answerEndpoint('get-quick-policy-premium', answer);
     expect(
       await formOf(
-        bed
-          .store()
-          .policies.fetchPolicyPremiumQuick({
-            policyNo: 'P/1',
-            vehicleMake: '',
-            vehicleModel: '',
-            vehicleNumber: '',
-          }),
+        bed.store().policies.fetchPolicyPremiumQuick({
+          policyNo: 'P/1',
+          vehicleMake: '',
+          vehicleModel: '',
+          vehicleNumber: '',
+        }),
       ),
     ).toBe(form);
   });
@@ -224,16 +222,8 @@ describe('a plain result map', () => {
     ['"success" 1', 1, false],
     ['no "success"', undefined, false],
   ])('is a success only for the flag true: %s', async (_case, success, expected) => {
-    bed.sim().control.answerEndpoint('change-cover', { status: 0, success, ...MESSAGES });
-    const user = await bed.signIn();
-    const answer = await bed.store().policies.changePolicyCover(user, {
-      customerName: 'Y',
-      customerPhone: '1',
-      other: '',
-      policyNo: 'P/1',
-      productCode: '0101',
-      productName: 'Motor',
-    });
+    bed.sim().control.answerEndpoint('login', { status: 0, success, ...MESSAGES });
+    const answer = await new Users().loginUser(yousif.cpr, 'wrong', DEVICE);
     expect(answer).toEqual({ success: expected, message: SAID });
   });
 

@@ -455,6 +455,25 @@ describe('a change of covers', () => {
     });
   });
 
+  it.each([undefined, 'true', null])(
+    'fails plainly for a "success" of %j, neither true nor false',
+    async (success) => {
+      const user = await bed.signIn();
+      bed.sim().control.answerEndpoint('change-cover', { status: 1, success, message: 'Done' });
+
+      await expect(
+        bed.store().policies.changePolicyCover(user, {
+          customerName: 'Y',
+          customerPhone: 'N/A',
+          other: '',
+          policyNo: 'P/1',
+          productCode: '0101',
+          productName: 'Motor',
+        }),
+      ).rejects.toThrow(/"success" is not a flag/);
+    },
+  );
+
   it('fails plainly for an answer without "status", even one with "success" true', async () => {
     const user = await bed.signIn();
     bed.sim().control.answerEndpoint('change-cover', { success: true, message: 'Done' });

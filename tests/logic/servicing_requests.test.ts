@@ -342,6 +342,44 @@ describe('an answer without "status"', () => {
   });
 });
 
+describe('a change of the customer\'s own policy answered without a plain "success"', () => {
+  const user = new User();
+  const calls = {
+    changeMotorPolicyRegistrationNumber: (store: MotorProvider) =>
+      store.changeMotorPolicyRegistrationNumber(user, {
+        policyNumber: MOTOR_POLICY,
+        currentRegistrationNumber: '1',
+        newRegistrationNumber: '2',
+        customerName: 'N',
+        customerPhone: 'N/A',
+        ownershipCertFront: document('/a/f.jpg'),
+        ownershipCertBack: document('/a/b.jpg'),
+      }),
+    cancelPolicy: (store: MotorProvider) =>
+      store.cancelPolicy(user, {
+        policyNumber: '1',
+        productName: 'motor',
+        customerName: 'N',
+        customerPhone: 'N/A',
+      }),
+  };
+
+  it.each([
+    ['changeMotorPolicyRegistrationNumber', 'change-registration-number', undefined],
+    ['changeMotorPolicyRegistrationNumber', 'change-registration-number', 'true'],
+    ['cancelPolicy', 'cancel-request', undefined],
+    ['cancelPolicy', 'cancel-request', 1],
+  ] as const)('fails %s (the generic notice) for "success" %j', async (operation, endpoint, success) => {
+    sim().control.answerEndpoint(endpoint, { status: 1, success, message: 'Maybe' });
+    await expect(calls[operation](new MotorProvider())).rejects.toThrow(/"success" is not a flag/);
+  });
+
+  it('still hands a plain refusal over as one', async () => {
+    sim().control.answerEndpoint('cancel-request', { status: 0, success: false, message: 'No' });
+    await expect(calls.cancelPolicy(new MotorProvider())).resolves.toMatchObject({ success: false });
+  });
+});
+
 describe('the form endpoint', () => {
   it('refuses a form key it does not know, and one missing', async () => {
     for (const key of ['motor_unknown_email', undefined]) {

@@ -1,7 +1,7 @@
 import { ApiV2 } from '../../constants/api';
 import { Cover } from '../../models/cover';
 import type { User } from '../../models/user';
-import { hasStatus, resultMap, type ResultMap } from '../../services/backend/envelope';
+import { clearResultMap, hasStatus, type ResultMap } from '../../services/backend/envelope';
 import { guarded } from '../../core/failure';
 import type { FormFields } from '../../services/backend/form';
 import { devLog } from '../../core/dev_log';
@@ -99,6 +99,6 @@ export async function changePolicyCover(
     if (envelope.status === undefined || envelope.status === null) {
       throw new TypeError('the answer carries no "status"');
     }
-    return resultMap(envelope);
+    return clearResultMap(envelope);
   });
 }

@@ -73,6 +73,16 @@ export function resultMap(envelope: Envelope): ResultMap {
   return { success: succeeded(envelope), message: messagesOf(envelope) };
 }
 
+/**
+ * The answer's "success" and both messages, for a command whose answer must say plainly whether it went
+ * through: a "success" that is neither true nor false is a malformed answer (the generic failure notice).
+ */
+export function clearResultMap(envelope: Envelope): ResultMap {
+  if (typeof envelope.success !== 'boolean')
+    throw new MalformedAnswer('the answer\'s "success" is not a flag');
+  return resultMap(envelope);
+}
+
 /** The answer's messages as a refusal, whatever its "success" said. */
 export function refusal(envelope: Envelope): Refusal {
   return { success: false, message: messagesOf(envelope) };
