@@ -54,24 +54,21 @@ describe('the feedback dialog', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('"Call me" opens the call-back page over the dialog, which is there again on coming back', async () => {
+  test('"Call me" closes the dialog, runs onDone, then opens the call-back page; coming back finds no dialog', async () => {
     renderInApp(<DialogNavigator routes={[CALL_ME_ROUTE]} />);
     const onDone = openFeedback(true);
     fireEvent.press(screen.getByText('Call me'));
     await settle();
     expect(screen.getByText(`page ${CALL_ME_ROUTE}`)).toBeTruthy();
-    expect(screen.queryByTestId('feedback.dialog')).toBeNull();
-    // Back leaves the call-back page, not the covered dialog.
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(dialogs.open).toHaveLength(0);
     act(() => {
       pressBack();
     });
     await settle();
-    expect(screen.getByTestId('feedback.dialog')).toBeTruthy();
-    expect(onDone).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
-    await settle();
+    expect(screen.queryByText(`page ${CALL_ME_ROUTE}`)).toBeNull();
+    expect(screen.queryByTestId('feedback.dialog')).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(dialogs.open).toHaveLength(0);
   });
 
   test('the call-back offer stays hidden while the app has no call-back page', () => {

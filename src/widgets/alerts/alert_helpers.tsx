@@ -12,6 +12,8 @@ import { AppIcon, CLOSE_ICON, FAILURE_ICON, type IconGlyph } from '../app_icon';
 import { AppText } from '../app_text';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
+import { pushNamedRoute } from '../../navigation/named_routes';
+import { CALL_ME_ROUTE } from '../../navigation/route_names';
 
 function SnackBarMessage({ message }: { message: DialogMessage }) {
   return <AppText testID="snackbar.message">{useDialogMessage(message)}</AppText>;
@@ -47,11 +49,27 @@ export function showCustomDialog(
   message: DialogMessage,
   { callMe = false, onDone }: CustomDialogOptions = {},
 ): void {
-  const { closed } = dialogs.show(() => (
-    <FeedbackAlert icon={icon} color={color} message={message} callMe={callMe} />
+  // The call-back page replaces the dialog: the dialog closes (its onDone runs first, as for a dismissal),
+  // then the page opens, so that nothing of the failure waits beneath it.
+  const shown = dialogs.show((close) => (
+    <FeedbackAlert
+      icon={icon}
+      color={color}
+      message={message}
+      onCallMe={
+        callMe
+          ? () => {
+              close();
+              shown.closed
+                .then(() => pushNamedRoute(CALL_ME_ROUTE))
+                .catch((error: unknown) => devLog(errorText(error)));
+            }
+          : undefined
+      }
+    />
   ));
   if (!onDone) return;
-  closed.then(onDone).catch((error: unknown) => devLog(errorText(error)));
+  shown.closed.then(onDone).catch((error: unknown) => devLog(errorText(error)));
 }
 
 interface CustomActionDialogOptions {

@@ -8,25 +8,25 @@ import { useCloseOwnDialog } from './dialog_host';
 import { DialogPanel } from './dialog_panel';
 import { DialogTextButton } from './dialog_text_button';
 import { DIALOG_MESSAGE_TEXT, useDialogMessage, type DialogMessage } from './dialog_message';
-import { hasNamedRoute, pushNamedRoute } from '../../navigation/named_routes';
+import { hasNamedRoute } from '../../navigation/named_routes';
 import { CALL_ME_ROUTE } from '../../navigation/route_names';
 
 interface FeedbackAlertProps {
   icon: IconGlyph;
   color: string;
   message: DialogMessage;
-  /** Offers a call-back request; shown only once the app has the call-back page. */
-  callMe: boolean;
+  /** Offers a call-back request, which this runs; shown only once the app has the call-back page. */
+  onCallMe?: () => void;
 }
 
-/** A notice with an icon and a message; the call-back page opens above it and comes back to it. */
-export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertProps) {
+/** A notice with an icon and a message, and the offer of a call-back when the caller makes it. */
+export function FeedbackAlert({ icon, color, message, onCallMe }: FeedbackAlertProps) {
   const t = useTranslate();
   const text = useDialogMessage(message);
   const close = useCloseOwnDialog();
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-  const offerCallMe = callMe && hasNamedRoute(CALL_ME_ROUTE);
+  const offerCallMe = onCallMe !== undefined && hasNamedRoute(CALL_ME_ROUTE);
 
   return (
     <DialogPanel
@@ -51,7 +51,7 @@ export function FeedbackAlert({ icon, color, message, callMe }: FeedbackAlertPro
         <DialogTextButton
           label={t('call_me', 'Call me')}
           color={FAILURE_RED_TEXT}
-          onPress={() => pushNamedRoute(CALL_ME_ROUTE)}
+          onPress={onCallMe}
           testID="feedback.callMe.button"
         />
       )}
