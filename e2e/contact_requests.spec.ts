@@ -33,7 +33,7 @@ test.describe('the motor agencies', () => {
 });
 
 test.describe('the call-back request', () => {
-  test("carries the failing screen's issue; the dialog beneath it comes back and closes the screen", async ({
+  test("carries the failing screen's issue with its cause; the dialog it came from is gone", async ({
     page,
     sim,
   }) => {
@@ -42,6 +42,7 @@ test.describe('the call-back request', () => {
     await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
     await page.getByTestId('feedback.callMe.button').click();
     await expect(page.getByTestId('callMe.screen')).toBeVisible();
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
 
     await page.getByTestId('callMe.submit.button').click();
     await expect(page.getByText(en.field_cannot_empty)).toHaveCount(3);
@@ -58,14 +59,14 @@ test.describe('the call-back request', () => {
       ['name', 'Mariam Ali'],
       ['phone', '36123456'],
       ['cpr', '880412345'],
-      ['issue', 'fetchAgencies PlainFailure - MotorAgencies'],
+      ['issue', 'fetchAgencies PlainFailure: HttpStatusError: HTTP status 500 - MotorAgencies'],
     ]);
     await page.getByTestId('feedback.dismiss.button').last().click();
 
+    // The failed screen closed with its dialog: back from the call-back lands where it was opened.
     await page.getByTestId('callMe.header.back').click();
-    await expect(page.getByTestId('feedback.message')).toHaveText(en.something_went_wrong);
-    await page.getByTestId('feedback.dismiss.button').click();
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
     await expect(page.getByTestId('motorAgencies.screen')).toHaveCount(0);
   });
 });

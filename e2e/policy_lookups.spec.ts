@@ -184,6 +184,20 @@ test.describe('quick renewal', () => {
     await expect(paymentPage.getByTestId('payment-page.amount')).toBeVisible();
   });
 
+  test('a failed look-up offers the call-back, which takes the red dialog away with it', async ({ page, sim }) => {
+    sim.control.failEndpoint('get-policy-details-by-key', 'http500', 1);
+    await openQuickRenewal(page);
+    await choose(page, 'lookup.product', RENEWAL_PRODUCTS.motor);
+    await typeInto(page.getByTestId('lookup.cpr.input'), CPR);
+    await typeInto(page.getByTestId('lookup.vehicleNumber.input'), '412356');
+    await page.getByTestId('lookup.submit.button').click();
+    await page.getByTestId('feedback.callMe.button').click();
+    await expect(page.getByTestId('callMe.screen')).toBeVisible();
+    await page.getByTestId('callMe.header.back').click();
+    await expect(page.getByTestId('lookup.submit.button')).toBeEnabled();
+    await expect(page.getByTestId('feedback.dialog')).toHaveCount(0);
+  });
+
   for (const [product, policyNumber] of [
     ['kesmar', 'P/0710/25/000087'],
     ['fire', 'P/0701/25/000342'],

@@ -1,9 +1,24 @@
 import { devLog } from './dev_log';
 
-/** The failure a store raises to a screen: no message, no cause; the log holds the detail. */
+/**
+ * What went wrong, in one line: the error's kind, its code when it has one (a time-out, a refused
+ * connection) and its message (an HTTP status, the back end's message).
+ */
+export function causeText(error: unknown): string {
+  if (error instanceof PlainFailure) return error.message;
+  const code = error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : '';
+  if (!code) return errorText(error);
+  const { name, message } = error as Error;
+  return message ? `${name} ${code}: ${message}` : `${name} ${code}`;
+}
+
+/**
+ * The failure a store raises to a screen. Its message is the cause's `causeText` (empty when none is
+ * known), so the call-back request a failing screen sends says what went wrong.
+ */
 export class PlainFailure extends Error {
-  constructor() {
-    super('');
+  constructor(cause?: unknown) {
+    super(cause === undefined ? '' : causeText(cause));
     this.name = 'PlainFailure';
   }
 }
@@ -14,7 +29,7 @@ export async function guarded<T>(logPrefix: string, body: () => Promise<T>): Pro
     return await body();
   } catch (error) {
     devLog(logPrefix, errorText(error));
-    throw new PlainFailure();
+    throw new PlainFailure(error);
   }
 }
 
@@ -22,8 +37,8 @@ export async function guarded<T>(logPrefix: string, body: () => Promise<T>): Pro
 export async function guardedSilently<T>(body: () => Promise<T>): Promise<T> {
   try {
     return await body();
-  } catch {
-    throw new PlainFailure();
+  } catch (error) {
+    throw new PlainFailure(error);
   }
 }
 

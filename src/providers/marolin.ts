@@ -130,7 +130,7 @@ export class Marolin extends ChangeNotifier implements CompanyLists {
     } catch (error) {
       devLog('settings fetch');
       devLog(errorText(error));
-      throw new PlainFailure();
+      throw new PlainFailure(error);
     }
   }
 }

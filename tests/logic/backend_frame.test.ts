@@ -1,6 +1,9 @@
 import { ApiV2 } from '../../src/constants/api';
 import { buildSettings } from '../../src/constants/build_settings';
+import { startSimulator } from '../../backend-sim/server';
+import { User } from '../../src/models/user';
 import { Marolin } from '../../src/providers/marolin';
+import { Policies } from '../../src/providers/policies';
 import {
   cacheTimeText,
   clearCachedAnswers,
@@ -9,7 +12,7 @@ import {
   readFreshAnswer,
 } from '../../src/services/backend/cache';
 import { decodeEnvelope, hasStatus } from '../../src/services/backend/envelope';
-import { PlainFailure } from '../../src/core/failure';
+import { guarded, PlainFailure } from '../../src/core/failure';
 import { formFile, formParts } from '../../src/services/backend/form';
 import { postForm } from '../../src/services/backend/http';
 import { installMemoryPlatform, useLogLines, useSimulator } from './support/test_backend';
@@ -80,17 +83,38 @@ describe('the answer', () => {
     expect(memory.knobs.preferences.size).toBe(0);
   });
 
-  it.each(['http201', 'http500', 'non-json', 'drop'] as const)(
-    'fails with the plain failure on %s and stores nothing',
-    async (mode) => {
+  it.each([
+    ['http201', /^HttpStatusError: HTTP status 201$/],
+    ['http500', /^HttpStatusError: HTTP status 500$/],
+    ['non-json', /^MalformedAnswer: the answer is not JSON$/],
+    ['drop', /ECONNRESET: socket hang up$/],
+  ] as const)(
+    'fails with the plain failure on %s, which keeps its cause for the call-back request, and stores nothing',
+    async (mode, cause) => {
       sim().control.failEndpoint('get-settings-from-id', mode);
       const failure = await new Marolin().fetchSettingByKey('support_email').catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(PlainFailure);
-      expect((failure as Error).message).toBe('');
+      expect((failure as Error).message).toMatch(cause);
       expect(memory.knobs.preferences.size).toBe(0);
       expect(log).toHaveLength(1);
     },
   );
+
+  it('keeps a refused connection and the back end\'s own message as the cause', async () => {
+    const closed = await startSimulator({ port: 0, webRoot: null });
+    await closed.close();
+    await expect(guarded('', () => postForm(`${closed.apiBase}settings`, []))).rejects.toThrow(
+      /ECONNREFUSED: connect ECONNREFUSED/,
+    );
+    sim().control.answerEndpoint('card-details/motor', {
+      status: 0,
+      success: false,
+      message: 'No card for this policy',
+    });
+    await expect(new Policies().fetchMotorPolicyDetailsWithoutPolicy(new User(), 'P/1')).rejects.toThrow(
+      'RefusedStatus: the back end answered status 0: No card for this policy',
+    );
+  });
 
   describe('from a back end that does not answer', () => {
     const defaults = { ...buildSettings };
@@ -105,7 +129,9 @@ describe('the answer', () => {
 
     it("fails after the time-out, down the operation's own failure path", async () => {
       sim().control.delayEndpoint('get-settings-from-id', 60_000);
-      await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toBeInstanceOf(PlainFailure);
+      await expect(new Marolin().fetchSettingByKey('support_email')).rejects.toThrow(
+        /ECONNABORTED: timeout of 150ms exceeded$/,
+      );
       expect(log.join('\n')).toMatch(/timeout/i);
       expect(memory.knobs.preferences.size).toBe(0);
     });

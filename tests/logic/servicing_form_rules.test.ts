@@ -114,19 +114,27 @@ function transferEntries(change: Partial<TransferEntries> = {}): TransferEntries
 }
 
 describe('the transfer steps', () => {
-  test('a policy chosen from the list needs only the certificate; a number of two characters is not chosen', () => {
+  test('a policy chosen from the list needs the certificate and its loaded card; two characters are not chosen', () => {
     const certificate = { ownershipCertFront: pdf, ownershipCertBack: pdf, policyNumber: '' };
-    expect(isStepOneComplete({ ...certificate, selectedPolicyNumber: 'P/0101/24/007788' })).toBe(true);
-    expect(isStepOneComplete({ ...certificate, selectedPolicyNumber: 'P1' })).toBe(false);
+    const card = new MotorPolicy();
+    card.fromJson({ policyNumber: 'P/0101/24/007788', regNumberChasisNumber: '598201' });
+    const chosen = { ...certificate, selectedPolicyNumber: 'P/0101/24/007788' };
+    expect(isStepOneComplete(chosen, card)).toBe(true);
+    // Without the card there is no registration number to send.
+    expect(isStepOneComplete(chosen)).toBe(false);
+    expect(isStepOneComplete({ ...certificate, selectedPolicyNumber: 'P1' }, card)).toBe(false);
     expect(
       isStepOneComplete({ ...certificate, policyNumber: 'BAD NUMBER', registrationNumber: '598201' }),
     ).toBe(true);
     expect(
-      isStepOneComplete({
-        ...certificate,
-        ownershipCertBack: null,
-        selectedPolicyNumber: 'P/0101/24/007788',
-      }),
+      isStepOneComplete(
+        {
+          ...certificate,
+          ownershipCertBack: null,
+          selectedPolicyNumber: 'P/0101/24/007788',
+        },
+        card,
+      ),
     ).toBe(false);
   });
 

@@ -490,6 +490,6 @@ describe('registerAuthentication', () => {
     ).resolves.toBe(false);
     secrets.add('registration-token');
     expect(users.isLoggedIn).toBe(false);
-    expect(log).toContain('PlainFailure');
+    expect(log).toContain('PlainFailure: Error ECONNRESET: socket hang up');
   });
 });

@@ -141,7 +141,7 @@ describe('the call-back request', () => {
     expect(callbackCalls()).toBe(before + 1);
     await act(async () => fail(new Error('Network Error')));
     await settle();
-    expect(registry.get(Quotations).callMeIssue).toBe('submitRequest - PlainFailure - Call Me');
+    expect(registry.get(Quotations).callMeIssue).toBe('submitRequest - PlainFailure: Error: Network Error - Call Me');
     expect(screen.getByTestId('feedback.callMe.button')).toBeTruthy();
   });
 });

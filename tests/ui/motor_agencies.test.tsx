@@ -109,7 +109,7 @@ describe('the motor agencies directory', () => {
 
   test('a failed load notes the issue, offers a call-back and leaves the screen when dismissed', async () => {
     const { registry } = await openAgencies(new Error('Network Error'));
-    expect(registry.get(Quotations).callMeIssue).toBe('fetchAgencies PlainFailure - MotorAgencies');
+    expect(registry.get(Quotations).callMeIssue).toBe('fetchAgencies PlainFailure: Error: Network Error - MotorAgencies');
     expect(screen.getByTestId('feedback.callMe.button')).toBeTruthy();
     fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
     await settle();

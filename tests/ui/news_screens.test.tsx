@@ -209,7 +209,7 @@ describe('the article', () => {
 
     expect(screen.queryByTestId('newsDetails.loading')).toBeNull();
     expect(screen.queryByTestId('newsDetails.article')).toBeNull();
-    expect(registry.get(Quotations).callMeIssue).toBe('fetchNewsDetails PlainFailure - NewsDetails');
+    expect(registry.get(Quotations).callMeIssue).toBe('fetchNewsDetails PlainFailure: Error: socket hang up - NewsDetails');
     expect(screen.getByTestId('feedback.message')).toHaveTextContent(
       'Something went wrong. Please try again.',
     );

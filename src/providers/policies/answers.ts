@@ -1,18 +1,19 @@
 import { asObject, readList, type JsonMap } from '../../core/json_readers';
 import { PolicyGeneralDetails } from '../../models/policy_general_details';
-import { hasStatus, type Envelope } from '../../services/backend/envelope';
+import { hasStatus, messageText, type Envelope } from '../../services/backend/envelope';
 import type { FormFields, FormFile, FormScalar, FormValue } from '../../services/backend/form';
 
 /** An answer whose "status" the operation cannot go on with. */
 export class RefusedStatus extends Error {
-  constructor(status: unknown) {
-    super(`the back end answered status ${JSON.stringify(status) ?? 'absent'}`);
+  constructor(status: unknown, message = '') {
+    const said = message ? `: ${message}` : '';
+    super(`the back end answered status ${JSON.stringify(status) ?? 'absent'}${said}`);
     this.name = 'RefusedStatus';
   }
 }
 
 export function requireStatusOne(envelope: Envelope): void {
-  if (!hasStatus(envelope, 1)) throw new RefusedStatus(envelope.status);
+  if (!hasStatus(envelope, 1)) throw new RefusedStatus(envelope.status, messageText(envelope.message));
 }
 
 export function resultObject(envelope: Envelope): JsonMap {

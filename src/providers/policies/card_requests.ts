@@ -12,7 +12,7 @@ import { decodeEnvelope, hasStatus } from '../../services/backend/envelope';
 import { errorText, guarded, PlainFailure } from '../../core/failure';
 import { HttpStatusError, postForm, requireOk } from '../../services/backend/http';
 import { devLog } from '../../core/dev_log';
-import { RefusedStatus, resultObject } from './answers';
+import { requireStatusOne, resultObject } from './answers';
 import {
   cardForm,
   cardNumber,
@@ -48,7 +48,7 @@ export async function fetchMotorPolicyDetails(
     const answer = await postForm(ApiV2.GET_MOTOR_CARD_DETAILS, cardForm(user, cardNumber(policy)));
     if (answer.status !== 200) throw new HttpStatusError(answer.status);
     const envelope = decodeEnvelope(answer.body);
-    if (!hasStatus(envelope, 1)) throw new RefusedStatus(envelope.status);
+    requireStatusOne(envelope);
     const card = resultObject(envelope);
     const motor = new MotorPolicy();
     motor.fromJson(card, { policy });
@@ -61,7 +61,7 @@ export async function fetchMotorPolicyDetails(
     return motor;
   } catch (error) {
     devLog('fetchMotorPolicyDetails: ', errorText(error));
-    throw new PlainFailure();
+    throw new PlainFailure(error);
   }
 }
 
