@@ -141,6 +141,12 @@ describe('claim details', () => {
 
     await pushPage(CLAIM_DETAILS_ROUTE, { claim: { claim_no: 'CLAIM-25-10' } });
     expect(screen.queryByTestId('claimDetails.general')).toBeNull();
+
+    // A pending claim gives its amounts and reason as empty texts: no card of blank rows.
+    await pushPage(CLAIM_DETAILS_ROUTE, {
+      claim: { claim_no: 'CLAIM-25-11', claim_amount: '', tp_claim_amount: ' ', reason: '', claim_status: '1' },
+    });
+    expect(screen.queryByTestId('claimDetails.general')).toBeNull();
   });
 
   test('a long press copies the number as shown and says so at the bottom', async () => {

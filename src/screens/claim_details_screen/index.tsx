@@ -17,14 +17,14 @@ import { DetailSection, type DetailRow } from './detail_section';
 
 const SNACK_BAR_MS = 4000;
 
-/** The claim's general rows, only those the back end gave. */
+/** The claim's general rows, only those the back end gave a text for (a pending claim's come as ""). */
 function generalRows(claim: Claim): DetailRow[] {
   const rows: DetailRow[] = [
     ['amount', claim.claimAmount],
     ['tp_amount', claim.tpClaimAmount, 'TP Amount'],
     ['reason', claim.reason],
   ];
-  return rows.filter(([, value]) => value !== undefined);
+  return rows.filter(([, value]) => value !== undefined && value.trim() !== '');
 }
 
 /** One motor claim as the back end sent it; its number can be copied. */
