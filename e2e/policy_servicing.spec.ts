@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
+import { seededCredentials } from '../backend-sim/fixtures/customers';
+import { seedServices } from '../backend-sim/fixtures/services';
 import type { Simulator } from '../backend-sim/server';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
-import { customer, openMyPolicies, typeIntoField } from './journey_steps';
+import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { closePromotion, customer, openMyPolicies, typeIntoField } from './journey_steps';
+import { signInAt, storeSession } from './session';
 import { acceptTerms, dismissFeedback, lastRequestFields, pickDay, pickDocument } from './servicing_steps';
 
 const MOTOR = 'P/0101/24/007788';
@@ -40,6 +43,28 @@ test.describe("the edit menu of a customer's own policy", () => {
     // Checked once the notice has faded in: halfway, its text and ground are alike.
     await expect(page.getByTestId('snackbar')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
+  });
+
+  test('the sheet closes with a downward drag, and stays for a short one', async ({ page, sim }) => {
+    await openEditMenu(page, sim, MOTOR);
+    const sheet = page.getByTestId('policyEdit');
+    const drag = async (distance: number) => {
+      const box = await sheet.boundingBox();
+      if (!box) throw new Error('the sheet has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + 12);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + box.width / 2, box.y + 12 + (distance * step) / 10);
+      }
+      await page.mouse.up();
+    };
+    await drag(30);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('policyEdit.policy_transfer')).toBeVisible();
+    await drag(200);
+    await expect(sheet).toHaveCount(0);
+    // Nothing was chosen on the way: the details stay.
+    await expect(page.getByTestId('policyDetails.scroll')).toBeVisible();
   });
 
   test('a motor policy changes its plan, which brings road assistance and wind screen along', async ({
@@ -195,5 +220,24 @@ test.describe("the edit menu of a customer's own policy", () => {
     const fields = lastRequestFields(receivedForms(sim, 'submit-form-by-key'));
     expect(fields).toMatchObject({ key: 'motor_extension_email', client_cpr: customer.cpr });
     expect(fields.policy_expiry_new).toMatch(/^15\/\d\d\/\d{4}$/);
+  });
+});
+
+test.describe('the motor policy extension of a customer without motor policies', () => {
+  test('shows the empty view, not a failure', async ({ page, sim }) => {
+    const { cpr, password } = seededCredentials.withoutPolicies;
+    sim.control.answerEndpoint('services', {
+      status: 1,
+      success: true,
+      result: [{ ...seedServices[0], link: '/motor-policy-extension' }],
+    });
+    await storeSession(page, await signInAt(sim, cpr, password));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard.tab.home')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await closePromotion(page);
+    await page.getByTestId('dashboard.body.home').getByTestId('home.services.tile.0').click();
+    await expect(page.getByTestId('motorExtension.empty')).toContainText(en.empty_policies_messages);
+    await expect(page.getByTestId('somethingWentWrong')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

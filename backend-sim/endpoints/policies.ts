@@ -89,7 +89,7 @@ const signedInPolicyEndpoints: Endpoint[] = [
       const motor = policiesOf(state, customer.cpr).filter(
         ({ entry }) => entry.productCode === '0101' && entry.policyNumber && !entry.expired,
       );
-      if (motor.length === 0) return refuse(POLICY_REFUSALS.noMotorPolicies);
+      // A customer without one gets the empty list, as the back end answers.
       return ok(motor.map((policy) => structuredClone(policy.entry)));
     },
   },

@@ -23,7 +23,6 @@ export const POLICY_REFUSALS = {
     en: 'The details you entered do not match this policy',
     ar: 'البيانات المدخلة لا تطابق هذه الوثيقة',
   },
-  noMotorPolicies: { en: 'You have no active motor policies', ar: 'لا توجد لديك وثائق مركبات سارية' },
   noVehiclePolicy: {
     en: 'No active policy was found for this vehicle',
     ar: 'لم يتم العثور على وثيقة سارية لهذه المركبة',

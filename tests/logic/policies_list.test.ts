@@ -207,12 +207,17 @@ describe('the motor policy numbers', () => {
     expect(await bed.store().policies.fetchMotorPolicies(user)).toEqual(['P/1', undefined]);
   });
 
+  it('gives a customer without motor policies the empty list', async () => {
+    const user = await bed.signIn(fatima);
+    expect(await bed.store().policies.fetchMotorPolicies(user)).toEqual([]);
+  });
+
   it.each([
-    ['a customer without motor policies (status 0)', fatima, null],
-    ['a "result" that is not a list', yousif, envelope({ policyNumber: 'P/1' })],
-  ])('fails plainly for %s', async (_case, who, answer) => {
-    const user = await bed.signIn(who);
-    if (answer) bed.sim().control.answerEndpoint('get-motor-policies', answer);
+    ['a refusal (status 0)', envelope([], 0)],
+    ['a "result" that is not a list', envelope({ policyNumber: 'P/1' })],
+  ])('fails plainly for %s', async (_case, answer) => {
+    const user = await bed.signIn(yousif);
+    bed.sim().control.answerEndpoint('get-motor-policies', answer);
 
     await expect(bed.store().policies.fetchMotorPolicies(user)).rejects.toBeInstanceOf(PlainFailure);
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductCode } from '../../constants/product_codes';
 import { useTranslate } from '../../localization/app_localizations';
@@ -6,6 +6,7 @@ import { ACCENT, BLACK, ICON_GREY, WHITE } from '../../theme/colors';
 import { useDialogName } from '../../widgets/alerts/dialog_host';
 import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
+import { useSwipeToClose } from './swipe_to_close';
 
 export type PolicyEditEntry =
   'policy_transfer' | 'policy_extension' | 'change_registration_no' | 'change_cover' | 'cancel_policy';
@@ -37,10 +38,11 @@ interface PolicyEditMenuProps {
   onClose: (entry?: PolicyEditEntry) => void;
 }
 
-/** The edit menu, a sheet from the bottom of the screen; a tap beside it closes it. */
+/** The edit menu, a sheet from the bottom of the screen; a tap beside it or a downward swipe closes it. */
 export function PolicyEditMenu({ productCode, onClose }: PolicyEditMenuProps) {
   const t = useTranslate();
   useDialogName(t('edit_policy', 'Edit policy'));
+  const swipe = useSwipeToClose(() => onClose());
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -50,7 +52,12 @@ export function PolicyEditMenu({ productCode, onClose }: PolicyEditMenuProps) {
         accessibilityLabel={t('close', 'Close')}
         testID="policyEdit.dismiss"
       />
-      <View style={styles.sheet} role="menu" testID="policyEdit">
+      <Animated.View
+        style={[styles.sheet, swipe.style]}
+        role="menu"
+        testID="policyEdit"
+        {...swipe.panHandlers}
+      >
         <View style={styles.handle} />
         {policyEditEntries(productCode).map((entry) => (
           <Pressable
@@ -64,7 +71,7 @@ export function PolicyEditMenu({ productCode, onClose }: PolicyEditMenuProps) {
             <AppText style={styles.entryText}>{t(entry)}</AppText>
           </Pressable>
         ))}
-      </View>
+      </Animated.View>
     </View>
   );
 }
