@@ -57,3 +57,24 @@ export function covers(start: string | undefined, end: string | undefined, day: 
   const to = readDay(end);
   return from !== null && to !== null && from <= day && day <= to;
 }
+
+/** The day `days` from the day the simulator started, as the back end writes it. */
+export function seedDay(days: number): string {
+  return dayText(addDays(today(), days));
+}
+
+/**
+ * A one-year cover whose last day is `days` from the day the simulator started, so that an active, a
+ * renewable or an expired policy is one on any day the demo runs.
+ */
+export function yearCoverEnding(days: number): { start: string; end: string } {
+  const end = addDays(today(), days);
+  const start = new Date(Date.UTC(end.getUTCFullYear() - 1, end.getUTCMonth(), end.getUTCDate() + 1));
+  return { start: dayText(start), end: dayText(end) };
+}
+
+/** A one-year cover starting `days` from the day the simulator started (a quotation's). */
+export function yearCoverStarting(days: number): { start: string; end: string } {
+  const start = addDays(today(), days);
+  return { start: dayText(start), end: dayText(yearEnd(start)) };
+}

@@ -12,6 +12,7 @@ import {
 } from '../../backend-sim/policy_book';
 import { openSession, seedState, type SimState } from '../../backend-sim/state';
 import { maryam, yousif } from './policies_helpers';
+import { renewalDates, seededDates } from './support/seed_dates';
 
 function quotation(
   productCode: string,
@@ -176,8 +177,8 @@ describe('renewing a policy', () => {
 
     expect(renewPolicy(state, 'P/0101/25/001377')).toBe(renewal);
     expect(renewal?.entry).toMatchObject({
-      policyIDate: '02/02/2026',
-      policyExpiryDate: '01/02/2027',
+      policyIDate: renewalDates('P/0101/25/001377').start,
+      policyExpiryDate: renewalDates('P/0101/25/001377').end,
       isRenew: false,
       proposalNumber: 'Q/0101/26/011377',
       registrationNumber: '415520',
@@ -185,13 +186,13 @@ describe('renewing a policy', () => {
     expect(findPolicy(state, 'P/0101/25/001377')?.entry.isRenew).toBe(false);
     expect(policiesOf(state, maryam.cpr).at(-1)).toBe(renewal);
     expect(motorRecordOf(state, renewal!)?.card).toMatchObject({
-      commencement: '02/02/2026',
-      expiryDate: '01/02/2027',
+      commencement: renewalDates('P/0101/25/001377').start,
+      expiryDate: renewalDates('P/0101/25/001377').end,
     });
     expect(
       state.motorPolicies.find((record) => record.policyNumber === 'P/0101/25/001377')?.card,
     ).toMatchObject({
-      expiryDate: '01/02/2026',
+      expiryDate: seededDates('P/0101/25/001377').end,
     });
   });
 
@@ -204,8 +205,8 @@ describe('renewing a policy', () => {
 
     expect(renewal?.card).toMatchObject({
       policyNo: renewal?.entry.policyNumber,
-      PolicyStart: '01/09/2027',
-      PolicyEnd: '31/08/2028',
+      PolicyStart: renewalDates('P/0710/25/000087').start,
+      PolicyEnd: renewalDates('P/0710/25/000087').end,
     });
     expect(old.card).toMatchObject({ policyNo: 'P/0710/25/000087' });
   });

@@ -6,6 +6,7 @@ import type { User } from '../../src/models/user';
 import type { Policies } from '../../src/providers/policies';
 import { PlainFailure } from '../../src/core/failure';
 import { envelope, hoursAgo, signedIn, usePolicyTestBed, yousif } from './policies_helpers';
+import { seededDates } from './support/seed_dates';
 
 const bed = usePolicyTestBed();
 
@@ -131,7 +132,13 @@ describe('the fire card', () => {
       second?.startDate,
       second?.policyExpiryDate,
       second?.isRenew,
-    ]).toEqual(['P/0701/25/000342', 'YOUSIF EBRAHIM AL-KHALIDI', '01/05/2026', '30/04/2027', false]);
+    ]).toEqual([
+      'P/0701/25/000342',
+      'YOUSIF EBRAHIM AL-KHALIDI',
+      seededDates('P/0701/25/000342').start,
+      seededDates('P/0701/25/000342').end,
+      false,
+    ]);
     expect(bed.memory().knobs.preferences.has(cardKey('P/0701/25/000342'))).toBe(true);
     expect(notified()).toBe(4);
   });

@@ -1,5 +1,6 @@
 import { PlainFailure } from '../../src/core/failure';
 import { envelope, maryam, signedIn, usePolicyTestBed, yousif } from './policies_helpers';
+import { renewalDates } from './support/seed_dates';
 
 const bed = usePolicyTestBed();
 
@@ -73,12 +74,12 @@ describe('confirming a paid issuance or renewal', () => {
       (policy) => policy.registrationNumber === '412356',
     );
     expect([renewed.startDate, renewed.policyExpiryDate, renewed.quotationNo]).toEqual([
-      '01/03/2026',
-      '28/02/2027',
+      renewalDates('P/0101/24/004512').start,
+      renewalDates('P/0101/24/004512').end,
       'Q/0101/26/010451',
     ]);
     const card = await policies.fetchMotorPolicyDetails(user, renewed);
-    expect(card.expiryDate).toBe('28/02/2027');
+    expect(card.expiryDate).toBe(renewalDates('P/0101/24/004512').end);
   });
 
   it.each([

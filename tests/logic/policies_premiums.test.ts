@@ -1,6 +1,7 @@
 import { Cover } from '../../src/models/cover';
 import { PlainFailure } from '../../src/core/failure';
 import { envelope, maryam, usePolicyTestBed } from './policies_helpers';
+import { renewalDates } from './support/seed_dates';
 
 const bed = usePolicyTestBed();
 
@@ -39,8 +40,8 @@ describe('the signed-in premium', () => {
       success: true,
       status: expect.objectContaining({ renewalQuoteNo: 'Q/0101/26/010451' }),
       policyNetPremium: 185.5,
-      policyStartDate: '01/03/2026',
-      policyExpiryDate: '28/02/2027',
+      policyStartDate: renewalDates('P/0101/24/004512').start,
+      policyExpiryDate: renewalDates('P/0101/24/004512').end,
       policySumInsured: '16500.000',
       discountPercentage: 10,
       premiumBeforeDiscount: 206.1,
@@ -209,7 +210,7 @@ describe('the quick-renewal premium', () => {
       success: true,
       status: { renewalQuoteNo: 'Q/0101/26/011377' },
       policyNetPremium: 96.25,
-      policyStartDate: '02/02/2026',
+      policyStartDate: renewalDates('P/0101/25/001377').start,
       policySumInsured: '7000.000',
     });
   });
