@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { Simulator } from '../backend-sim/server';
+import { seedDirectories } from '../backend-sim/fixtures/directories';
+import { seedServices } from '../backend-sim/fixtures/services';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 import { closePromotion, customer, openGuestDashboard } from './journey_steps';
 import { signInAt, storeSession } from './session';
@@ -37,8 +39,7 @@ const SIGNED_IN_ENTRIES: readonly [string, Opens][] = [
   ['settings', { tab: 'settings' }],
 ];
 
-// The simulator seeds eight home services, one of them for guests only.
-const GUEST_SERVICE_TILES = 8;
+const GUEST_SERVICE_TILES = seedServices.length;
 
 async function openSignedInDashboard(page: Page, sim: Simulator): Promise<void> {
   await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
@@ -110,4 +111,36 @@ test.describe("the guest home's own tiles open their screens", () => {
       await expectOpened(page, { screen });
     });
   }
+});
+
+test.describe('the seeded demo reaches the screens only a back-end link opens', () => {
+  const tile = (link: string) => seedServices.findIndex((service) => service.link === link);
+  const entry = (link: string) =>
+    seedDirectories.findIndex((directory) => directory.link === `internal=${link}`);
+
+  test('the minor-accident guidance from its home tile', async ({ page }) => {
+    await openGuestDashboard(page);
+    await page
+      .getByTestId('dashboard.body.home')
+      .getByTestId(`home.services.tile.${tile('/minor-accident')}`)
+      .click();
+    await expectOpened(page, { screen: 'minorAccident.screen' });
+  });
+
+  test('the document directory from its home tile, and the quote forms and my policies from the directory', async ({
+    page,
+    sim,
+  }) => {
+    await openSignedInDashboard(page, sim);
+    await page
+      .getByTestId('dashboard.body.home')
+      .getByTestId(`home.services.tile.${tile('/directory')}`)
+      .click();
+    await expectOpened(page, { screen: 'directory.screen' });
+    await page.getByTestId(`directory.entry.${entry('/get-quote-forms')}`).click();
+    await expectOpened(page, { screen: 'getQuoteForms.screen' });
+    await page.getByTestId('getQuoteForms.header.back').click();
+    await page.getByTestId(`directory.entry.${entry('/mymarolin')}`).click();
+    await expectOpened(page, { screen: 'myMarolin' });
+  });
 });
