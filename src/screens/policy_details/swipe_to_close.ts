@@ -19,6 +19,9 @@ export function useSwipeToClose(onClose: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
+      // The sheet's own ground (its handle, its margins) is the sheet's from the first touch; over an entry
+      // the press is taken over once the drag is plainly downwards.
+      onStartShouldSetPanResponder: () => true,
       // Taken over from an entry's press once the drag is plainly downwards.
       onMoveShouldSetPanResponderCapture: (_event, gesture) => isDownwardDrag(gesture),
       onMoveShouldSetPanResponder: (_event, gesture) => isDownwardDrag(gesture),
@@ -33,5 +36,9 @@ export function useSwipeToClose(onClose: () => void) {
       onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
     }),
   );
-  return { panHandlers: responder.panHandlers, style: { transform: [{ translateY: offset }] } };
+  // A drag in the browser selects no text on its way.
+  return {
+    panHandlers: responder.panHandlers,
+    style: { transform: [{ translateY: offset }], userSelect: 'none' as const },
+  };
 }
