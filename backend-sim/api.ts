@@ -4,6 +4,7 @@ import { endpoints } from './endpoints';
 import type { ApiRequest } from './endpoints/types';
 import { MalformedBody, parseBody, type ParsedBody } from './multipart';
 import { sendJson } from './responses';
+import { onOwnSite, requestOrigin } from './site';
 import { answerAsScripted, type Answer } from './scripted_answer';
 import type { World } from './world';
 
@@ -28,7 +29,11 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, endpo
     at: Date.now(),
   });
   const query = new URL(req.url ?? '/', 'http://simulator.invalid').searchParams;
-  await answerAsScripted(endpoint, req, res, world, () => answerOf(method, endpoint, body, query, world));
+  const origin = requestOrigin(req);
+  await answerAsScripted(endpoint, req, res, world, () => {
+    const answer = answerOf(method, endpoint, body, query, world);
+    return { ...answer, body: onOwnSite(answer.body, origin) };
+  });
 }
 
 function answerOf(

@@ -10,7 +10,7 @@ import {
   type PayFor,
   type PaymentMethod,
 } from './payments_taken';
-import { sendText } from './responses';
+import { html, sendText } from './responses';
 import type { SimState } from './state';
 import type { World } from './world';
 
@@ -30,18 +30,6 @@ interface PaymentAsked {
 
 export function isPaymentPagePath(pathname: string): boolean {
   return pathname === PAYMENT_PAGE_PATH || pathname.startsWith(`${PAYMENT_PAGE_PATH}/`);
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function html(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }
 
 function asked(read: (name: string) => string | undefined): PaymentAsked | null {

@@ -29,3 +29,16 @@ export function sendText(res: ServerResponse, httpStatus: number, text: string, 
 export function sendBadRequest(res: ServerResponse, message: string): void {
   sendJson(res, 400, { error: message });
 }
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A text as it may stand inside HTML, in an element or a quoted attribute. */
+export function html(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}

@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, handleControl } from './control_routes';
 import { handleHosted, HOSTED_PREFIX } from './hosted';
 import { handlePaymentPage, isPaymentPagePath } from './payment_page';
 import { sendJson, setCorsHeaders } from './responses';
+import { handleSite, SITE_PREFIX } from './site';
 import { serveStatic } from './static';
 import type { SimControl, Simulator, SimulatorOptions } from './types';
 import { createWorld, type World } from './world';
@@ -93,6 +94,8 @@ async function route(req: IncomingMessage, res: ServerResponse, world: World, co
     await handleControl(req, res, url, control);
   } else if (isPaymentPagePath(url.pathname)) {
     await handlePaymentPage(req, res, url, world);
+  } else if (url.pathname.startsWith(SITE_PREFIX)) {
+    handleSite(req, res, url);
   } else {
     sendJson(res, 404, { status: 0, success: false, message: 'No such address at the back end' });
   }

@@ -47,13 +47,15 @@ export function MinorAccident() {
             </AppText>
           </View>
         </View>
-        <StyledButton
-          label={t('e_traffic')}
-          look={AppComponentsStyle.elevatedButtonStyle}
-          style={styles.button}
-          onPress={() => void Helper.launcheTrafficApp()}
-          testID="minorAccident.eTraffic.button"
-        />
+        {Helper.canLaunchOutsideApp('traffic') && (
+          <StyledButton
+            label={t('e_traffic')}
+            look={AppComponentsStyle.elevatedButtonStyle}
+            style={styles.button}
+            onPress={() => void Helper.launcheTrafficApp()}
+            testID="minorAccident.eTraffic.button"
+          />
+        )}
         <AppText style={styles.paragraph} testID="minorAccident.guidance">
           {t('minor_accident_body')}
           {numbers.length > 0 && (

@@ -15,10 +15,13 @@ import { ContentScreenFrame } from '../widgets/content_screen_frame';
 export function MotorClaims() {
   const t = useTranslate();
   const navigation = useNavigation();
-  const contacts: [string, string, string][] = [
-    ['whatsapp', t('whatsapp'), claimsContacts.whatsappNumber],
-    ['email', t('email_address'), claimsContacts.email],
-  ];
+  // A build without the claims department's contacts shows no "for claim inquiries" over nothing.
+  const contacts = (
+    [
+      ['whatsapp', t('whatsapp'), claimsContacts.whatsappNumber],
+      ['email', t('email_address'), claimsContacts.email],
+    ] as const
+  ).filter(([, , value]) => value !== '');
 
   return (
     <ContentScreenFrame title={t('my_motor_claims')} testID="motorClaims">
@@ -42,16 +45,16 @@ export function MotorClaims() {
             testID="motorClaims.trackClaim.button"
           />
         </View>
-        <View style={styles.block} testID="motorClaims.contacts">
-          <AppText style={styles.contact}>{t('for_claim_inquiries')}</AppText>
-          {contacts
-            .filter(([, , value]) => value !== '')
-            .map(([id, label, value]) => (
+        {contacts.length > 0 && (
+          <View style={styles.block} testID="motorClaims.contacts">
+            <AppText style={styles.contact}>{t('for_claim_inquiries')}</AppText>
+            {contacts.map(([id, label, value]) => (
               <AppText key={id} style={styles.contact} testID={`motorClaims.contacts.${id}`}>
                 {`${label}: ${value}`}
               </AppText>
             ))}
-        </View>
+          </View>
+        )}
       </View>
     </ContentScreenFrame>
   );

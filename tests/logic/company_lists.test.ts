@@ -1,5 +1,6 @@
 import { seedAgencies } from '../../backend-sim/fixtures/agencies';
 import { seedDirectories } from '../../backend-sim/fixtures/directories';
+import { onOwnSite } from '../../backend-sim/site';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import { Center } from '../../src/models/center';
 import { Marolin } from '../../src/providers/marolin';
@@ -185,18 +186,20 @@ describe('directories', () => {
     expect(requestsTo('directories')).toBe(2);
     expect(entries).toBe(store.directories);
     expect(entries).toHaveLength(seedDirectories.length);
+    // As the simulator answers them: its seeded links on its own site.
+    const answered = onOwnSite(seedDirectories, sim().origin);
     expect(JSON.parse(memory.knobs.preferences.get('directoryCache') ?? 'null')).toMatchObject({
       status: 1,
-      result: seedDirectories,
+      result: answered,
     });
     expect(memory.knobs.preferences.get('directoryCacheDate')).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
     );
 
     const [motor] = entries ?? [];
-    expect([motor.title, motor.link]).toEqual(['Motor policy wording', seedDirectories[0].link]);
+    expect([motor.title, motor.link]).toEqual(['Motor policy wording', answered[0].link]);
     setCurrentLanguageCode('ar');
-    expect([motor.title, motor.link]).toEqual(['شروط وثيقة تأمين المركبات', seedDirectories[0].link_ar]);
+    expect([motor.title, motor.link]).toEqual(['شروط وثيقة تأمين المركبات', answered[0].link_ar]);
   });
 
   it.each([

@@ -116,12 +116,22 @@ describe('outside apps', () => {
     { ...traffic, androidPackageName: '' },
     { ...traffic, urlScheme: 'javascript:alert(1)//' },
     { ...traffic, appStoreLink: 'http://apps.example.com/app/id100' },
+    { ...traffic, appStoreLink: 'http://172.32.0.1/app/id100' },
   ])('only logs for the configuration %j', async (app) => {
     const { knobs } = installMemoryPlatform();
     await launchOutsideApp(app);
     expect(knobs.openedApps).toEqual([]);
     expect(log).toHaveLength(1);
   });
+
+  it.each(['http://localhost:8081/site/apps/etraffic', 'http://192.168.1.20:8081/site/apps/etraffic'])(
+    "takes the demo's store page on this machine or the local network over plain http: %s",
+    async (appStoreLink) => {
+      const { knobs } = installMemoryPlatform();
+      await launchOutsideApp({ ...traffic, appStoreLink });
+      expect(knobs.openedApps).toEqual([{ app: { ...traffic, appStoreLink }, openStore: true }]);
+    },
+  );
 
   it('only logs when the app cannot be opened, or is not configured in this build', async () => {
     const { knobs } = installMemoryPlatform();

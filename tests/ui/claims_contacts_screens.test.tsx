@@ -65,3 +65,30 @@ describe('the minor-accident guidance', () => {
     expect(screen.getByTestId('minorAccident.picture.ar')).toBeTruthy();
   });
 });
+
+describe('a build that leaves a setting unset leaves its control out', () => {
+  test("the hub's claim inquiries, with no contact to name", async () => {
+    const { claimsContacts } = jest.requireMock('../../src/constants/claims_contacts');
+    const deployed = { ...claimsContacts };
+    Object.assign(claimsContacts, { whatsappNumber: '', email: '' });
+    try {
+      await open(MY_MOTOR_CLAIMS_ROUTE);
+      expect(screen.queryByTestId('motorClaims.contacts')).toBeNull();
+      expect(screen.getByTestId('motorClaims.trackClaim.button')).toBeTruthy();
+    } finally {
+      Object.assign(claimsContacts, deployed);
+    }
+  });
+
+  test("the traffic app's button, which this build does not name; a build that names it shows it", async () => {
+    await open(MINOR_ACCIDENT_ROUTE);
+    expect(screen.queryByTestId('minorAccident.eTraffic.button')).toBeNull();
+    expect(screen.getByTestId('minorAccident.guidance')).toBeTruthy();
+
+    jest.spyOn(Helper, 'canLaunchOutsideApp').mockImplementation((app) => app === 'traffic');
+    const launch = jest.spyOn(Helper, 'launcheTrafficApp').mockResolvedValue();
+    await open(MINOR_ACCIDENT_ROUTE);
+    fireEvent.press(screen.getByTestId('minorAccident.eTraffic.button'));
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+});

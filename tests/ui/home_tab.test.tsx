@@ -148,7 +148,8 @@ describe('the home tab starts', () => {
     for (const block of ['policies', 'services', 'products', 'latestNews']) {
       expect(screen.getByTestId(`home.${block}.loading`)).toBeTruthy();
     }
-    expect(screen.getByTestId('home.pulvane')).toBeTruthy();
+    // This build names no health app, so the health banner, which would open nothing, is left out.
+    expect(screen.queryByTestId('home.pulvane')).toBeNull();
   });
 });
 

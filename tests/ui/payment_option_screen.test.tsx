@@ -159,9 +159,9 @@ describe('the payment option screen', () => {
     expect(screen.getByTestId('paymentOption.method.selected')).toHaveTextContent('Debit Card');
 
     await chooseCard('Credit Card');
-    // The address carries the stored customer's CPR; the page screen gets the policy number.
+    // A policy found by look-up is paid for its holder, whoever is signed in; the page screen gets the policy number.
     expect(await continueToPage()).toEqual({
-      url: `${PAGE}?payment=CrediMax&pay_for=renewal&pay_for_id=Q_0101_26_010451&platform=iOS&cpr=${STORED_CPR}&price=185.5`,
+      url: `${PAGE}?payment=CrediMax&pay_for=renewal&pay_for_id=Q_0101_26_010451&platform=iOS&cpr=999999999&price=185.5`,
       payFor: 'renewal',
       policyNo: 'P/0101/24/004512',
       cpr: '999999999',
@@ -173,6 +173,8 @@ describe('the payment option screen', () => {
     const { stubs } = await openOptions({ ...renewal, cpr: undefined }, { signedIn: true });
     expect(stubs.renewal).toHaveBeenCalledTimes(1);
     expect(stubs.renewal.mock.calls[0][0].cpr).toBeUndefined();
+    // The customer's own policy is paid for the customer.
+    expect((await continueToPage()).url).toContain(`&cpr=${STORED_CPR}&`);
   });
 
   it("prices a guest's renewal by the quick request and puts the given CPR in the address", async () => {

@@ -142,12 +142,11 @@ describe('the reach-us tab', () => {
     );
     expect(screen.getByTestId('feedback.callMe.button')).toBeTruthy();
 
+    // The call-back page takes the dialog's place; coming back finds the tab alone.
     fireEvent.press(screen.getByTestId('feedback.callMe.button'));
     await settle();
     expect(stackRouteNames()).toEqual(['/tab', CALL_ME_ROUTE]);
     act(() => navigatorKey.goBack());
-    await settle();
-    fireEvent.press(screen.getByTestId('feedback.dismiss.button'));
     await settle();
     expect(screen.queryByTestId('feedback.dialog')).toBeNull();
     expect(stackRouteNames()).toEqual(['/tab']);

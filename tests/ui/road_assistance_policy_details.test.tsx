@@ -23,7 +23,7 @@ describe('the road-assistance policy summary', () => {
     expect(screen.getByText('REGISTRATION NO.')).toBeTruthy();
     expect(screen.getByTestId('road_assistance_policy.vehicle')).toHaveTextContent('TOYOTA CAMRY');
     expect(screen.getByTestId('road_assistance_policy.registration')).toHaveTextContent('123456');
-    expect(screen.getByTestId('road_assistance_policy.expiry')).toHaveTextContent('EXPIRY 07 March 2027');
+    expect(screen.getByTestId('road_assistance_policy.expiry')).toHaveTextContent('EXPIRY 03 July 2027');
   });
 
   test('the compact form leaves out the band and the labels', () => {

@@ -74,13 +74,14 @@ describe('the terms declaration', () => {
     expect(knobs.launched).toEqual([link]);
   });
 
-  test('a code without a policy wording makes the terms link do nothing, and does not tick the box', async () => {
+  test('a code without a policy wording shows the terms as plain text, not a link that does nothing', async () => {
     const { knobs } = renderInApp(<></>);
-    const { onChanged } = openDeclaration('0999');
-    fireEvent.press(screen.getByTestId('terms.wording.link'));
+    openDeclaration('0999');
+    const terms = screen.getByTestId('terms.wording.link');
+    expect(terms.props.accessibilityRole).toBeUndefined();
+    expect(terms.props.onPress).toBeUndefined();
     await settle();
     expect(knobs.launched).toEqual([]);
-    expect(onChanged).not.toHaveBeenCalled();
   });
 
   test('a document that cannot be opened is logged and leaves the dialog open, with no notice', async () => {

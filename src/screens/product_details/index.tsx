@@ -36,7 +36,8 @@ function ProductPage({ product }: { product: Product }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const isHealth = product.code === HEALTH_PRODUCT_CODE;
-  const quotable = product.isRequestQuotation || isHealth;
+  // The health product's button opens the partner's app, so it needs the app named in the build.
+  const quotable = isHealth ? Helper.canLaunchOutsideApp('health') : product.isRequestQuotation;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="productDetails.page">
       <View style={[styles.pictureBand, { width }]}>

@@ -20,3 +20,32 @@ export function telAddress(number: string): string | null {
   if (!digits) return null;
   return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
+
+/** The loopback, the private IPv4 ranges and IPv6 unique local addresses: this machine or the local network. */
+function isLocalNetworkHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]' || /^\[f[cd][0-9a-f]{2}:/i.test(hostname)) return true;
+  const octets = hostname.split('.');
+  if (octets.length !== 4 || !octets.every((octet) => /^\d{1,3}$/.test(octet))) return false;
+  const [first, second] = octets.map(Number);
+  return (
+    first === 127 ||
+    first === 10 ||
+    (first === 172 && second >= 16 && second <= 31) ||
+    (first === 192 && second === 168)
+  );
+}
+
+/**
+ * An app-store page: https or the App Store's own scheme; plain http only on this machine or the local network
+ * (the demo's simulator serves stand-in store pages), as for the back end's address.
+ */
+export function isStoreLink(link: string): boolean {
+  const scheme = schemeOfLink(link);
+  if (scheme === 'https' || scheme === 'itms-apps') return true;
+  if (scheme !== 'http') return false;
+  try {
+    return isLocalNetworkHost(new URL(link.trim()).hostname);
+  } catch {
+    return false;
+  }
+}

@@ -30,6 +30,8 @@ export function InfoAndTermsDeclaration({ onChanged, productCode }: InfoAndTerms
   const { width, height } = useWindowDimensions();
   const [agreed, setAgreed] = useState(false);
   const privacyPageExists = hasNamedRoute(PRIVACY_POLICY_ROUTE);
+  // Without the product's wording in the build, its name is plain text, not a link that does nothing.
+  const wordingLink = policyWordingLink(productCode);
 
   const toggle = (value: boolean) => {
     setAgreed(value);
@@ -38,8 +40,7 @@ export function InfoAndTermsDeclaration({ onChanged, productCode }: InfoAndTerms
 
   // A document that cannot be opened leaves the dialog as it is.
   const openPolicyWording = () => {
-    const link = policyWordingLink(productCode);
-    if (link) launchUrl(link).catch((error: unknown) => devLog(errorText(error)));
+    if (wordingLink) launchUrl(wordingLink).catch((error: unknown) => devLog(errorText(error)));
   };
 
   const pushToHomeUser = () => pushNamedRoute(PRIVACY_POLICY_ROUTE);
@@ -48,9 +49,9 @@ export function InfoAndTermsDeclaration({ onChanged, productCode }: InfoAndTerms
     <AppText style={styles.agreeTitle}>
       {`${t('i_have_read_and_agree', 'I have read and agree to the')} `}
       <AppText
-        style={styles.link}
-        onPress={openPolicyWording}
-        accessibilityRole="link"
+        style={wordingLink !== null && styles.link}
+        onPress={wordingLink !== null ? openPolicyWording : undefined}
+        accessibilityRole={wordingLink !== null ? 'link' : undefined}
         testID="terms.wording.link"
       >
         {` ${t('terms_and_condition')}`}

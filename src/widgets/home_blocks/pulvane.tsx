@@ -9,9 +9,13 @@ import { BLACK, WHITE } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { CustomSvgPictureNetwork } from '../custom_svg_picture_network';
 
-/** The partner health product's banner; a tap opens the partner's app, or its store page. */
+/**
+ * The partner health product's banner; a tap opens the partner's app, or its store page. A build that does not
+ * name the app leaves the banner out rather than show one that does nothing.
+ */
 export function HomePulvane() {
   const t = useTranslate();
+  if (!Helper.canLaunchOutsideApp('health')) return null;
   const openHealthApp = () => {
     Helper.launchPulvaneApp().catch((error: unknown) => devLog(errorText(error)));
   };
