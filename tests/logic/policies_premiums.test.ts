@@ -456,28 +456,14 @@ describe('a change of covers', () => {
     });
   });
 
-  it.each([undefined, 'true', null])(
-    'fails plainly for a "success" of %j, neither true nor false',
-    async (success) => {
-      const user = await bed.signIn();
-      bed.sim().control.answerEndpoint('change-cover', { status: 1, success, message: 'Done' });
-
-      await expect(
-        bed.store().policies.changePolicyCover(user, {
-          customerName: 'Y',
-          customerPhone: 'N/A',
-          other: '',
-          policyNo: 'P/1',
-          productCode: '0101',
-          productName: 'Motor',
-        }),
-      ).rejects.toThrow(/"success" is not a flag/);
-    },
-  );
-
-  it('fails plainly for an answer without "status", even one with "success" true', async () => {
+  it.each([
+    ['without "status", even one with "success" true', { success: true, message: 'Done' }],
+    ['without "success"', { status: 1, message: 'Done' }],
+    ['whose "success" is the text "true"', { status: 1, success: 'true', message: 'Done' }],
+    ['whose "success" is null', { status: 1, success: null, message: 'Done' }],
+  ])('fails plainly for an answer %s', async (_case, answer) => {
     const user = await bed.signIn();
-    bed.sim().control.answerEndpoint('change-cover', { success: true, message: 'Done' });
+    bed.sim().control.answerEndpoint('change-cover', answer);
 
     await expect(
       bed.store().policies.changePolicyCover(user, {

@@ -301,6 +301,18 @@ describe('complaint', () => {
   });
 });
 
+/** A change of registration number and a cancellation whose answers the tests below script. */
+const registrationChange = () => ({
+  policyNumber: MOTOR_POLICY,
+  currentRegistrationNumber: '1',
+  newRegistrationNumber: '2',
+  customerName: 'N',
+  customerPhone: 'N/A',
+  ownershipCertFront: document('/a/f.jpg'),
+  ownershipCertBack: document('/a/b.jpg'),
+});
+const CANCELLATION = { policyNumber: '1', productName: 'motor', customerName: 'N', customerPhone: 'N/A' };
+
 describe('an answer without "status"', () => {
   it('gives a complaint no result map', async () => {
     sim().control.answerEndpoint('submit-complaint', { success: true, message: 'ok' });
@@ -318,24 +330,10 @@ describe('an answer without "status"', () => {
     const user = new User();
     const calls = {
       changeMotorPolicyRegistrationNumber: () =>
-        store.changeMotorPolicyRegistrationNumber(user, {
-          policyNumber: MOTOR_POLICY,
-          currentRegistrationNumber: '1',
-          newRegistrationNumber: '2',
-          customerName: 'N',
-          customerPhone: 'N/A',
-          ownershipCertFront: document('/a/f.jpg'),
-          ownershipCertBack: document('/a/b.jpg'),
-        }),
+        store.changeMotorPolicyRegistrationNumber(user, registrationChange()),
       addNewMotorExtensionRequest: () => store.addNewMotorExtensionRequest(extension()),
       addNewMotorTransferRequest: () => store.addNewMotorTransferRequest(transfer()),
-      cancelPolicy: () =>
-        store.cancelPolicy(user, {
-          policyNumber: '1',
-          productName: 'motor',
-          customerName: 'N',
-          customerPhone: 'N/A',
-        }),
+      cancelPolicy: () => store.cancelPolicy(user, CANCELLATION),
     };
     await expect(calls[operation]()).rejects.toBeInstanceOf(PlainFailure);
     expect(log).toEqual(['NoStatus: the answer has no "status"']);
@@ -346,22 +344,8 @@ describe('a change of the customer\'s own policy answered without a plain "succe
   const user = new User();
   const calls = {
     changeMotorPolicyRegistrationNumber: (store: MotorProvider) =>
-      store.changeMotorPolicyRegistrationNumber(user, {
-        policyNumber: MOTOR_POLICY,
-        currentRegistrationNumber: '1',
-        newRegistrationNumber: '2',
-        customerName: 'N',
-        customerPhone: 'N/A',
-        ownershipCertFront: document('/a/f.jpg'),
-        ownershipCertBack: document('/a/b.jpg'),
-      }),
-    cancelPolicy: (store: MotorProvider) =>
-      store.cancelPolicy(user, {
-        policyNumber: '1',
-        productName: 'motor',
-        customerName: 'N',
-        customerPhone: 'N/A',
-      }),
+      store.changeMotorPolicyRegistrationNumber(user, registrationChange()),
+    cancelPolicy: (store: MotorProvider) => store.cancelPolicy(user, CANCELLATION),
   };
 
   it.each([
