@@ -28,13 +28,12 @@ async function expectStrips(page: Page) {
   );
   await expect(home.getByTestId(/^newsCard\.\d+$/)).toHaveCount(Math.min(4, seedNews.length));
   await expect(home.getByTestId(/^home\.latestNews\.dots\.dot\.\d$/)).toHaveCount(4);
-  await expect(home.getByTestId('home.pulvane.picture.svg')).toBeVisible();
+  // The journeys' build names no partner health app, so the banner that would open it is left out.
+  await expect(home.getByTestId('home.pulvane')).toHaveCount(0);
 }
 
 test.describe('the home tab', () => {
-  test("a guest's home: greeting, products, the two tiles, services, health banner and news", async ({
-    page,
-  }) => {
+  test("a guest's home: greeting, products, the two tiles, services and news", async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
     await closePromotion(page);
@@ -117,7 +116,7 @@ test.describe('the home tab', () => {
     const settingKeys = requests
       .filter((request) => request.endpoint === 'get-settings-from-id')
       .map((request) => Object.fromEntries(request.fields).key);
-    expect(settingKeys).toEqual(expect.arrayContaining(['popup_details', 'home_img', 'pulvane_img']));
+    expect(settingKeys).toEqual(expect.arrayContaining(['popup_details', 'home_img']));
     const [policyList] = sim.control.requests('my-marolin');
     expect(policyList.fields.map(([name]) => name)).toEqual(['cpr', 'token', 'device_id', 'user_id']);
 
