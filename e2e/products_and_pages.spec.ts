@@ -100,7 +100,7 @@ test.describe('the content pages', () => {
     await page.getByTestId('directory.entry.0').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses))
-      .toEqual(['https://brisk-marolin.example/documents/en/motor-wording.pdf']);
+      .toEqual([`${sim.origin}/site/documents/en/motor-wording.pdf`]);
     await expect(page.getByTestId('directory.screen')).toBeVisible();
   });
 
