@@ -55,9 +55,38 @@ test.describe('the profile', () => {
       road_no: '679',
       city: 'MNM',
       state: 'CAP',
-      // The e-mail of the session on this device, which the profile shows.
-      email: 'yousif@example.com',
+      // The e-mail the profile read again from the back end, which it shows.
+      email: 'yousif.alkhalidi@example.com',
       cprExpiryDate: '30/09/2027',
+    });
+  });
+
+  test('a changed e-mail stays after the update and on reopening, and the next update sends it', async ({
+    page,
+    sim,
+  }) => {
+    await openProfile(page, sim);
+    const update = async (field: string, text: string) => {
+      await page.getByTestId('userProfile.update.button').click();
+      const input = page.getByTestId(`profileUpdate.${field}.input`);
+      await clearByKeyboard(input);
+      await typeInto(input, text);
+      await page.getByTestId('profileUpdate.submit.button').click();
+      await expect(page.getByTestId('feedback.message')).toHaveText(en.updated_profile_success);
+      await page.getByTestId('feedback.dismiss.button').click();
+      await expect(page.getByTestId('profileUpdate.sheet')).toHaveCount(0);
+    };
+    await update('email', 'yousif.new@example.org');
+    await expect(page.getByTestId('userProfile.email.value')).toHaveText('yousif.new@example.org');
+
+    await page.getByTestId('userProfile.header.back').click();
+    await page.getByTestId('settings.entry.userProfile').click();
+    await expect(page.getByTestId('userProfile.email.value')).toHaveText('yousif.new@example.org');
+    await update('roadNo', '680');
+    const [, second] = sim.control.requests('update-profile');
+    expect(Object.fromEntries(second.fields)).toMatchObject({
+      road_no: '680',
+      email: 'yousif.new@example.org',
     });
   });
 
