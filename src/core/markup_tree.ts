@@ -5,7 +5,10 @@ export type MarkupKind = 'xml' | 'html';
 
 export interface MarkupTree {
   document: Document;
-  /** False when the markup nested deeper than allowed: the tree then ends where reading stopped. */
+  /**
+   * False when the markup nested deeper than allowed, or read out to more characters than it spelled:
+   * the tree then ends where reading stopped.
+   */
   complete: boolean;
 }
 

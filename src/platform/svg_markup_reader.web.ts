@@ -24,11 +24,15 @@ interface Pending {
  * SVG markup read by the browser's own XML parser into domhandler nodes, so the web build ships no
  * parser of its own. The parsed document is only read, never put in the page: nothing in it runs
  * or loads. Malformed markup gives an empty document, as browsers mend none of it.
+ *
+ * Without declared entities no node holds more characters than the markup spelled out for it, so a
+ * tree that reads out to more than the markup's length was expanded: it is cut there, incomplete.
  */
 export function readSvgMarkup(markup: string, maxDepth: number): MarkupTree {
   const document = new Document([]);
   const top = topLevel(markup.trimStart());
   if (top === null) return { document, complete: true };
+  let budget = markup.length;
   // Walked with a list of its own rather than the call stack: hostile markup can nest deeply.
   const pending: Pending[] = [];
   pushChildren(pending, top, document, 1);
@@ -36,6 +40,8 @@ export function readSvgMarkup(markup: string, maxDepth: number): MarkupTree {
     const { source, parent, depth } = pending.pop() as Pending;
     const copy = copyOf(source);
     if (copy === null) continue;
+    budget -= lengthOf(source);
+    if (budget < 0) return { document, complete: false };
     append(parent, copy);
     if (copy instanceof Element) {
       if (depth > maxDepth) return { document, complete: false };
@@ -103,6 +109,15 @@ function copyOf(source: globalThis.Node): ChildNode | null {
     default:
       return null;
   }
+}
+
+/** The characters a node carries that its markup spells out: its value, or an element's name and attributes. */
+function lengthOf(source: globalThis.Node): number {
+  if (source.nodeType !== source.ELEMENT_NODE) return source.nodeValue?.length ?? 0;
+  let length = source.nodeName.length;
+  for (const attribute of (source as globalThis.Element).attributes)
+    length += attribute.name.length + attribute.value.length;
+  return length;
 }
 
 function append(parent: ParentNode, child: ChildNode): void {

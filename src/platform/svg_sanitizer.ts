@@ -1,4 +1,4 @@
-import { isCDATA, isDirective, isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { isCDATA, isTag, isText, type ChildNode, type Element } from 'domhandler';
 
 import { nameSet } from '../core/name_set';
 
@@ -49,6 +49,7 @@ const INLINE_PICTURE = /^data:image\/(?:png|jpeg|gif|webp);base64,/i;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const ASCII_SPACES = /[\t\n\f\r ]+/g;
 const IDENTIFIER_CHARACTER = /[\w-]/;
+const DECLARATION_OPENING = /<!(DOCTYPE|ENTITY|ATTLIST|ELEMENT|NOTATION)/gi;
 
 /**
  * Makes SVG markup from settings safe to draw: it is read into a tree and written out again with
@@ -57,27 +58,59 @@ const IDENTIFIER_CHARACTER = /[\w-]/;
  * root is not <svg> gives null.
  */
 export function sanitizeSvg(markup: string): string | null {
+  if (hasDocumentTypeDeclarations(markup)) return null;
   const { document, complete } = readSvgMarkup(markup, MAX_DEPTH);
   if (!complete) return null;
   const root = rootElement(document.children);
   return root === null ? null : serialise(root);
 }
 
+/**
+ * Whether the markup declares entities, attribute defaults or elements, or opens a DOCTYPE's internal subset
+ * where they live. A browser's XML reader expands a declared entity wherever it is used, so a small picture can
+ * read out to hundreds of megabytes; no drawing needs a declaration, so such markup is refused before it is read.
+ * Linear: each DOCTYPE is scanned once, from where the last scan stopped.
+ */
+function hasDocumentTypeDeclarations(markup: string): boolean {
+  const opening = new RegExp(DECLARATION_OPENING);
+  for (let match = opening.exec(markup); match !== null; match = opening.exec(markup)) {
+    if (match[1].toUpperCase() !== 'DOCTYPE') return true;
+    const scan = scanDoctype(markup, opening.lastIndex);
+    if (scan.internalSubset) return true;
+    opening.lastIndex = scan.end;
+  }
+  return false;
+}
+
+/**
+ * Reads a DOCTYPE from `start`, its quoted identifiers skipped whole (they may hold ">" or "["): whether an
+ * internal subset opens before it closes, and where the scan stopped. One left unclosed counts as a subset.
+ */
+function scanDoctype(markup: string, start: number): { internalSubset: boolean; end: number } {
+  let index = start;
+  while (index < markup.length) {
+    const character = markup[index];
+    if (character === '[') return { internalSubset: true, end: index };
+    if (character === '>') return { internalSubset: false, end: index + 1 };
+    if (character === '"' || character === "'") {
+      const close = markup.indexOf(character, index + 1);
+      if (close === -1) break;
+      index = close;
+    }
+    index += 1;
+  }
+  return { internalSubset: true, end: markup.length };
+}
+
 /** The one top-level element, when it is <svg> and no other text or element stands beside it. */
 function rootElement(nodes: readonly ChildNode[]): Element | null {
   let root: Element | null = null;
-  // The parser ends a declaration at its first ">", so a DOCTYPE's internal subset comes out as
-  // more declarations and loose text such as "]>".
-  let inDoctypeSubset = false;
   for (const node of nodes) {
     if (isTag(node)) {
       if (root !== null || node.name !== 'svg') return null;
       root = node;
-    } else if (isDirective(node)) {
-      if (root === null && node.name.toLowerCase() === '!doctype' && node.data.includes('['))
-        inDoctypeSubset = true;
     } else if (isText(node)) {
-      if (node.data.trim() !== '' && !(inDoctypeSubset && root === null)) return null;
+      if (node.data.trim() !== '') return null;
     } else if (isCDATA(node)) {
       return null;
     }

@@ -1,5 +1,5 @@
 import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
-import { ORDINARY_DRAWINGS } from './svg_drawings';
+import { DECLARING_DRAWINGS, ORDINARY_DRAWINGS } from './svg_drawings';
 
 describe('sanitizeSvg', () => {
   it.each(ORDINARY_DRAWINGS)('keeps an ordinary drawing whole: %s', (_, markup) => {
@@ -9,7 +9,7 @@ describe('sanitizeSvg', () => {
   it.each([
     [
       'declarations, comments and white space around elements',
-      '<?xml version="1.0"?>\n<!DOCTYPE svg [<!ENTITY x "y">]>\n<!-- logo -->\n<svg>\n  <g>\n    <rect/>\n  </g>\n</svg>\n',
+      '<?xml version="1.0"?>\n<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "svg11.dtd">\n<!-- logo -->\n<svg>\n  <g>\n    <rect/>\n  </g>\n</svg>\n',
       '<svg><g><rect/></g></svg>',
     ],
     ['a script element', '<svg><script>alert(1)</script><rect/></svg>', '<svg><rect/></svg>'],
@@ -42,7 +42,6 @@ describe('sanitizeSvg', () => {
       '<svg xmlns="http://www.w3.org/1999/xhtml" xmlns:xlink="http://evil.example/" xmlns:x="urn:x"><rect/></svg>',
       '<svg><rect/></svg>',
     ],
-    ['the exponential DOCTYPE', `<svg><!DOCTYPE ${'[]]'.repeat(20)}`, '<svg/>'],
     ['an unclosed comment', '<svg><!-- <rect/></svg>', '<svg/>'],
     ['a tag left open', '<svg><rect width="1></svg>', '<svg/>'],
   ])('removes %s', (_, markup, expected) => {
@@ -143,6 +142,10 @@ describe('sanitizeSvg', () => {
     });
   });
 
+  it.each(DECLARING_DRAWINGS)('refuses %s', (_, markup) => {
+    expect(sanitizeSvg(markup)).toBeNull();
+  });
+
   it.each([
     ['plain text', 'not a picture'],
     ['the empty text', ''],
@@ -182,11 +185,9 @@ describe('sanitizeSvg', () => {
       expect(sanitizeSvg(`<svg><rect id="${'a'.repeat(1_000_000)}("/></svg>`)).toBe('<svg><rect/></svg>');
     });
 
-    it('reads the exponential DOCTYPE at any length', () => {
-      expect(sanitizeSvg(`<svg><!DOCTYPE ${'[]]'.repeat(300_000)}<rect/></svg>`)).toBe('<svg/>');
-      expect(sanitizeSvg(`<!DOCTYPE svg [${'[]]'.repeat(300_000)}]><svg><rect/></svg>`)).toBe(
-        '<svg><rect/></svg>',
-      );
+    it('reads DOCTYPEs at any length and in any number', () => {
+      expect(sanitizeSvg(`<svg><!DOCTYPE ${'[]]'.repeat(300_000)}<rect/></svg>`)).toBeNull();
+      expect(sanitizeSvg(`${'<!DOCTYPE svg>'.repeat(100_000)}<svg><rect/></svg>`)).toBe('<svg><rect/></svg>');
     });
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
+import { readSvgMarkup } from '../../src/platform/svg_markup_reader.web';
 import { sanitizeSvg } from '../../src/platform/svg_sanitizer';
-import { ORDINARY_DRAWINGS } from './svg_drawings';
+import { DECLARING_DRAWINGS, ORDINARY_DRAWINGS } from './svg_drawings';
 
 // The sanitiser as the web build runs it: the browser's XML parser reads the markup.
 jest.mock('../../src/platform/svg_markup_reader', () =>
@@ -14,14 +15,9 @@ describe('sanitizeSvg read by the browser', () => {
 
   it.each([
     [
-      'declarations, comments and a DOCTYPE with an internal subset',
-      '<?xml version="1.0"?>\n<!DOCTYPE svg [<!ENTITY x "y">]>\n<!-- logo -->\n<svg>\n  <g>\n    <rect/>\n  </g>\n</svg>\n',
+      'declarations, comments and a DOCTYPE',
+      '<?xml version="1.0"?>\n<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "svg11.dtd">\n<!-- logo -->\n<svg>\n  <g>\n    <rect/>\n  </g>\n</svg>\n',
       '<svg><g><rect/></g></svg>',
-    ],
-    [
-      'the entities of the internal subset, their text kept',
-      '<!DOCTYPE svg [<!ENTITY x "y">]><svg><text>&x;</text></svg>',
-      '<svg><text>y</text></svg>',
     ],
     [
       'the XML declaration before a picture whose xlink prefix is undeclared',
@@ -71,13 +67,27 @@ describe('sanitizeSvg read by the browser', () => {
       '<svg><parsererror xmlns="http://www.w3.org/1999/xhtml"><div>error</div></parsererror><rect/></svg>',
       '<svg><rect/></svg>',
     ],
-    ['the exponential DOCTYPE', `<svg><!DOCTYPE ${'[]]'.repeat(20)}`, '<svg/>'],
     ['text before the root', 'hello <svg></svg>', null],
     ['text beside a root whose xlink prefix is undeclared', '<svg><use xlink:href="#p"/></svg> hello', null],
     ['two roots', '<svg></svg><svg></svg>', null],
     ['the empty text', '', null],
   ])('refuses %s (htmlparser2 reads %s)', (_, markup) => {
     expect(sanitizeSvg(markup)).toBeNull();
+  });
+
+  describe('declarations, which the browser expands', () => {
+    it.each(DECLARING_DRAWINGS)('refuses %s before reading it', (_, markup) => {
+      const parse = jest.spyOn(DOMParser.prototype, 'parseFromString');
+      expect(sanitizeSvg(markup)).toBeNull();
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+    });
+
+    it('cuts a tree that reads out to more than its markup', () => {
+      const [, expanding] = DECLARING_DRAWINGS[0];
+      expect(readSvgMarkup(expanding, 256).complete).toBe(false);
+      expect(readSvgMarkup('<svg><text>a&amp;b</text><!-- c --></svg>', 256).complete).toBe(true);
+    });
   });
 
   it('keeps 256 levels of nesting and refuses one more', () => {

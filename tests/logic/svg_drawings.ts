@@ -21,3 +21,19 @@ export const ORDINARY_DRAWINGS: [string, string][] = [
       `<feImage xlink:href="${PNG}"/></filter><rect clip-path="url(#c)" mask="url(#m)" filter="url(#f)" marker-end="url(#k)"/></svg>`,
   ],
 ];
+
+/**
+ * Markup that declares entities or attribute defaults, or opens a DOCTYPE's internal subset: a reader that
+ * expands them reads a few kilobytes out to megabytes, so every reader refuses them before reading.
+ */
+export const DECLARING_DRAWINGS: [string, string][] = [
+  [
+    'an entity used many times over',
+    `<!DOCTYPE svg [<!ENTITY e "${'x'.repeat(1000)}">]><svg><text>${'&e;'.repeat(1000)}</text></svg>`,
+  ],
+  ['an attribute default', '<!DOCTYPE svg [<!ATTLIST rect fill CDATA "red">]><svg><rect/></svg>'],
+  ['an empty internal subset after a quoted ">"', '<!DOCTYPE svg SYSTEM "a>b" []><svg><rect/></svg>'],
+  ['a declaration without a DOCTYPE, in a comment', '<!-- <!ENTITY x "y"> --><svg><rect/></svg>'],
+  ['a DOCTYPE inside the root', `<svg><!DOCTYPE ${'[]]'.repeat(20)}<rect/></svg>`],
+  ['a DOCTYPE left open', '<!DOCTYPE svg SYSTEM "x><svg><rect/></svg>'],
+];
