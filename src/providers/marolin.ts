@@ -10,6 +10,7 @@ import { errorText, guarded, PlainFailure } from '../core/failure';
 import { postForm, requireOk } from '../services/backend/http';
 import { devLog } from '../core/dev_log';
 import { ChangeNotifier } from '../core/change_notifier';
+import { platform } from '../platform/platform';
 import {
   agenciesMatching,
   ALL_SERVICES,
@@ -103,6 +104,18 @@ export class Marolin extends ChangeNotifier implements CompanyLists {
       await writeAnswer(singleCacheKey(key), body);
       return setting;
     });
+  }
+
+  /**
+   * Drops the stored answers for one key, fetched alone or in a batch, so the next look-up asks the back end:
+   * a value the app could not use (a picture that cannot be drawn) is not kept for two days.
+   */
+  async forgetSetting(key: string): Promise<void> {
+    const preferences = platform().preferences;
+    const stored = [singleCacheKey(key), batchCacheKey(key)];
+    await Promise.all(
+      stored.flatMap((entry) => [preferences.remove(entry), preferences.remove(`${entry}Date`)]),
+    );
   }
 
   /** Fresh stored answers first, then one request for the rest; a refused request drops the stored ones too. */

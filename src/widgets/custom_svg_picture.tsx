@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../localization/app_localizations';
@@ -14,15 +14,17 @@ interface Prepared {
   xml: string | null;
 }
 
-interface CustomSvgPictureProps {
+export interface CustomSvgPictureProps {
   svg: string;
   fit: NonNullable<SvgViewProps['fit']>;
   style?: ViewStyle;
   testID?: string;
+  /** Told once for each markup that cannot be drawn. */
+  onFailed?: () => void;
 }
 
 /** SVG markup drawn to fit its box: a spinner while it is prepared, the error icon when it cannot be drawn. */
-export function CustomSvgPicture({ svg, fit, style, testID }: CustomSvgPictureProps) {
+export function CustomSvgPicture({ svg, fit, style, testID, onFailed }: CustomSvgPictureProps) {
   const t = useTranslate();
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const [drawFailed, setDrawFailed] = useState<string | null>(null);
@@ -35,6 +37,12 @@ export function CustomSvgPicture({ svg, fit, style, testID }: CustomSvgPicturePr
 
   const current = prepared?.svg === svg ? prepared : null;
   const failed = current !== null && (current.xml === null || drawFailed === svg);
+  const failedOnce = useRef<string | null>(null);
+  useEffect(() => {
+    if (!failed || failedOnce.current === svg) return;
+    failedOnce.current = svg;
+    onFailed?.();
+  }, [failed, svg, onFailed]);
   const { SvgView } = platform().svg;
   return (
     <View

@@ -10,7 +10,7 @@ import { devLog } from '../core/dev_log';
 import { Helper } from './helper';
 import { ACCENT } from '../theme/colors';
 import { AppIcon, ERROR_ICON } from './app_icon';
-import { CustomSvgPicture } from './custom_svg_picture';
+import { SettingSvgPicture } from './setting_svg_picture';
 import { svgAspectRatio } from './svg_aspect_ratio';
 
 // A drawing that states no size of its own gets a banner's shape.
@@ -69,7 +69,15 @@ export function CustomSvgPictureNetwork({
     );
   }
   const aspectRatio = svgAspectRatio(current.markup) ?? FALLBACK_ASPECT_RATIO;
-  return <CustomSvgPicture svg={current.markup} fit={fit} style={{ width, aspectRatio }} testID={testID} />;
+  return (
+    <SettingSvgPicture
+      settingKey={settingKey}
+      svg={current.markup}
+      fit={fit}
+      style={{ width, aspectRatio }}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -154,3 +154,20 @@ describe('fetchSettingsByKey', () => {
     expect(memory.knobs.preferences.size).toBe(0);
   });
 });
+
+describe('forgetSetting', () => {
+  it('drops the answers stored for one key, alone or in a batch, so the next look-up asks the back end', async () => {
+    const memory = installMemoryPlatform();
+    const marolin = new Marolin();
+    await marolin.fetchSettingByKey('home_img');
+    await marolin.fetchSettingsByKey(['home_img', 'support_email']);
+    await marolin.forgetSetting('home_img');
+
+    expect([...memory.knobs.preferences.keys()].sort()).toEqual([
+      'settings-support_email-cache',
+      'settings-support_email-cacheDate',
+    ]);
+    await marolin.fetchSettingByKey('home_img');
+    expect(settingRequests()).toHaveLength(3);
+  });
+});

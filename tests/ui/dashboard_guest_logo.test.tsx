@@ -97,6 +97,19 @@ describe('the guest dashboard logo', () => {
     expect(cachedSettingImages.cachedShortLogo).toBe('');
   });
 
+  test('a stored logo it cannot draw is dropped from the settings cache', async () => {
+    const declaring = '<!DOCTYPE svg [<!ENTITY e "x">]><svg><text>&e;</text></svg>';
+    answerLogo(() => Promise.resolve(new MarolinSetting('short_logo_img', declaring)));
+    const forget = jest.spyOn(Marolin.prototype, 'forgetSetting');
+    renderAppRoutes({ [GUEST_DASHBOARD_ROUTE]: GuestDashboard });
+    await settle();
+    expect(forget).toHaveBeenCalledWith('short_logo_img');
+    expect(screen.getByTestId('dashboard.logo.svg.svg')).toHaveProp(
+      'accessibilityLabel',
+      drawnLabel(SMALL_LOGO_SVG),
+    );
+  });
+
   test('a logo remembered earlier in the run shows at once', async () => {
     cachedSettingImages.cachedShortLogo = COMPANY_LOGO;
     answerLogo(() => new Promise(() => undefined));

@@ -12,7 +12,7 @@ import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
 import { RequireLogin } from '../../widgets/alerts/require_login';
-import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { SettingSvgPicture } from '../../widgets/setting_svg_picture';
 import { useDashboardTabShown } from '../../widgets/dashboard_tab_shown';
 import { useVisitSettings } from '../../widgets/visit_settings';
 import { GuestHome } from '../guest_home';
@@ -34,15 +34,17 @@ function logoMarkup(setting: MarolinSetting | undefined): string | null {
  * if any; an answer without a drawable logo, or a failed one, shows the built-in logo.
  */
 function useShortLogo(rebuild: string): string | null {
-  const fetchSetting = useVisitSettings(useStore(Marolin, { listen: false }));
+  const marolin = useStore(Marolin, { listen: false });
+  const fetchSetting = useVisitSettings(marolin);
   const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
     let open = true;
     fetchSetting(LOGO_SETTING)
-      .then((setting) => {
+      .then(async (setting) => {
         const markup = logoMarkup(setting);
         if (markup !== null) cachedSettingImages.cachedShortLogo = markup;
+        else if (setting) await marolin.forgetSetting(LOGO_SETTING);
         if (open) setDrawn(markup ?? SMALL_LOGO_SVG);
       })
       .catch((error: unknown) => {
@@ -52,7 +54,7 @@ function useShortLogo(rebuild: string): string | null {
     return () => {
       open = false;
     };
-  }, [fetchSetting, rebuild]);
+  }, [marolin, fetchSetting, rebuild]);
 
   return drawn ?? (cachedSettingImages.cachedShortLogo || null);
 }
@@ -82,7 +84,13 @@ export function GuestDashboard() {
       tabBodies={TAB_BODIES}
       logo={
         logo !== null && (
-          <CustomSvgPicture svg={logo} fit="contain" style={styles.logo} testID="dashboard.logo.svg" />
+          <SettingSvgPicture
+            settingKey={LOGO_SETTING}
+            svg={logo}
+            fit="contain"
+            style={styles.logo}
+            testID="dashboard.logo.svg"
+          />
         )
       }
       menu={<GuestSideNavigationMenu />}

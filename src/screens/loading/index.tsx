@@ -6,9 +6,11 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
-import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { SettingSvgPicture } from '../../widgets/setting_svg_picture';
 import { LoadingLook } from '../../widgets/loading_look';
 import { splashPicture } from './splash_picture';
+
+const SPLASH_SETTING = 'splash__img';
 
 /** The home while the start-up checks run: the splash picture, the spinner and the version. */
 export function LoadingScreen() {
@@ -19,7 +21,7 @@ export function LoadingScreen() {
   useEffect(() => {
     let shown = true;
     marolin
-      .fetchSettingByKey('splash__img')
+      .fetchSettingByKey(SPLASH_SETTING)
       .then((setting) => {
         if (shown) setPicture(splashPicture(setting?.value));
       })
@@ -33,7 +35,13 @@ export function LoadingScreen() {
     <LoadingLook
       backdrop={
         picture !== null && (
-          <CustomSvgPicture svg={picture} fit="cover" style={StyleSheet.absoluteFill} testID="loading.splash" />
+          <SettingSvgPicture
+            settingKey={SPLASH_SETTING}
+            svg={picture}
+            fit="cover"
+            style={StyleSheet.absoluteFill}
+            testID="loading.splash"
+          />
         )
       }
     />

@@ -10,7 +10,7 @@ import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
 import { useVisitSettings } from '../../widgets/visit_settings';
-import { CustomSvgPicture } from '../../widgets/custom_svg_picture';
+import { SettingSvgPicture } from '../../widgets/setting_svg_picture';
 import { AUTH_IMAGE_SETTING, authPicture, FULL_LOGO_SETTING, fullLogoMarkup } from './pictures';
 
 /** The markup an answer gave for one build of the screen; the empty text draws nothing. */
@@ -87,7 +87,13 @@ export function useLoginPictures(
 export function LoginBackground({ markup }: { markup: string }) {
   if (markup === '') return null;
   return (
-    <CustomSvgPicture svg={markup} fit="fill" style={StyleSheet.absoluteFill} testID="login.background" />
+    <SettingSvgPicture
+      settingKey={AUTH_IMAGE_SETTING}
+      svg={markup}
+      fit="fill"
+      style={StyleSheet.absoluteFill}
+      testID="login.background"
+    />
   );
 }
 
@@ -96,7 +102,13 @@ export function LoginLogo({ markup }: { markup: string }) {
   return (
     <View style={styles.logo} testID="login.logo">
       {markup !== '' && (
-        <CustomSvgPicture svg={markup} fit="fitWidth" style={styles.logo} testID="login.logo.picture" />
+        <SettingSvgPicture
+          settingKey={FULL_LOGO_SETTING}
+          svg={markup}
+          fit="fitWidth"
+          style={styles.logo}
+          testID="login.logo.picture"
+        />
       )}
     </View>
   );

@@ -7,7 +7,7 @@ import { useStore } from '../../providers/store_registry';
 import { errorText } from '../../core/failure';
 import { cachedSettingImages } from '../../services/cached_setting_images';
 import { devLog } from '../../core/dev_log';
-import { CustomSvgPicture } from '../custom_svg_picture';
+import { SettingSvgPicture } from '../setting_svg_picture';
 import { activeHomePicture } from './pictures';
 import { svgAspectRatio } from '../svg_aspect_ratio';
 import { useVisitSettings } from '../visit_settings';
@@ -58,7 +58,8 @@ export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeB
     if (!remembered) return null;
     return (
       <View style={styles.top} pointerEvents="none" testID="home.background">
-        <CustomSvgPicture
+        <SettingSvgPicture
+          settingKey={HOME_PICTURE_SETTING}
           svg={remembered}
           fit="cover"
           style={{ width, height: height / REMEMBERED_HEIGHT_DIVISOR }}
@@ -76,7 +77,8 @@ export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeB
       pointerEvents="none"
       testID="home.background"
     >
-      <CustomSvgPicture
+      <SettingSvgPicture
+        settingKey={HOME_PICTURE_SETTING}
         svg={answer.picture}
         fit="fitWidth"
         style={aspectRatio === null ? { width, height: height / heightDivisor } : { width, aspectRatio }}

@@ -17,7 +17,7 @@ const PROMOTION_SETTING = 'popup_details';
 // A drawing that states no shape of its own is shown as a portrait card.
 const FALLBACK_ASPECT_RATIO = 3 / 4;
 
-type Settings = Pick<Marolin, 'fetchSettingByKey'>;
+type Settings = Pick<Marolin, 'fetchSettingByKey' | 'forgetSetting'>;
 
 function openPromotionDocument(): Promise<void> {
   if (!PROMOTION_DOCUMENT) return Promise.reject(new Error('This build names no promotion document.'));
@@ -61,6 +61,13 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
       .finally(close);
   };
 
+  // A picture that cannot be drawn is not kept for the next starts.
+  const forgetPicture = () => {
+    settings
+      .forgetSetting(PROMOTION_SETTING)
+      .catch((error: unknown) => devLog(`${PROMOTION_SETTING}: `, errorText(error)));
+  };
+
   const pictureWidth = width * 0.85;
   return (
     <Pressable style={styles.outside} onPress={close} accessible={false} testID="promotion.outside">
@@ -75,6 +82,7 @@ function PromotionDialog({ settings, close }: { settings: Settings; close: () =>
             svg={picture}
             fit="fitWidth"
             style={{ width: pictureWidth, aspectRatio: svgAspectRatio(picture) ?? FALLBACK_ASPECT_RATIO }}
+            onFailed={forgetPicture}
           />
         </Pressable>
       )}
