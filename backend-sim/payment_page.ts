@@ -26,6 +26,8 @@ interface PaymentAsked {
   /** The number as the address gave it, "/" written "_". */
   payForId: string;
   cpr: string;
+  /** The app's one-time value for this payment, echoed in the result so the app knows it for its own. */
+  nonce: string;
 }
 
 export function isPaymentPagePath(pathname: string): boolean {
@@ -39,7 +41,7 @@ function asked(read: (name: string) => string | undefined): PaymentAsked | null 
   if (!isPaymentMethod(method) || (payFor !== 'new' && payFor !== 'renewal' && payFor !== 'quick'))
     return null;
   if (!payForId) return null;
-  return { method, payFor, payForId, cpr: read('cpr') ?? '' };
+  return { method, payFor, payForId, cpr: read('cpr') ?? '', nonce: read('nonce') ?? '' };
 }
 
 function dueFor(state: SimState, payment: PaymentAsked | null): DuePayment | null {
@@ -65,6 +67,7 @@ function hiddenFields(payment: PaymentAsked): string {
     ['pay_for', payment.payFor],
     ['pay_for_id', payment.payForId],
     ['cpr', payment.cpr],
+    ['nonce', payment.nonce],
   ];
   return fields
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${html(value)}">`)
@@ -109,8 +112,10 @@ function outcomeMessage(
   outcome: Outcome,
 ): Record<string, unknown> {
   const due = dueFor(state, payment);
+  const echo = payment ? { nonce: payment.nonce } : {};
   if (!payment || !due || outcome === 'decline') {
     return {
+      ...echo,
       success: false,
       status: '0',
       message: due ? 'Your payment was declined' : 'This payment can no longer be taken',
@@ -120,6 +125,7 @@ function outcomeMessage(
   const taken = takePayment(state, due, payment.method, payment.cpr);
   const amount = taken.amount.toFixed(3);
   const common = {
+    ...echo,
     quote_no: payment.payForId,
     payment_method: taken.method,
     date: taken.date,
@@ -160,6 +166,8 @@ function reportScript(message: Record<string, unknown>): string {
 
 function send(res: ServerResponse, httpStatus: number, text: string): void {
   res.setHeader('Cache-Control', 'no-store');
+  // The page's address carries the app's one-time value: no page it leads to reads it as the referrer.
+  res.setHeader('Referrer-Policy', 'no-referrer');
   sendText(res, httpStatus, text, 'text/html; charset=utf-8');
 }
 

@@ -70,6 +70,7 @@ test.describe('paying for a policy in the app', () => {
       ['platform', 'Android'],
       ['cpr', customer.cpr],
       ['price', '185.5'],
+      ['nonce', expect.stringMatching(/^[\w-]{16,}$/)],
     ]);
     await expect(paymentPage.getByTestId('payment-page.amount')).toHaveText('185.500 BHD');
     await expect(paymentPage.getByTestId('payment-page.method')).toHaveText('Credit Card');
@@ -157,6 +158,36 @@ test.describe('paying for a policy in the app', () => {
       })
     ).json();
     expect(issued.result).toMatch(NEW_POLICY);
+  });
+
+  test("a result forged on the payment host is not acted on; the page's own is", async ({ page, sim }) => {
+    await openMyPolicies(page, sim);
+    await openPaymentOption(page, 'myMarolin.readyToIssue', APPROVED_QUOTE);
+    const paymentPage = await continueToPaymentPage(page, 'Debit Card');
+    const frame = page.frames().find((candidate) => candidate.url().includes('/payment'));
+    if (!frame) throw new Error('the payment page is not in a frame');
+    await frame.evaluate(() => {
+      const forged = {
+        success: true,
+        quote_no: 'Q_0101_26_001577',
+        payment_method: 'DebitCard',
+        payment_id: 'PAY-FORGED',
+      };
+      window.parent.postMessage({ channel: 'onResult', message: JSON.stringify(forged) }, '*');
+      window.parent.postMessage(
+        { channel: 'onResult', message: JSON.stringify({ ...forged, nonce: 'guessed' }) },
+        '*',
+      );
+    });
+
+    await paymentPage.getByTestId('payment-page.pay').click();
+    await expectResult(page, '312.400');
+    const issued = sim.control
+      .requests('collect-and-issue')
+      .map((request) => Object.fromEntries(request.fields));
+    expect(issued).toEqual([
+      expect.objectContaining({ quote_no: APPROVED_QUOTE, payment_id: expect.stringMatching(/^PAY-\d+$/) }),
+    ]);
   });
 
   test('a payment taken but not issued: the retry dialog, the retry, the result', async ({ page, sim }) => {

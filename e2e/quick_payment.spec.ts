@@ -61,6 +61,7 @@ test.describe('paying a payment request by its reference', () => {
       ['pay_for_id', REQUEST.reference_id],
       ['platform', 'Android'],
       ['cpr', REQUEST.cpr],
+      ['nonce', expect.stringMatching(/^[\w-]{16,}$/)],
     ]);
     const paymentPage = page.frameLocator('[data-testid="payment.webview"] iframe');
     await expect(paymentPage.getByTestId('payment-page.amount')).toHaveText(`${REQUEST.amount} BHD`);

@@ -14,6 +14,7 @@ interface PageQuery {
   pay_for_id: string;
   cpr?: string;
   price?: string;
+  nonce?: string;
 }
 
 function pageAddress(query: PageQuery): string {
@@ -62,8 +63,16 @@ describe('the payment page', () => {
     expect(page).not.toContain('<script>alert(1)');
   });
 
-  it('reports a payment in the message format the app reads', async () => {
-    expect(await complete({ pay_for: 'renewal', pay_for_id: 'Q_0101_26_010451' }, 'pay')).toEqual({
+  it("carries the app's one-time value through its form", async () => {
+    const page = await openPage({ pay_for: 'renewal', pay_for_id: 'Q_0101_26_010451', nonce: 'n-1' });
+    expect(page).toContain('<input type="hidden" name="nonce" value="n-1">');
+  });
+
+  it('reports a payment in the message format the app reads, echoing the one-time value', async () => {
+    expect(
+      await complete({ pay_for: 'renewal', pay_for_id: 'Q_0101_26_010451', nonce: 'n-1' }, 'pay'),
+    ).toEqual({
+      nonce: 'n-1',
       success: true,
       quote_no: 'Q_0101_26_010451',
       payment_method: 'CrediMax',
@@ -86,7 +95,10 @@ describe('the payment page', () => {
       paymentId: 'PAY-900001',
       paymentAmount: '312.400',
     });
-    expect(await complete({ pay_for: 'new', pay_for_id: 'Q_0101_26_001577' }, 'decline')).toEqual({
+    expect(
+      await complete({ pay_for: 'new', pay_for_id: 'Q_0101_26_001577', nonce: 'n-2' }, 'decline'),
+    ).toEqual({
+      nonce: 'n-2',
       success: false,
       status: '0',
       message: 'Your payment was declined',

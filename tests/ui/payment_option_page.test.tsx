@@ -10,6 +10,7 @@ import {
 } from '../../src/navigation/route_names';
 import type { PaymentWebViewParams } from '../../src/navigation/route_params';
 import { memoryWebViews } from '../../src/platform/web_view/memory';
+import { queryValue } from '../../src/platform/web_view/url_parts';
 import { Policies } from '../../src/providers/policies';
 import { Users } from '../../src/providers/users';
 import { PaymentWebViewScreen } from '../../src/screens/payment_webview';
@@ -102,16 +103,22 @@ async function openPage(params: PaymentWebViewParams, { signedIn = true } = {}) 
   return { ...rendered, users, stubs, preferences: rendered.knobs.preferences };
 }
 
-/** Posts on the page's channel, by default from the payment host's outcome page. */
-async function post(data: unknown, source: { origin?: string; pageUrl?: string } = {}) {
+/** The one-time value the shown page was opened with, as the payment page echoes it. */
+function shownNonce(): string {
+  return queryValue(memoryWebViews.current()?.url ?? '', 'nonce') ?? '';
+}
+
+/**
+ * Posts on the page's channel, by default from the payment host with the shown page's one-time value (an object
+ * result without a "nonce" of its own gets it).
+ */
+async function post(data: unknown, { origin = ORIGIN } = {}) {
   const view = memoryWebViews.current();
   if (!view) throw new Error('no web view is shown');
+  const result =
+    typeof data === 'object' && data !== null && !('nonce' in data) ? { nonce: shownNonce(), ...data } : data;
   act(() => {
-    view.onMessage({
-      data: typeof data === 'string' ? data : JSON.stringify(data),
-      origin: source.origin ?? ORIGIN,
-      pageUrl: 'pageUrl' in source ? source.pageUrl : OUTCOME_PAGE,
-    });
+    view.onMessage({ data: typeof result === 'string' ? result : JSON.stringify(result), origin });
   });
   await settle();
 }
@@ -135,10 +142,11 @@ afterEach(() => {
 });
 
 describe('the payment page screen', () => {
-  it('opens the page it was given, letting the view reach only the payment host and secure card pages', async () => {
+  it('opens the page it was given with a one-time value, letting the view reach only the payment host and secure card pages', async () => {
     await openPage(renewal);
     const view = memoryWebViews.current();
-    expect(view?.url).toBe(renewal.url);
+    expect(view?.url).toBe(`${renewal.url}&nonce=${shownNonce()}`);
+    expect(shownNonce()).not.toBe('');
     expect(view?.channel).toBe('onResult');
     expect(view?.shouldLoad(OUTCOME_PAGE)).toBe(true);
     expect(view?.shouldLoad('https://3ds.cardissuer.example/challenge')).toBe(true);
@@ -167,32 +175,50 @@ describe('the payment page screen', () => {
     expect(screen.queryByTestId('payment.notIssued')).toBeNull();
   });
 
-  it('shows the result with the amber notice when the back end answers status 0', async () => {
-    issue.mockResolvedValue({ status: 0, success: false });
+  it.each([
+    [
+      'its refusal',
+      { status: 0, success: false, message: 'No payment was found with this id' },
+      'No payment was found with this id',
+    ],
+    [
+      'the notice of a payment not issued, when it says nothing',
+      { status: 0, success: false },
+      /payment was received/,
+    ],
+  ])('a refused issue shows the retry with %s, not the result', async (_what, answer, text) => {
+    issue.mockResolvedValue(answer);
     await openPage(renewal);
     await post({ ...paidMessage, success: true });
 
-    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_RESULT_ROUTE]);
-    expect(screen.getByTestId('payment.notIssued.text')).toHaveTextContent(/payment was received/);
+    expect(screen.getByTestId('payment.retry.text')).toHaveTextContent(text);
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
     await press('action.first.button');
-    expect(screen.queryByTestId('payment.notIssued')).toBeNull();
+    expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE]);
   });
 
-  it('accepts one result only, and only from the payment page', async () => {
+  it('acts once, on the result of the page it opened only', async () => {
     issue.mockResolvedValue({ status: 1, success: true });
     await openPage(renewal);
-    await post(paidMessage, {
-      origin: 'https://3ds.cardissuer.example',
-      pageUrl: 'https://3ds.cardissuer.example/',
-    });
-    await post(paidMessage, { pageUrl: `${ORIGIN}/other-page` });
+    const opened = shownNonce();
+    await post(paidMessage, { origin: 'https://3ds.cardissuer.example' });
+    await post({ ...paidMessage, nonce: undefined });
+    await post({ ...paidMessage, nonce: 'guessed' });
+    await post({ ...paidMessage, quote_no: 'Q_0101_26_001577' });
+    await post({ ...paidMessage, quote_no: undefined });
     expect(screen.getByTestId('payment.webview')).toBeTruthy();
     expect(issue).not.toHaveBeenCalled();
 
     const view = memoryWebViews.current();
     await post(paidMessage);
-    act(() => view?.onMessage({ data: JSON.stringify(paidMessage), origin: ORIGIN, pageUrl: OUTCOME_PAGE }));
+    act(() => view?.onMessage({ data: JSON.stringify({ ...paidMessage, nonce: opened }), origin: ORIGIN }));
     await settle();
+    expect(issue).toHaveBeenCalledTimes(1);
+
+    // The same report replayed on the next payment page is not that payment's.
+    await pushPage(PAYMENT_WEBVIEW_ROUTE, renewal);
+    expect(shownNonce()).not.toBe(opened);
+    await post({ ...paidMessage, nonce: opened });
     expect(issue).toHaveBeenCalledTimes(1);
   });
 
@@ -309,6 +335,8 @@ describe('the payment page screen', () => {
     const showAlert = jest.spyOn(Helper, 'showSomethingWentWrongAlert');
     await openPage(renewal);
     await post('Paid!');
+    expect(showAlert).not.toHaveBeenCalled();
+    await post({ ...paidMessage, payment_id: 900001 });
     expect(showAlert).toHaveBeenCalled();
     expect(stackRouteNames()).toEqual([HOME_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE]);
     expect(issue).not.toHaveBeenCalled();

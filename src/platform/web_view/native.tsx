@@ -50,8 +50,7 @@ function ChannelWebView({
       return;
     }
     if (envelope?.key !== key || typeof envelope.data !== 'string') return;
-    const pageUrl = event.nativeEvent.url;
-    onMessage({ data: envelope.data, origin: originOf(pageUrl), pageUrl });
+    onMessage({ data: envelope.data, origin: originOf(event.nativeEvent.url) });
   };
 
   return (

@@ -5,8 +5,6 @@ export interface WebViewMessage {
   data: string;
   /** The origin of the page that posted it. */
   origin: string;
-  /** The address of that page, where the platform can tell it. */
-  pageUrl?: string;
 }
 
 export interface ChannelWebViewProps {

@@ -31,7 +31,7 @@ function installBridge(
   const page = frame.contentWindow;
   if (!page || Object.hasOwn(page, channel)) return;
   const postMessage = (text: unknown) => {
-    deliver({ data: String(text), origin: page.location.origin, pageUrl: page.location.href });
+    deliver({ data: String(text), origin: page.location.origin });
   };
   Object.defineProperty(page, channel, { value: Object.freeze({ postMessage }) });
 }
@@ -55,11 +55,7 @@ function FrameWebView({ url, channel, shouldLoad, onMessage, onPageFinished, tes
       const post = event.data as ChannelPost | null;
       if (typeof post !== 'object' || post === null) return;
       if (post.channel !== channel || typeof post.message !== 'string') return;
-      latest.current.onMessage({
-        data: post.message,
-        origin: event.origin,
-        pageUrl: readableHref(view) ?? undefined,
-      });
+      latest.current.onMessage({ data: post.message, origin: event.origin });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -14,15 +14,16 @@ import type { WebViewMessage } from '../../platform/web_view/types';
 import { Policies } from '../../providers/policies';
 import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
-import type { ResultMap } from '../../services/backend/envelope';
+import { hasStatus, messagesOf, type ResultMap } from '../../services/backend/envelope';
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../../widgets/helper';
 import { issuePolicy } from '../../services/payment/issue_request';
-import { paidNumberOf, paymentPageBaseUrl } from '../../services/payment/payment_address';
+import { openPayment, paymentPageBaseUrl } from '../../services/payment/payment_address';
 import { isAllowedPaymentNavigation, isFromPaymentPage } from '../../services/payment/payment_page_rules';
 import { removePolicyCache } from '../../services/payment/policy_cache';
 import {
+  isResultOf,
   outcomeMessage,
   readPaymentResult,
   retryField,
@@ -69,6 +70,7 @@ export function PaymentWebViewScreen() {
   const users = useStore(Users, { listen: false });
   const policies = useStore(Policies, { listen: false });
   const [paymentPage] = useState(configuredPaymentPage);
+  const [opened] = useState(() => openPayment(url));
   const WebView = platform().webView.WebView;
 
   const [resultReceived, setResultReceived] = useState(false);
@@ -147,7 +149,7 @@ export function PaymentWebViewScreen() {
         user: users.user,
         date: format(new Date(), 'dd/MM/yyyy'),
         paymentId: retryField(data, 'paymentId'),
-        referenceId: quick ? paidNumberOf(url) : (policyNo ?? ''),
+        referenceId: quick ? opened.paidNumber : (policyNo ?? ''),
       });
     });
 
@@ -179,15 +181,12 @@ export function PaymentWebViewScreen() {
       showRetryDialog(paid.data, t('eroorButPaymentDone'));
       return;
     }
-    showResultAboveFirstRoute(resultOf(paid.data));
-    if (answer.status === 0) {
-      Helper.showCustomActionDialog(
-        <PaymentNotice text={t('eroorButPaymentDone')} testID="payment.notIssued" />,
-        (close) => close(),
-        t('dismiss'),
-        { name: t('eroorButPaymentDone') },
-      );
+    // A refused issue is no success: the refusal is shown, with the retry a taken payment is offered.
+    if (hasStatus(answer, 0)) {
+      showRetryDialog(paid.data, messagesOf(answer)[language] || t('eroorButPaymentDone'));
+      return;
     }
+    showResultAboveFirstRoute(resultOf(paid.data));
   };
 
   const _onResultReceived = async (message: string) => {
@@ -213,7 +212,7 @@ export function PaymentWebViewScreen() {
 
   const onMessage = (message: WebViewMessage) => {
     if (received.current) return;
-    if (!isFromPaymentPage(message, paymentPage)) {
+    if (!isFromPaymentPage(message, paymentPage) || !isResultOf(message.data, opened)) {
       devLog('Payment result ignored from ', message.origin);
       return;
     }
@@ -236,7 +235,7 @@ export function PaymentWebViewScreen() {
         <View style={styles.screen} testID="payment.done" />
       ) : (
         <WebView
-          url={url}
+          url={opened.address}
           channel={RESULT_CHANNEL}
           shouldLoad={shouldLoad}
           onMessage={onMessage}

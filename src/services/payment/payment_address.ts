@@ -1,6 +1,7 @@
 import { ApiV2 } from '../../constants/api';
 import { PolicyAction } from '../../constants/policy_action';
 import type { PaymentMethodKey } from './payment_methods';
+import { randomId } from '../../platform/shared/random_id';
 import { originOf, queryValue } from '../../platform/web_view/url_parts';
 
 /** What a payment pays for: a policy from a quotation, a renewal, or a payment request by its reference. */
@@ -55,4 +56,30 @@ export function paymentPageAddress(query: PaymentPageQuery): string {
 /** The number a payment page address pays for, with its "_" back as "/"; empty when it names none. */
 export function paidNumberOf(address: string): string {
   return (queryValue(address, 'pay_for_id') ?? '').split('_').join('/');
+}
+
+/** The query key of the one-time value the payment page echoes back in its result. */
+const NONCE_KEY = 'nonce';
+
+/** A payment page as the app opened it: what it loads, and what a result must carry to be this payment's. */
+export interface OpenedPayment {
+  /** The page address with a one-time value of its own added. */
+  address: string;
+  nonce: string;
+  /** The number the address pays for, with "/" as the back end writes it. */
+  paidNumber: string;
+}
+
+/**
+ * Opens a payment page address for one payment: a fresh one-time value goes into it, so that only the page
+ * loaded from this address can report this payment's result (a replayed or forged result lacks the value).
+ */
+export function openPayment(address: string): OpenedPayment {
+  const nonce = randomId();
+  const separator = address.includes('?') ? '&' : '?';
+  return {
+    address: `${address}${separator}${NONCE_KEY}=${encodeURIComponent(nonce)}`,
+    nonce,
+    paidNumber: paidNumberOf(address),
+  };
 }

@@ -1,9 +1,8 @@
 import { originOf, readUrl } from '../../platform/web_view/url_parts';
 
-/** Where a message of the web view came from: the origin always, the page's address where the platform knows it. */
+/** Where a message of the web view came from. */
 export interface MessageSource {
   origin: string;
-  pageUrl?: string;
 }
 
 // Card issuers' secure pages may open empty frames of their own.
@@ -21,13 +20,11 @@ export function isAllowedPaymentNavigation(address: string, paymentBaseUrl: stri
   return originOf(address) === originOf(paymentBaseUrl) || parts.scheme === 'https';
 }
 
-/** Whether a message comes from the payment page itself: its origin, and its path when the page's address is known. */
+/**
+ * Whether a message comes from the payment host. Which of its pages posted cannot be told in a browser (a frame
+ * of another site hides its address), so a result is tied to its payment by what it carries (`isResultOf`).
+ */
 export function isFromPaymentPage(source: MessageSource, paymentBaseUrl: string): boolean {
   const expected = originOf(paymentBaseUrl);
-  if (!expected || originOf(source.origin) !== expected) return false;
-  if (source.pageUrl === undefined) return true;
-  const page = readUrl(source.pageUrl);
-  const base = readUrl(paymentBaseUrl);
-  if (!page || !base || originOf(source.pageUrl) !== expected) return false;
-  return page.path === base.path || page.path.startsWith(`${base.path}/`);
+  return expected !== '' && originOf(source.origin) === expected;
 }

@@ -1,5 +1,6 @@
 import { asObject, readTextOr, type JsonMap } from '../../core/json_readers';
 import type { LanguageCode } from '../../core/current_language';
+import type { OpenedPayment } from './payment_address';
 
 /** The payment page's report, by what the app does with it. */
 export type PaymentOutcome =
@@ -22,6 +23,29 @@ export class UnreadablePaymentResult extends Error {
   }
 }
 
+function isSuccess(data: JsonMap): boolean {
+  return data.success === true || data.success === 'true';
+}
+
+/**
+ * Whether a posted text is the result of the payment the app opened: a JSON object that echoes the page
+ * address's one-time value and, where it names the number it paid (a success always does), names that one.
+ */
+export function isResultOf(text: string, opened: Pick<OpenedPayment, 'nonce' | 'paidNumber'>): boolean {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return false;
+  const data = decoded as JsonMap;
+  if (data.nonce !== opened.nonce) return false;
+  const named = data.quote_no;
+  if (named === undefined) return !isSuccess(data);
+  return typeof named === 'string' && named.split('_').join('/') === opened.paidNumber;
+}
+
 /**
  * Reads the JSON text the page posted. Success is "success" true or "true"; "status" "3" (the
  * text, not the number) is a payment taken but not issued; anything else failed. A key read as
@@ -35,7 +59,7 @@ export function readPaymentResult(text: string): PaymentOutcome {
     throw new UnreadablePaymentResult('the payment result is not JSON');
   }
   const data = asObject(decoded, 'the payment result');
-  if (data.success === true || data.success === 'true') {
+  if (isSuccess(data)) {
     // "payment_amount" is checked as a text but not used: the screen sends the amount it was given.
     readTextOr(data, 'payment_amount', '');
     return {
