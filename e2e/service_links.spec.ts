@@ -2,15 +2,29 @@ import { seedServices } from '../backend-sim/fixtures/services';
 import en from '../assets/i18n/en.json';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 
-// Screens that open only with what the page before them hands over; a link names them alone.
-const LINKS = ['/payment-option', '/payment-webview'];
+// Pages no link may open: those that open only with what the page before them hands over (a link names them
+// alone), whole screens without a way back, and pages that need a reset code or a payment no link carries.
+const REFUSED = [
+  '/payment-option',
+  '/payment-webview',
+  '/mymarolin',
+  '/dashboard',
+  '/maintenance',
+  '/updater',
+  '/new-password',
+  '/presult',
+];
 
-test.describe('a home service whose link names a screen that needs arguments', () => {
-  test('gives the something-went-wrong notice and leaves the home as it was', async ({ page, sim }) => {
+test.describe('a home service whose link names a page no link may open', () => {
+  test('gives a guest the something-went-wrong notice for each, the home as it was, and the sign-in offer for the profile', async ({
+    page,
+    sim,
+  }) => {
+    const links = [...REFUSED, '/user-profile'];
     sim.control.answerEndpoint('services', {
       status: 1,
       success: true,
-      result: LINKS.map((link, index) => ({ ...seedServices[index], link })),
+      result: links.map((link, index) => ({ ...seedServices[index % seedServices.length], link })),
     });
     await page.goto('/');
     await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
@@ -19,15 +33,21 @@ test.describe('a home service whose link names a screen that needs arguments', (
     await expect(page.getByTestId('promotion.outside')).toHaveCount(0);
 
     const home = page.getByTestId('dashboard.body.home');
-    for (const [index] of LINKS.entries()) {
+    for (const [index] of REFUSED.entries()) {
       await home.getByTestId(`home.services.tile.${index}`).click();
       const notice = page.getByTestId('snackbar.message');
       await expect(notice).toHaveText(en.something_went_wrong);
       await notice.click();
       await expect(notice).toHaveCount(0);
       await expect(page.getByTestId('app.failure')).toHaveCount(0);
-      await expect(home.getByTestId(`home.services.tile.${index}`)).toBeVisible();
+      await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
     }
     expect(sim.control.crashReports()).toEqual([]);
+
+    await home.getByTestId(`home.services.tile.${REFUSED.length}`).click();
+    await expect(page.getByTestId('requireLogin.card')).toBeVisible();
+    await page.getByTestId('requireLogin.login.button').click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByTestId('userProfile.card')).toHaveCount(0);
   });
 });

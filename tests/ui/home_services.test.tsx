@@ -2,12 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   DASHBOARD_ROUTE,
+  LOGIN_ROUTE,
+  MAINTENANCE_ROUTE,
+  MOTOR_QUOTE_ROUTE,
+  MY_MAROLIN_ROUTE,
+  NEW_PASSWORD_ROUTE,
   NEWS_DETAILS_ROUTE,
   PAYMENT_OPTION_ROUTE,
+  PAYMENT_RESULT_ROUTE,
   PAYMENT_WEBVIEW_ROUTE,
   QUICK_PAYMENT_RESULT_ROUTE,
   QUICK_RENEWAL_ROUTE,
+  UPDATER_ROUTE,
+  USER_PROFILE_ROUTE,
 } from '../../src/navigation/route_names';
+import { Users } from '../../src/providers/users';
 import { AppLanguage } from '../../src/localization/appLanguage';
 import { setCurrentLanguageCode } from '../../src/core/current_language';
 import type { Service } from '../../src/models/service';
@@ -111,7 +120,7 @@ describe('a tap on a service', () => {
 
   test.each([
     ['that takes no arguments', QUICK_RENEWAL_ROUTE],
-    ['whose arguments may be left out', QUICK_PAYMENT_RESULT_ROUTE],
+    ['whose arguments may be left out', MOTOR_QUOTE_ROUTE],
   ])('with a route link %s opens that screen over the dashboard', (_case, link) => {
     renderServices([serviceOf({ link })], [link]);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
@@ -123,6 +132,14 @@ describe('a tap on a service', () => {
     ['a route that needs arguments', NEWS_DETAILS_ROUTE],
     ['the payment option screen, which needs its policy', PAYMENT_OPTION_ROUTE],
     ['the payment page, which needs its address', PAYMENT_WEBVIEW_ROUTE],
+    ['a payment result, which needs its payment', PAYMENT_RESULT_ROUTE],
+    ['the other payment result', QUICK_PAYMENT_RESULT_ROUTE],
+    ['the new password, which needs its reset code', NEW_PASSWORD_ROUTE],
+    ['the dashboard, a whole screen without a way back', DASHBOARD_ROUTE],
+    ['the my-policies tab, which has no header', MY_MAROLIN_ROUTE],
+    ['the sign-in page', LOGIN_ROUTE],
+    ['the maintenance page', MAINTENANCE_ROUTE],
+    ['the update page', UPDATER_ROUTE],
     ['a route with a query', '/quick-renewal?policy=1'],
     ['a web address', 'https://example.com/quick-renewal'],
     ['a tab the dashboard lacks', 'index=7'],
@@ -130,12 +147,36 @@ describe('a tap on a service', () => {
   ])('with %s opens nothing and gives the something-went-wrong notice', (_case, link) => {
     const { registry } = renderServices(
       [serviceOf({ link })],
-      [QUICK_RENEWAL_ROUTE, NEWS_DETAILS_ROUTE, PAYMENT_OPTION_ROUTE, PAYMENT_WEBVIEW_ROUTE],
+      [
+        QUICK_RENEWAL_ROUTE,
+        NEWS_DETAILS_ROUTE,
+        PAYMENT_OPTION_ROUTE,
+        PAYMENT_WEBVIEW_ROUTE,
+        PAYMENT_RESULT_ROUTE,
+        QUICK_PAYMENT_RESULT_ROUTE,
+        NEW_PASSWORD_ROUTE,
+        MY_MAROLIN_ROUTE,
+        LOGIN_ROUTE,
+        MAINTENANCE_ROUTE,
+        UPDATER_ROUTE,
+      ],
     );
     const notice = jest.spyOn(Helper, 'showSomethingWentWrongAlert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
     expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
     expect(registry.get(PageNotifier).currentIndex).toBe(2);
     expect(notice).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a link to a page for signed-in customers asks a guest to sign in, and opens it for a customer', () => {
+    const { registry } = renderServices([serviceOf({ link: USER_PROFILE_ROUTE })], [USER_PROFILE_ROUTE]);
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(screen.getByTestId('requireLogin.card')).toBeTruthy();
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
+
+    act(() => closeAllDialogs());
+    registry.get(Users).isLoggedIn = true;
+    fireEvent.press(screen.getByTestId('home.services.tile.0'));
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, USER_PROFILE_ROUTE]);
   });
 });

@@ -12,12 +12,13 @@ import { ContentLoadBody, useContentLoad } from '../../widgets/content_load';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { Helper } from '../../widgets/helper';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { pushRouteOrNotice } from '../../widgets/push_route_or_notice';
+import { openLinkedRoute } from '../../widgets/open_linked_route';
+import { Users } from '../../providers/users';
 import { TileGrid } from '../../widgets/tile_grid';
 import { directoryTarget } from './directory_link';
 
 /** Opens an entry's link in the shown language: a screen of the app, or an address outside it. */
-function openEntry(entry: DirectoryEntry): void {
+function openEntry(entry: DirectoryEntry, isLoggedIn: boolean): void {
   const found = directoryTarget(entry.link);
   if (!found) {
     devLog('A directory link without a target: ', entry.link ?? '');
@@ -25,7 +26,7 @@ function openEntry(entry: DirectoryEntry): void {
     return;
   }
   if (found.internal) {
-    pushRouteOrNotice(found.target);
+    openLinkedRoute(found.target, isLoggedIn);
     return;
   }
   Helper.launchUrl(found.target).catch((error: unknown) => {
@@ -35,10 +36,11 @@ function openEntry(entry: DirectoryEntry): void {
 }
 
 function DirectoryTile({ entry, width, index }: { entry: DirectoryEntry; width: number; index: number }) {
+  const users = useStore(Users, { listen: false });
   const testID = `directory.entry.${index}`;
   return (
     <Pressable
-      onPress={() => openEntry(entry)}
+      onPress={() => openEntry(entry, users.isLoggedIn)}
       accessibilityRole="link"
       style={[styles.tile, { width, height: (width * 3) / 2 }]}
       testID={testID}

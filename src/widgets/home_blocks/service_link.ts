@@ -1,4 +1,4 @@
-import { routeNeedsParams } from '../../navigation/routes_with_params';
+import { linkedRouteAccess } from '../../navigation/linked_routes';
 
 /** The dashboard's tabs are numbered 0 (centres) to 4 (settings). */
 const TAB_COUNT = 5;
@@ -15,8 +15,8 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /**
  * Reads a link: one containing "index" names a tab by the text between its first and second "=";
- * any other link must be a bare route name (no query, no fragment) that the app has and that needs no
- * arguments. `hasRoute` answers whether the app's route table holds a name.
+ * any other link must be a bare route name (no query, no fragment) that the app has and that a link may
+ * open (`linkedRouteAccess`). `hasRoute` answers whether the app's route table holds a name.
  */
 export function serviceLinkTarget(
   link: string | undefined,
@@ -29,7 +29,7 @@ export function serviceLinkTarget(
     const index = Number(number);
     return index >= 0 && index < TAB_COUNT ? { kind: 'tab', index } : { kind: 'refused' };
   }
-  if (!/^\/[\w\-/]*$/.test(text) || routeNeedsParams(text) || !hasRoute(text))
+  if (!/^\/[\w\-/]*$/.test(text) || linkedRouteAccess(text) === undefined || !hasRoute(text))
     return { kind: 'refused' };
   return { kind: 'route', name: text };
 }

@@ -13,7 +13,8 @@ import { AppText } from '../app_text';
 import { selectDashboardTab } from '../dashboard_tab_selection';
 import { serviceLinkTarget } from './service_link';
 import { HomeServiceTile } from './service_tile';
-import { pushRouteOrNotice } from '../push_route_or_notice';
+import { openLinkedRoute } from '../open_linked_route';
+import { Users } from '../../providers/users';
 
 /** The services two to a column, in order: column k holds services 2k and 2k + 1. */
 export function serviceColumns<T>(services: readonly T[]): T[][] {
@@ -28,6 +29,7 @@ export function HomeServices() {
   const products = useStore(ProductsProvider);
   // Read only when a tile is tapped; listening would redraw the tiles on every tab switch.
   const pageNotifier = useStore(PageNotifier, { listen: false });
+  const users = useStore(Users, { listen: false });
 
   const open = (service: Service) => {
     const target = serviceLinkTarget(service.link, hasNamedRoute);
@@ -36,7 +38,7 @@ export function HomeServices() {
         selectDashboardTab(pageNotifier, target.index);
         return;
       case 'route':
-        pushRouteOrNotice(target.name);
+        openLinkedRoute(target.name, users.isLoggedIn);
         return;
       case 'none':
         return;
