@@ -101,6 +101,20 @@ function ListBlock({ list, context }: { list: HtmlList; context: BlockContext })
   );
 }
 
+/**
+ * The loaded picture's size from its load event: the phones give it as "source", while the browser build hands
+ * over the page's own load event, whose target is the loaded <img>. Null when neither tells.
+ */
+function loadedPictureSize(nativeEvent: unknown): { width: number; height: number } | null {
+  const event = nativeEvent as { source?: { width?: unknown; height?: unknown }; target?: unknown } | null;
+  const picture = event?.target as { naturalWidth?: unknown; naturalHeight?: unknown } | null | undefined;
+  const width = event?.source?.width ?? picture?.naturalWidth;
+  const height = event?.source?.height ?? picture?.naturalHeight;
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? { width, height }
+    : null;
+}
+
 function ImageBlock({ image, testID }: { image: HtmlImage; testID: string }) {
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
   const [failed, setFailed] = useState(false);
@@ -112,8 +126,8 @@ function ImageBlock({ image, testID }: { image: HtmlImage; testID: string }) {
       resizeMode="contain"
       style={[styles.image, { aspectRatio }]}
       onLoad={(event) => {
-        const { width, height } = event.nativeEvent.source;
-        if (width > 0 && height > 0) setAspectRatio(width / height);
+        const size = loadedPictureSize(event.nativeEvent);
+        if (size !== null) setAspectRatio(size.width / size.height);
       }}
       onError={() => setFailed(true)}
       testID={testID}

@@ -32,6 +32,21 @@ describe('the HTML view', () => {
     expect(allText()).not.toMatch(/steal/);
   });
 
+  test.each([
+    ["a phone's, with the picture's size", { source: { width: 400, height: 100 } }, 4],
+    [
+      "the browser's, whose target is the loaded picture",
+      { target: { naturalWidth: 300, naturalHeight: 200 } },
+      1.5,
+    ],
+    ['one that tells no size', {}, 16 / 9],
+  ])("a picture's load event, %s, shapes it", (_case, nativeEvent, aspectRatio) => {
+    renderInApp(<HtmlView html={HTML} />);
+    const picture = screen.getByLabelText('A car');
+    fireEvent(picture, 'load', { nativeEvent });
+    expect(screen.getByLabelText('A car')).toHaveStyle({ aspectRatio });
+  });
+
   test('with links on, a tapped web link opens outside the app; a refused address is plain text', async () => {
     const { knobs } = renderInApp(<HtmlView html={HTML} openLinks />);
     expect(screen.getByText(' or this.').props.onPress).toBeUndefined();
