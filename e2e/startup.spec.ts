@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, STARTUP_WAIT_MS, test } from './fixtures';
+import { openGuestDashboard } from './journey_steps';
 
 test.describe('start-up', () => {
   test('shows the loading screen with the version, then the guest home', async ({ page }) => {
@@ -27,6 +28,24 @@ test.describe('start-up', () => {
         await page.unroute(pattern);
         await page.getByTestId('lazyScreen.retry').click();
         await expect(page.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+      });
+    }
+  });
+
+  test.describe('when a screen bundle arrives broken', () => {
+    const pattern = /\/policy_screens-[0-9a-f]+\.js/;
+    for (const [what, body, contentType] of [
+      ['a page in its place', '<!DOCTYPE html><html><body>Not here</body></html>', 'text/html'],
+      ['a script that throws', 'throw new Error("broken bundle");', 'application/javascript'],
+    ] as const) {
+      test(`${what}: the screen offers a retry, which fetches the bundle again`, async ({ page }) => {
+        await page.route(pattern, (route) => route.fulfill({ status: 200, body, contentType }));
+        await openGuestDashboard(page);
+        await page.getByTestId('guestHome.quickRenewal').click();
+        await expect(page.getByTestId('lazyScreen.failure')).toBeVisible();
+        await page.unroute(pattern);
+        await page.getByTestId('lazyScreen.retry').click();
+        await expect(page.getByTestId('quickRenewal')).toBeVisible();
       });
     }
   });

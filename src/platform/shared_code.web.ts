@@ -1,22 +1,11 @@
+import { runScript } from './web/run_script';
+
 // The web build leaves the bundle of code that the parts loaded on demand share out of the page's start
 // (scripts/defer_shared_bundle.mjs) and names it in a meta tag instead: the loading page shows without it,
 // and it runs here, before the first of those parts.
 const DEFERRED_SCRIPTS = 'meta[name="deferred-script"]';
 
 let loading: Promise<void> | null = null;
-
-function runScript(source: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = source;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`The app's code could not be fetched from ${source}.`));
-    };
-    document.head.appendChild(script);
-  });
-}
 
 /** Runs the scripts the page defers, once; a failed fetch rejects, and the next call fetches again. */
 export function loadSharedCode(): Promise<void> {

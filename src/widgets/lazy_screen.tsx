@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorText } from '../core/failure';
 import { devLog } from '../core/dev_log';
 import { useTranslate } from '../localization/app_localizations';
+import { installBundleLoader } from '../platform/bundle_loader';
 import { AppComponentsStyle } from '../theme/app_components_style';
 import { ACCENT } from '../theme/colors';
 import { StyledButton } from './alerts/styled_button';
@@ -24,6 +25,7 @@ export function lazyScreen<P extends object = object>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
+    installBundleLoader();
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
