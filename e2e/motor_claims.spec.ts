@@ -147,6 +147,59 @@ test.describe('motor claims', () => {
     await expect(page.getByTestId('claimDetails.client.fullname.value')).toHaveText('YOUSIF ALI');
   });
 
+  test('a file that cannot be attached is refused before the upload, saying why, and the form stays', async ({
+    page,
+    sim,
+  }) => {
+    await openSignedInHub(page, sim);
+    await page.getByTestId('motorClaims.addClaim.button').click();
+    await answer(page, 'atFault', 'no');
+    await answer(page, 'insuredWithCompany', 'yes');
+    await page.getByTestId('addClaim.continue.button').click();
+    await page.getByTestId('addClaim.section.myDetails.title').click();
+    await typeIntoField(page, 'addClaim.myDetails.name', 'Yousif Ali');
+    await page.getByTestId('addClaim.section.documents.title').click();
+
+    const refusals: [
+      string,
+      'gallery' | 'file',
+      { name: string; mimeType: string; buffer: Buffer },
+      string,
+    ][] = [
+      [
+        'cprFront',
+        'gallery',
+        { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+        en.file_empty,
+      ],
+      [
+        'cprFront',
+        'gallery',
+        { name: 'noise.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([7, 1, 9, 4, 2, 8, 3, 6]) },
+        en.file_not_matching,
+      ],
+      [
+        'accidentReceipt',
+        'file',
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') },
+        en.file_wrong_type,
+      ],
+    ];
+    for (const [row, source, file, message] of refusals) {
+      await page.getByTestId(`addClaim.documents.${row}`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(`documentSource.${source}.button`).click();
+      await (await chooser).setFiles(file);
+      const notice = page.getByTestId('snackbar.message');
+      await expect(notice).toHaveText(message);
+      await notice.click();
+      await expect(page.getByTestId(`addClaim.documents.${row}.empty`)).toBeVisible();
+    }
+    await expect(page.getByTestId('addClaim.myDetails.name.input')).toHaveValue('YOUSIF ALI');
+    await pickInto(page, 'cprFront', 'gallery', PHOTO);
+    expect(sim.control.requests('submit-form-by-key')).toEqual([]);
+  });
+
   test('an answer that puts the fault on an uninsured vehicle refuses the claim and closes the form', async ({
     page,
     sim,

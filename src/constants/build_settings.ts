@@ -32,6 +32,12 @@ function milliseconds(setting: string | undefined, fallback: number): number {
   return setting && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** A whole number of megabytes from a setting, in bytes; anything else leaves the default. */
+function megabytes(setting: string | undefined, fallback: number): number {
+  const value = Number(setting);
+  return (setting && Number.isInteger(value) && value > 0 ? value : fallback) * 1024 * 1024;
+}
+
 export const buildSettings = {
   apiBaseUrl: withTrailingSlash(
     process.env.EXPO_PUBLIC_API_BASE_URL || `${pageBackEndOrigin() ?? SIMULATOR_ORIGIN}/api/v2/`,
@@ -43,4 +49,6 @@ export const buildSettings = {
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** The same for a form that carries files: pictures and documents take longer to send. */
   uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
+  /** The largest file a form attaches; a phone's photo is a few megabytes, and a form carries several. */
+  uploadFileLimitBytes: megabytes(process.env.EXPO_PUBLIC_UPLOAD_FILE_LIMIT_MB, 10),
 };

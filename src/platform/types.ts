@@ -189,7 +189,12 @@ export interface PickedFile {
 }
 
 /** Why a picker refused; raised as a `PickerError` (src/platform/picker_error.ts). */
-export type PickerErrorCode = 'photo_access_denied' | 'camera_access_denied' | 'picker_unavailable';
+export type PickerErrorCode =
+  | 'photo_access_denied'
+  | 'camera_access_denied'
+  | 'picker_unavailable'
+  /** The browser's file dialog lets the user choose a file of another type than asked. */
+  | 'wrong_type';
 
 export interface ImagePicker {
   /** One photo from the camera; null when the user closes the camera. */
@@ -206,6 +211,8 @@ export interface DocumentPicker {
 export interface FileInfo {
   /** The file's length in bytes; fails when the file cannot be read. */
   length(file: PickedFile): Promise<number>;
+  /** Up to `count` of the file's first bytes; fails when the file cannot be read. */
+  head(file: PickedFile, count: number): Promise<Uint8Array>;
 }
 
 /** An app of another company, named by build configuration. */

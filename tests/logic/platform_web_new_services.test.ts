@@ -92,7 +92,7 @@ describe('web file pickers', () => {
     const pickers = { ...createWebImagePicker(chooser), ...createWebDocumentPicker(chooser) };
     const picking = pickers[operation]();
     if (fits) await expect(picking).resolves.toMatchObject({ data: file });
-    else await expect(picking).rejects.toThrow('is not of the type');
+    else await expect(picking).rejects.toMatchObject({ code: 'wrong_type' });
     expect(asked).toEqual([accept]);
   });
 
@@ -100,10 +100,11 @@ describe('web file pickers', () => {
     await expect(createWebDocumentPicker(async () => null).pickPdf()).resolves.toBeNull();
   });
 
-  it('reads a file length from its bytes, or from its address', async () => {
+  it("reads a file's length and first bytes from its data, or from its address", async () => {
     const files = createWebFiles(async () => new Blob(['four']));
     await expect(files.length({ path: 'blob:x#/a.jpg', data: photo })).resolves.toBe(2048);
     await expect(files.length({ path: 'blob:x#/a.jpg' })).resolves.toBe(4);
+    await expect(files.head({ path: 'blob:x#/a.jpg' }, 2)).resolves.toEqual(new Uint8Array([102, 111]));
   });
 });
 

@@ -50,7 +50,7 @@ async function openScreen(
     standIns: [OPENER_ROUTE],
     ...(signedIn ? storedSession('880412345') : {}),
   });
-  view.knobs.pdfFile = { path: 'file:///documents/certificate.pdf' };
+  view.knobs.pdfFile = { path: 'file:///documents/certificate.pdf', data: new Blob(['%PDF-1.7']) };
   // As at start-up: the stored sign-in is read before any screen opens.
   await act(() => view.registry.get(Users).start());
   const params = opener && policyDetailsParams(opener);

@@ -150,7 +150,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     refuseCamera: false,
     refuseGallery: false,
     pickerCalls: [],
-    fileLengths: new Map(),
+    fileBytes: new Map(),
 
     openedApps: [],
     failExternalApp: false,

@@ -111,8 +111,8 @@ export interface MemoryKnobs {
   refuseGallery: boolean;
   /** Picker calls in order: "takePhoto", "pickImage", "pickPdf". */
   pickerCalls: string[];
-  /** File lengths by path; a path missing here cannot be read (a file with bytes gives their size). */
-  fileLengths: Map<string, number>;
+  /** File contents by path; a path missing here cannot be read (a file with data gives its own). */
+  fileBytes: Map<string, Uint8Array>;
 
   openedApps: { app: OutsideApp; openStore: boolean }[];
   failExternalApp: boolean;

@@ -7,6 +7,7 @@ import type {
   ImagePicker,
   KeyboardControl,
   MapsLauncher,
+  PickedFile,
 } from '../types';
 import type { MemoryKnobs } from './knobs';
 
@@ -37,13 +38,15 @@ export function createMemoryDocumentPicker(knobs: MemoryKnobs): DocumentPicker {
 }
 
 export function createMemoryFiles(knobs: MemoryKnobs): FileInfo {
+  const bytesOf = async (file: PickedFile) => {
+    if (file.data) return new Uint8Array(await file.data.arrayBuffer());
+    const bytes = knobs.fileBytes.get(file.path);
+    if (bytes === undefined) throw new Error('The picked file cannot be read.');
+    return bytes;
+  };
   return {
-    async length(file) {
-      if (file.data) return file.data.size;
-      const length = knobs.fileLengths.get(file.path);
-      if (length === undefined) throw new Error('The picked file cannot be read.');
-      return length;
-    },
+    length: async (file) => (await bytesOf(file)).length,
+    head: async (file, count) => (await bytesOf(file)).slice(0, count),
   };
 }
 

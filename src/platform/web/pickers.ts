@@ -1,3 +1,4 @@
+import { PickerError } from '../picker_error';
 import type { DocumentPicker, ImagePicker } from '../types';
 import { pickedFileOf, type FileChooser } from './file_chooser';
 
@@ -13,7 +14,7 @@ async function choose(
 ) {
   const file = await chooser(accept, capture);
   if (!file) return null;
-  if (!fits(file)) throw new Error(`The chosen file is not of the type "${accept}".`);
+  if (!fits(file)) throw new PickerError('wrong_type', `The chosen file is not of the type "${accept}".`);
   return pickedFileOf(file);
 }
 

@@ -12,6 +12,10 @@ import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
 import { showTopSnackBar } from './alert_helpers';
 import { getFileMediaType } from '../../services/helper/file_media_type';
+import { FILE_HEAD_BYTES, fileRefusal, type FileRefusal } from '../../services/helper/picked_file_check';
+import { fileNameOf } from '../../services/backend/form';
+import { buildSettings } from '../../constants/build_settings';
+import type { DialogMessage } from './dialog_message';
 
 /** Asks where the document comes from; null when the dialog closed without a choice. */
 export async function promptForDocumentSource(): Promise<FileInputSource | null> {
@@ -27,37 +31,64 @@ export async function promptForDocumentSource(): Promise<FileInputSource | null>
   return chosen;
 }
 
-/** The photo or image once its file is known to be readable. */
-async function readable(file: PickedFile | null): Promise<PickedFile | null> {
-  if (file) await platform().files.length(file);
-  return file;
-}
-
 function pickFrom(source: FileInputSource): Promise<PickedFile | null> {
   const services = platform();
   switch (source) {
     case FileInputSource.CAMERA:
-      return services.imagePicker.takePhoto().then(readable);
+      return services.imagePicker.takePhoto();
     case FileInputSource.GALLERY:
-      return services.imagePicker.pickImage().then(readable);
+      return services.imagePicker.pickImage();
     case FileInputSource.FILE:
       return services.documentPicker.pickPdf();
   }
 }
 
+const REFUSAL_MESSAGES: Readonly<Record<FileRefusal | 'wrongType', DialogMessage>> = {
+  wrongType: { messageKey: 'file_wrong_type' },
+  empty: { messageKey: 'file_empty' },
+  tooLarge: { messageKey: 'file_too_large' },
+  notMatching: { messageKey: 'file_not_matching' },
+};
+
+function showRefusal(refusal: FileRefusal | 'wrongType'): void {
+  showTopSnackBar(FAILURE_ICON, WARNING_AMBER, REFUSAL_MESSAGES[refusal]).catch((notice: unknown) =>
+    devLog(errorText(notice)),
+  );
+}
+
+/** Why a readable picked file is not attached, read from its length and its first bytes; null when it is. */
+async function refusalOf(file: PickedFile, source: FileInputSource): Promise<FileRefusal | null> {
+  const { files } = platform();
+  const length = await files.length(file);
+  const head = length === 0 ? new Uint8Array() : await files.head(file, FILE_HEAD_BYTES);
+  const kind = source === FileInputSource.FILE ? 'pdf' : 'picture';
+  return fileRefusal({ name: fileNameOf(file.path), length, head }, kind, buildSettings.uploadFileLimitBytes);
+}
+
 /**
- * A document from the camera, the gallery or a PDF file; null when none was chosen or picking
- * failed. Never fails: the one notice is the one for a refused photo permission.
+ * A document from the camera, the gallery or a PDF file; null when none was chosen, picking failed or the file
+ * is refused before any upload (of another type than asked, empty, over the size limit, or not the picture or
+ * PDF document it claims to be), each refusal with a notice that says why. Never fails; the other notice is the
+ * one for a refused photo permission.
  */
 export async function pickAFile(): Promise<PickedFile | null> {
   const source = await promptForDocumentSource();
   if (source === null) return null;
   try {
     const file = await pickFrom(source);
-    if (!file) devLog('No document was picked.');
-    return file;
+    if (!file) {
+      devLog('No document was picked.');
+      return null;
+    }
+    const refusal = await refusalOf(file, source);
+    if (refusal === null) return file;
+    devLog('A picked document was refused: ', refusal);
+    showRefusal(refusal);
+    return null;
   } catch (error) {
-    if (
+    if (error instanceof PickerError && error.code === 'wrong_type') {
+      showRefusal('wrongType');
+    } else if (
       source === FileInputSource.GALLERY &&
       error instanceof PickerError &&
       error.code === 'photo_access_denied'
