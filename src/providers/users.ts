@@ -1,7 +1,15 @@
 import { ApiV2 } from '../constants/api';
 import { asObject, readText, textForm } from '../core/json_readers';
 import { User } from '../models/user';
-import { hasStatus, resultMap, type ResultMap } from '../services/backend/envelope';
+import {
+  hasStatus,
+  MalformedAnswer,
+  messagesOf,
+  refusal,
+  resultMap,
+  succeeded,
+  type ResultMap,
+} from '../services/backend/envelope';
 import { errorText, guarded } from '../core/failure';
 import type { FormFields } from '../services/backend/form';
 import { signedInFields } from '../services/backend/signed_in_fields';
@@ -134,18 +142,29 @@ export class Users extends ChangeNotifier {
         ['password', password],
         ['device_id', deviceId],
       ]);
-      if (!hasStatus(envelope, 1)) return resultMap(envelope);
+      if (!hasStatus(envelope, 1)) {
+        // Its success message would show in the red dialog of a refusal.
+        if (succeeded(envelope))
+          throw new MalformedAnswer('the login answer says it succeeded without status 1');
+        return refusal(envelope);
+      }
       const result = asObject(envelope.result, 'the login result');
       const signedIn = asObject(result.user, 'the login user');
-      this.user.cpr = readText(signedIn, 'cpr');
-      this.user.id = textForm(signedIn.id);
-      this.user.token = readText(result, 'token');
+      const signedInCpr = readText(signedIn, 'cpr');
+      const id = signedIn.id === null || signedIn.id === undefined ? '' : textForm(signedIn.id);
+      const token = readText(result, 'token');
+      if (!signedInCpr || !id || !token)
+        throw new MalformedAnswer('the login answer holds no user or no token');
+      this.user.cpr = signedInCpr;
+      this.user.id = id;
+      this.user.token = token;
       this.user.deviceId = deviceId;
-      await this.retrieveUserInfo({ cpr: this.user.cpr, token: this.user.token, deviceId, id: this.user.id });
+      await this.retrieveUserInfo({ cpr: signedInCpr, token, deviceId, id });
       this.isLoggedIn = true;
       this.notifyListeners();
       void this.storeAuthStatus();
-      return resultMap(envelope);
+      // Signed in is the outcome, whatever else the answer says.
+      return { success: true, message: messagesOf(envelope) };
     });
   }
 

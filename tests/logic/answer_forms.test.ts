@@ -216,15 +216,19 @@ describe('the quotation look-ups and quotes against a refusal', () => {
 });
 
 describe('a plain result map', () => {
-  it.each<[string, unknown, boolean]>([
-    ['"success" true', true, true],
-    ['"success" the text "true"', 'true', false],
-    ['"success" 1', 1, false],
-    ['no "success"', undefined, false],
-  ])('is a success only for the flag true: %s', async (_case, success, expected) => {
+  it.each<[string, unknown]>([
+    ['"success" the text "true"', 'true'],
+    ['"success" 1', 1],
+    ['no "success"', undefined],
+  ])('is a success only for the flag true: %s is a refusal', async (_case, success) => {
     bed.sim().control.answerEndpoint('login', { status: 0, success, ...MESSAGES });
     const answer = await new Users().loginUser(yousif.cpr, 'wrong', DEVICE);
-    expect(answer).toEqual({ success: expected, message: SAID });
+    expect(answer).toEqual({ success: false, message: SAID });
+  });
+
+  it('fails a sign-in whose answer says it succeeded without status 1: its message is no refusal', async () => {
+    bed.sim().control.answerEndpoint('login', { status: 0, success: true, ...MESSAGES });
+    await expect(new Users().loginUser(yousif.cpr, 'wrong', DEVICE)).rejects.toBeInstanceOf(PlainFailure);
   });
 
   it('draws a message that is not a text as the empty text, as the screens always have', async () => {

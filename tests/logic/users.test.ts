@@ -309,6 +309,34 @@ describe('loginUser', () => {
     expect(memory.knobs.preferences.has(USER_INFO_KEY)).toBe(false);
   });
 
+  const signedInAnswer = (result: unknown, status: unknown = 1) => ({
+    status,
+    success: true,
+    result,
+    message: 'Signed in successfully',
+    message_ar: 'تم تسجيل الدخول بنجاح',
+  });
+  it.each([
+    ['no user', signedInAnswer({ user: null, token: 'T-1' })],
+    ['a user without a CPR', signedInAnswer({ user: { id: 7, cpr: null }, token: 'T-1' })],
+    ['a user without an id', signedInAnswer({ user: { id: null, cpr: yousif.cpr }, token: 'T-1' })],
+    ['no token', signedInAnswer({ user: { id: 7, cpr: yousif.cpr }, token: null })],
+    ['an empty token', signedInAnswer({ user: { id: 7, cpr: yousif.cpr }, token: '' })],
+    [
+      'a success with the status as the text "1"',
+      signedInAnswer({ user: { id: 7, cpr: yousif.cpr }, token: 'T-1' }, '1'),
+    ],
+  ])('fails plainly, signed out and asking nothing more, for an answer with %s', async (_case, answer) => {
+    const memory = installMemoryPlatform();
+    const users = await startUsers();
+    sim().control.answerEndpoint('login', answer);
+    await expect(users.loginUser(yousif.cpr, yousif.password, DEVICE)).rejects.toBeInstanceOf(PlainFailure);
+    expect(users.isLoggedIn).toBe(false);
+    expect(users.user.token).toBeUndefined();
+    expect(sim().control.requests('get-user-info')).toEqual([]);
+    expect(memory.knobs.secure.has(USER_TOKEN_KEY)).toBe(false);
+  });
+
   it('fails plainly and stays signed out when the user information cannot be read', async () => {
     installMemoryPlatform();
     const users = await startUsers();
