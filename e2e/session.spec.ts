@@ -36,4 +36,31 @@ test.describe('a stored sign-in', () => {
     const [check] = sim.control.requests('check-access-token');
     expect(check.fields).toContainEqual(['token', 'expired-token']);
   });
+
+  test('a sign-out in a second tab signs the first out too, leaving no customer data in either', async ({
+    page,
+    sim,
+  }) => {
+    await storeSession(page, await signInAt(sim, customer.cpr, customer.password));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dashboard.tab.myMarolin').click();
+    const storedKeys = (tab: typeof page) =>
+      tab.evaluate(() => [...Object.keys(localStorage), ...Object.keys(sessionStorage)]);
+    await expect
+      .poll(() => storedKeys(page))
+      .toContainEqual(expect.stringContaining(`${customer.cpr}-policies-cache`));
+
+    // A tab of its own has no token: the stored user's check fails there, and the sign-out reaches every tab.
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('guestDashboard.screen')).toBeVisible({ timeout: STARTUP_WAIT_MS });
+    await expect(page.getByTestId('guestDashboard.screen')).toBeVisible();
+    for (const tab of [page, second]) {
+      await expect
+        .poll(() => storedKeys(tab))
+        .not.toContainEqual(expect.stringMatching(new RegExp(`userInfo|userToken|${customer.cpr}-polic`)));
+    }
+  });
 });

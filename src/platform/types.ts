@@ -16,6 +16,11 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   getKeys(): Promise<string[]>;
+  /**
+   * Calls `listener` whenever another window of the app removes `key` (a browser's tabs share the preferences;
+   * a phone runs one window, so it never calls); returns the unsubscribe function.
+   */
+  onRemovedElsewhere(key: string, listener: () => void): () => void;
 }
 
 /** Encrypted storage for secrets (the sign-in token, biometric credentials). */

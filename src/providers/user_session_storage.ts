@@ -3,6 +3,7 @@ import type { DropDownButtonJson } from '../models/dropDownButton_model';
 import { asObject, readText, readTextOr, type JsonMap } from '../core/json_readers';
 import type { User } from '../models/user';
 import { platform } from '../platform/platform';
+import { isCacheKey } from '../services/backend/cache';
 
 /** The stored copy of the signed-in user: a plain preference without the sign-in token. */
 export const USER_INFO_KEY = 'userInfo';
@@ -77,9 +78,25 @@ export async function readStoredUser(user: User): Promise<boolean> {
   return true;
 }
 
-export async function removeStoredUser(): Promise<void> {
-  await platform().preferences.remove(USER_INFO_KEY);
-  await platform().secureStorage.deleteItem(USER_TOKEN_KEY);
+/**
+ * Removes the stored user, its token, and the answers kept for that customer (the policy list and cards, whose
+ * keys start with the CPR): a browser's tabs share the preferences, so nothing of the customer outlives a
+ * sign-out in any of them.
+ */
+export async function removeStoredUser(cpr: string | undefined): Promise<void> {
+  const { preferences, secureStorage } = platform();
+  await preferences.remove(USER_INFO_KEY);
+  await secureStorage.deleteItem(USER_TOKEN_KEY);
+  if (!cpr) return;
+  const customerKeys = (await preferences.getKeys()).filter(
+    (key) => key.startsWith(`${cpr}-`) && isCacheKey(key),
+  );
+  await Promise.all(customerKeys.map((key) => preferences.remove(key)));
+}
+
+/** Calls `signedOutElsewhere` whenever another window of the app removes the stored user; gives the unsubscribe. */
+export function watchStoredUserRemoval(signedOutElsewhere: () => void): () => void {
+  return platform().preferences.onRemovedElsewhere(USER_INFO_KEY, signedOutElsewhere);
 }
 
 // The parser's own message may quote the stored text, token included, so it is not passed on.

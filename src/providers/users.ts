@@ -15,7 +15,12 @@ import type { FormFields } from '../services/backend/form';
 import { signedInFields } from '../services/backend/signed_in_fields';
 import { consoleLog, devLog } from '../core/dev_log';
 import { ChangeNotifier } from '../core/change_notifier';
-import { readStoredUser, removeStoredUser, writeStoredUser } from './user_session_storage';
+import {
+  readStoredUser,
+  removeStoredUser,
+  watchStoredUserRemoval,
+  writeStoredUser,
+} from './user_session_storage';
 import * as clients from './users_clients';
 import * as passwordReset from './users_password_reset';
 import * as registration from './users_registration';
@@ -60,12 +65,17 @@ export class Users extends ChangeNotifier {
   autoBiometricPrompt = true;
   resetCode?: string;
   resetUserId?: number;
+  private stopWatchingStoredUser?: () => void;
 
   /**
    * The two sign-in checks of a new run, started together; settles once both have ended and never
    * rejects: a failed check is logged.
    */
   async start(): Promise<void> {
+    // A sign-out in another browser tab ends this tab's session too.
+    this.stopWatchingStoredUser ??= watchStoredUserRemoval(() => {
+      if (this.isLoggedIn) void this.signOutLocally();
+    });
     await Promise.all([
       this.checkAuthentication().catch((error) => devLog('checkAuthentication: ', errorText(error))),
       this.checkToken().catch((error) => devLog('checkToken: ', errorText(error))),
@@ -111,9 +121,9 @@ export class Users extends ChangeNotifier {
     }
   }
 
-  async removeUserSessionFromStorage(_user: User): Promise<void> {
+  async removeUserSessionFromStorage(user: User): Promise<void> {
     try {
-      await removeStoredUser();
+      await removeStoredUser(user.cpr);
     } catch (error) {
       devLog(errorText(error));
       throw error;
@@ -322,6 +332,11 @@ export class Users extends ChangeNotifier {
   private async signOut(): Promise<void> {
     await this.removeUserSessionFromStorage(this.user);
     this.forgetSession();
+  }
+
+  override dispose(): void {
+    this.stopWatchingStoredUser?.();
+    super.dispose();
   }
 
   private forgetSession(): void {

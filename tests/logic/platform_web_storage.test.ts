@@ -26,6 +26,25 @@ describe('web preferences', () => {
     });
   });
 
+  it('tells of a key removed in another window, a storage cleared there included, not of the rest', () => {
+    const events = new EventTarget();
+    const storage = new MapStorage();
+    const preferences = createWebPreferences(new PrefixedStorage(() => storage, PREFERENCES_PREFIX), events);
+    const told: string[] = [];
+    const stop = preferences.onRemovedElsewhere('userInfo', () => told.push('removed'));
+    const change = (key: string | null, newValue: string | null) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
+
+    change(`${PREFERENCES_PREFIX}userInfo`, '{"cpr":"1"}');
+    change(`${PREFERENCES_PREFIX}language_code`, null);
+    change('userInfo', null);
+    change(`${PREFERENCES_PREFIX}userInfo`, null);
+    change(null, null);
+    stop();
+    change(`${PREFERENCES_PREFIX}userInfo`, null);
+    expect(told).toEqual(['removed', 'removed']);
+  });
+
   it('turns a storage the browser refuses into a failed call', async () => {
     const storage = new MapStorage();
     storage.broken = true;

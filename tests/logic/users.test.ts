@@ -370,6 +370,34 @@ describe('logout and deleteAccount', () => {
     },
   );
 
+  it("leaves none of the customer's kept answers: others' and the settings stay", async () => {
+    const { users, memory } = await signedInUsers();
+    const kept = {
+      [`${yousif.cpr}-policies-cache`]: '{}',
+      [`${yousif.cpr}-policies-cacheDate`]: '2026-12-01 10:00:00.000',
+      [`${yousif.cpr}-policy-P/0101/24/004512-cache`]: '{}',
+      [`${fatima.cpr}-policies-cache`]: '{}',
+      'settings-home_img-Cache': '{}',
+      [`${yousif.cpr}-notification`]: 'true',
+    };
+    for (const [key, value] of Object.entries(kept)) memory.knobs.preferences.set(key, value);
+    await users.logout();
+    expect([...memory.knobs.preferences.keys()].sort()).toEqual(
+      [`${fatima.cpr}-policies-cache`, 'settings-home_img-Cache', `${yousif.cpr}-notification`].sort(),
+    );
+  });
+
+  it('signs out when another window of the app removes the stored user, its token gone too', async () => {
+    const { users, memory } = await signedInUsers();
+    const notifications = listenTo(users);
+    memory.knobs.removePreferenceElsewhere(USER_INFO_KEY);
+    await eventually(() => !users.isLoggedIn, 'the sign-out');
+    expect(notifications.count).toBe(1);
+    expect(users.user.token).toBeUndefined();
+    expect(memory.knobs.secure.has(USER_TOKEN_KEY)).toBe(false);
+    expect(sim().control.requests()).toEqual([]);
+  });
+
   it('lets a second customer start from an empty user after a logout', async () => {
     const { users } = await signedInUsers(yousif);
     await users.logout();

@@ -64,6 +64,7 @@ export interface MemoryPlatform {
 /** The phone's and the hosted services in memory, for tests. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const connectivityListeners = new Set<(state: ConnectivityState) => void>();
+  const preferenceWatchers = new Map<string, Set<() => void>>();
   const uncaughtErrors: Error[] = [];
 
   const knobs: MemoryKnobs = {
@@ -75,6 +76,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     setConnectivity(state) {
       knobs.connectivity = state;
       for (const listener of [...connectivityListeners]) listener(state);
+    },
+    removePreferenceElsewhere(key) {
+      knobs.preferences.delete(key);
+      for (const listener of [...(preferenceWatchers.get(key) ?? [])]) listener();
     },
 
     installationId: 'memory-installation',
@@ -179,7 +184,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 
   const documents = createMemoryDocumentFiles();
   const services: PlatformServices = {
-    preferences: createMemoryPreferences(knobs),
+    preferences: createMemoryPreferences(knobs, preferenceWatchers),
     secureStorage: createMemorySecureStorage(knobs),
     connectivity: createMemoryConnectivity(knobs, connectivityListeners),
     installations: createMemoryInstallations(knobs),

@@ -24,6 +24,8 @@ export interface MemoryKnobs {
   connectivity: ConnectivityState;
   /** Sets the state and tells every subscriber. */
   setConnectivity(state: ConnectivityState): void;
+  /** Removes a preference as another window of the app would, telling those that watch it. */
+  removePreferenceElsewhere(key: string): void;
 
   installationId: string;
   installationIdCalls: number;

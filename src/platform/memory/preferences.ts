@@ -1,7 +1,10 @@
 import type { Preferences, SecureStorage } from '../types';
 import type { MemoryKnobs } from './knobs';
 
-export function createMemoryPreferences(knobs: MemoryKnobs): Preferences {
+export function createMemoryPreferences(
+  knobs: MemoryKnobs,
+  watchers: Map<string, Set<() => void>>,
+): Preferences {
   const ready = async () => {
     if (knobs.failPreferences) throw new Error('The preference store failed.');
     return knobs.preferences;
@@ -15,6 +18,11 @@ export function createMemoryPreferences(knobs: MemoryKnobs): Preferences {
       (await ready()).delete(key);
     },
     getKeys: async () => [...(await ready()).keys()],
+    onRemovedElsewhere(key, listener) {
+      const watching = watchers.get(key) ?? new Set<() => void>();
+      watchers.set(key, watching.add(listener));
+      return () => watching.delete(listener);
+    },
   };
 }
 

@@ -8,5 +8,6 @@ export function createNativePreferences(): Preferences {
     setString: (key, value) => AsyncStorage.setItem(key, value),
     remove: (key) => AsyncStorage.removeItem(key),
     getKeys: async () => [...(await AsyncStorage.getAllKeys())],
+    onRemovedElsewhere: () => () => undefined,
   };
 }

@@ -24,6 +24,11 @@ export class PrefixedStorage {
     this.source().removeItem(this.prefix + key);
   }
 
+  /** Whether a key of the whole storage is this app's `key`. */
+  isKey(storageKey: string, key: string): boolean {
+    return storageKey === this.prefix + key;
+  }
+
   keys(): string[] {
     const storage = this.source();
     const keys: string[] = [];
