@@ -46,7 +46,8 @@ test.describe('the call-back request', () => {
 
     await page.getByTestId('callMe.submit.button').click();
     await expect(page.getByText(en.field_cannot_empty)).toHaveCount(3);
-    await typeInto(page.getByTestId('callMe.name.input'), 'Mariam Ali');
+    // The blanks around the name are not part of it: it is sent without them.
+    await typeInto(page.getByTestId('callMe.name.input'), '  Mariam Ali  ');
     await typeInto(page.getByTestId('callMe.mobile.input'), '36123456');
     await typeInto(page.getByTestId('callMe.cpr.input'), '880412345');
     await expectAccessible(page);

@@ -42,7 +42,12 @@ test.describe('the profile', () => {
     await expectAccessible(page);
     const road = page.getByTestId('profileUpdate.roadNo.input');
     await clearByKeyboard(road);
-    await typeInto(road, '679');
+    await typeInto(road, ' 679 ');
+    // An address number holds a few characters: the field takes ten.
+    const flat = page.getByTestId('profileUpdate.flatNo.input');
+    await clearByKeyboard(flat);
+    await typeInto(flat, '123456789012345');
+    await expect(flat).toHaveValue('1234567890');
     await page.getByTestId('profileUpdate.submit.button').click();
     await expect(page.getByTestId('feedback.message')).toHaveText(en.updated_profile_success);
     await page.getByTestId('feedback.dismiss.button').click();
@@ -53,6 +58,7 @@ test.describe('the profile', () => {
     expect(Object.fromEntries(update.fields)).toMatchObject({
       mobile_no: '36123456',
       road_no: '679',
+      flat_no: '1234567890',
       city: 'MNM',
       state: 'CAP',
       // The e-mail the profile read again from the back end, which it shows.

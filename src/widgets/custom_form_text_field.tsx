@@ -5,6 +5,7 @@ import { WHITE } from '../theme/colors';
 import { useFormFieldError } from './app_form';
 import { DISABLED_FIELD_GREY, FieldFrame } from './field_frame';
 import { FieldInput } from './field_input';
+import { defaultFieldLimit } from './field_limits';
 import { FieldNotes } from './field_notes';
 import { buildFormatters, LengthLimitingTextInputFormatter } from './text_input_filters';
 import { useFieldText, type TextFieldController } from './text_field_controller';
@@ -51,11 +52,17 @@ export function CustomFormTextField({
 }: CustomFormTextFieldProps) {
   // Built once when the field starts: later changes of these parameters only reach a new field.
   const [formatters] = useState(() => {
-    const list = buildFormatters({ acceptedPattern, isCaps, limit });
+    const list = buildFormatters({
+      acceptedPattern,
+      isCaps,
+      limit: limit ?? defaultFieldLimit(keyboardType, acceptedPattern),
+    });
     return maxlen === undefined ? list : [...list, new LengthLimitingTextInputFormatter(maxlen)];
   });
   const [text, setText] = useFieldText(controller);
-  const [error, onUserEdit] = useFormFieldError(text, validator);
+  // The blanks around a value are never part of it (a password's are): the rule sees it without them.
+  const check = validator && !isPassword ? (typed: string) => validator(typed.trim()) : validator;
+  const [error, onUserEdit] = useFormFieldError(text, check);
 
   return (
     <FieldFrame label={label} boxColor={enabled ? WHITE : DISABLED_FIELD_GREY} testID={testID}>

@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { FieldFrame } from './field_frame';
 import { FieldInput, type TextDirection } from './field_input';
+import { defaultFieldLimit } from './field_limits';
 import { FieldNotes } from './field_notes';
 import { buildFormatters } from './text_input_filters';
 import { useFieldText, type TextFieldController } from './text_field_controller';
@@ -43,7 +44,9 @@ export function CustomTextField({
   textDirection,
   testID,
 }: CustomTextFieldProps) {
-  const [formatters] = useState(() => buildFormatters({ acceptedPattern, isCaps }));
+  const [formatters] = useState(() =>
+    buildFormatters({ acceptedPattern, isCaps, limit: defaultFieldLimit(keyboardType, acceptedPattern) }),
+  );
   const [text, setText] = useFieldText(controller);
 
   return (

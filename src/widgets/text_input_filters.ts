@@ -1,3 +1,5 @@
+import { FieldLimits } from './field_limits';
+
 /** A range of the text in UTF-16 positions, as text inputs report it. */
 export interface TextSelection {
   start: number;
@@ -125,6 +127,7 @@ export interface FormatterOptions {
   /** The characters the field takes, one at a time (see field_character_sets). */
   acceptedPattern?: RegExp;
   isCaps?: boolean;
+  /** The most characters the field takes; a free text's (`FieldLimits.freeText`) unless told. */
   limit?: number;
 }
 
@@ -143,7 +146,7 @@ export function buildFormatters({
   if (filter && dropsOtherDigits(filter)) formatters.push(new DigitFoldingFormatter());
   if (isCaps) formatters.push(new UpperCaseTextFormatter());
   if (filter) formatters.push(filter);
-  if (limit !== undefined) formatters.push(new LengthLimitingTextInputFormatter(limit));
+  formatters.push(new LengthLimitingTextInputFormatter(limit ?? FieldLimits.freeText));
   return formatters;
 }
 

@@ -68,6 +68,19 @@ describe('the form', () => {
     ]);
     expect(recorded.contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
+
+  it('sends a text without the blanks around it, and a password as typed', () => {
+    const parts = formParts([
+      ['name', '  Yousif Ali \n'],
+      ['note', '\tline one\n line two  '],
+      ['password', ' pass word '],
+    ]);
+    expect(parts.map((part) => (part.kind === 'text' ? part.value : null))).toEqual([
+      'Yousif Ali',
+      'line one\n line two',
+      ' pass word ',
+    ]);
+  });
 });
 
 describe('the answer', () => {

@@ -201,15 +201,17 @@ describe('the order: upper-casing, then the allow-filter, then the length limit'
     expect(typed(options, text).text).toBe(expected);
   });
 
-  test('builds the formatters in order and only those asked for', () => {
+  test('builds the formatters in order, and a free text limit where none is asked for', () => {
     expect(
       buildFormatters({ acceptedPattern: /x/, isCaps: true, limit: 2 }).map((f) => f.constructor),
     ).toEqual([UpperCaseTextFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter]);
     expect(buildFormatters({ acceptedPattern: /\d/ }).map((f) => f.constructor)).toEqual([
       DigitFoldingFormatter,
       FilteringTextInputFormatter,
+      LengthLimitingTextInputFormatter,
     ]);
-    expect(buildFormatters({ isCaps: false })).toEqual([]);
+    const [limit] = buildFormatters({ isCaps: false });
+    expect(limit).toEqual(new LengthLimitingTextInputFormatter(500));
   });
 });
 

@@ -68,13 +68,14 @@ describe('the call-back request', () => {
     await submit();
     expect(screen.getAllByText('This field cannot be empty')).toHaveLength(3);
 
-    type('name', ' ');
+    type('name', '   ');
     type('mobile', '3612345');
     type('cpr', '8804123456');
     await submit();
     expect(screen.getByText('The mobile number must be 8 digits')).toBeTruthy();
     expect(screen.getByText('The CPR number must be 9 digits')).toBeTruthy();
-    expect(screen.queryByText('This field cannot be empty')).toBeNull();
+    // Blanks alone are no name.
+    expect(screen.getAllByText('This field cannot be empty')).toHaveLength(1);
     expect(requests()).toEqual([]);
   });
 

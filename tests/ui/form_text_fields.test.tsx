@@ -6,6 +6,7 @@ import { AppForm, FormController } from '../../src/widgets/app_form';
 import { CustomFormTextField, type CustomFormTextFieldProps } from '../../src/widgets/custom_form_text_field';
 import { CustomTextField } from '../../src/widgets/custom_text_field';
 import { TextFieldController } from '../../src/widgets/text_field_controller';
+import { FieldCharacters } from '../../src/widgets/field_character_sets';
 import { renderInApp } from './support/render';
 
 const input = () => screen.getByTestId('field.input');
@@ -100,6 +101,23 @@ describe('the length limits', () => {
     expect(screen.queryByTestId('field.counter')).toBeNull();
   });
 
+  test.each<[string, Partial<CustomFormTextFieldProps>, number]>([
+    ['a free text', {}, 500],
+    ['an e-mail address, as long as one can be', { keyboardType: 'email-address' }, 254],
+    ["a person's name", { acceptedPattern: FieldCharacters.name }, 100],
+    ['a field with a limit of its own', { limit: 8 }, 8],
+  ])('a field without a limit of its own takes what its record holds: %s', (_case, props, limit) => {
+    renderInApp(formField(props));
+    type('a'.repeat(10_000));
+    expect(Array.from(input().props.value as string)).toHaveLength(limit);
+  });
+
+  test('the plain text field takes a free text, however long the paste', () => {
+    renderInApp(<CustomTextField showError={false} label="Search" onChanged={undefined} testID="field" />);
+    type('b'.repeat(10_000));
+    expect(input().props.value).toHaveLength(500);
+  });
+
   test('maxlen refuses the eighth character of seven and shows the count below the text', () => {
     renderInApp(formField({ maxlen: 7 }));
     type('123');
@@ -168,6 +186,26 @@ describe('validation in a form', () => {
     return valid;
   }
   const required = (text: string) => (text === '' ? 'Please enter your CPR' : null);
+
+  test('the rule sees a value without the blanks around it, but a password as typed', () => {
+    const form = new FormController();
+    const seen: string[] = [];
+    const rule = (text: string) => {
+      seen.push(text);
+      return required(text);
+    };
+    renderInApp(
+      <AppForm controller={form}>
+        {formField({ validator: rule })}
+        {formField({ validator: rule, isPassword: true, testID: 'password' })}
+      </AppForm>,
+    );
+    type('   ');
+    fireEvent.changeText(screen.getByTestId('password.input'), ' secret ');
+    expect(validate(form)).toBe(false);
+    expect(seen.slice(-2)).toEqual(['', ' secret ']);
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Please enter your CPR');
+  });
 
   test('the error shows after a validation; once shown, it follows the text, typed or written by the screen', () => {
     const form = new FormController();

@@ -101,31 +101,35 @@ afterEach(() => {
 });
 
 describe('looking a payment request up by its reference', () => {
-  test('an empty reference shows the field error and sends nothing', async () => {
-    const { lookUp } = await openApp();
-    await pushPage(QUICK_PAYMENT_ROUTE);
-    fireEvent.press(screen.getByTestId('quickPayment.submit.button'));
-    await settle();
-    expect(screen.getByTestId('quickPayment.reference.error')).toHaveTextContent(
-      'This field cannot be empty',
-    );
-    expect(lookUp).not.toHaveBeenCalled();
-    expect(screen.getByTestId('quickPayment.submit.button')).toBeTruthy();
-  });
+  test.each(['', '   '])(
+    'an empty reference (%j: blanks alone are none) shows the field error and sends nothing',
+    async (typed) => {
+      const { lookUp } = await openApp();
+      await pushPage(QUICK_PAYMENT_ROUTE);
+      if (typed) await typeAndSubmit(typed);
+      else fireEvent.press(screen.getByTestId('quickPayment.submit.button'));
+      await settle();
+      expect(screen.getByTestId('quickPayment.reference.error')).toHaveTextContent(
+        'This field cannot be empty',
+      );
+      expect(lookUp).not.toHaveBeenCalled();
+      expect(screen.getByTestId('quickPayment.submit.button')).toBeTruthy();
+    },
+  );
 
-  test.each([
-    ['lower case letters become capitals', 'pr-2025-0012', 'PR-2025-0012'],
-    ['blanks are a reference like any other', '   ', '   '],
-  ])('%s: %j is sent as %j, and the found request opens its invoice', async (_case, typed, sent) => {
-    const { lookUp } = await openApp();
-    lookUp.mockResolvedValue(requestFound());
-    await pushPage(QUICK_PAYMENT_ROUTE);
-    await typeAndSubmit(typed);
-    expect(lookUp).toHaveBeenCalledWith(sent);
-    expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE, INVOICE_ROUTE]);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual(invoiceParams(requestFound()));
-    expect(valueOf('reference.value')).toBe('PR/2025/0031');
-  });
+  test.each([['lower case letters become capitals', 'pr-2025-0012', 'PR-2025-0012']])(
+    '%s: %j is sent as %j, and the found request opens its invoice',
+    async (_case, typed, sent) => {
+      const { lookUp } = await openApp();
+      lookUp.mockResolvedValue(requestFound());
+      await pushPage(QUICK_PAYMENT_ROUTE);
+      await typeAndSubmit(typed);
+      expect(lookUp).toHaveBeenCalledWith(sent);
+      expect(stackRouteNames()).toEqual([HOME_ROUTE, QUICK_PAYMENT_ROUTE, INVOICE_ROUTE]);
+      expect(navigatorKey.getCurrentRoute()?.params).toEqual(invoiceParams(requestFound()));
+      expect(valueOf('reference.value')).toBe('PR/2025/0031');
+    },
+  );
 
   test('the button shows its progress while the look-up runs, and back returns to the reference typed', async () => {
     const { lookUp } = await openApp();

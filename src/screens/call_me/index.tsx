@@ -19,6 +19,7 @@ import { FAILURE_ICON, type IconGlyph } from '../../widgets/app_icon';
 import { AppText } from '../../widgets/app_text';
 import { ContentScreenFrame } from '../../widgets/content_screen_frame';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
+import { FieldLimits } from '../../widgets/field_limits';
 import { Helper } from '../../widgets/helper';
 import { answerMessage } from '../../widgets/login_answer_message';
 import { ProgressButton } from '../../widgets/progress_button';
@@ -115,6 +116,7 @@ export function CallMe() {
             placeholder={t('fullname')}
             controller={nameController}
             onChanged={undefined}
+            limit={FieldLimits.personName}
             validator={_nameValidator}
             testID="callMe.name"
           />

@@ -24,9 +24,12 @@ import { CitiesDropdownField } from '../../widgets/cities_dropdown_field';
 import { CustomFormTextField } from '../../widgets/custom_form_text_field';
 import { Helper } from '../../widgets/helper';
 import { ProgressButton } from '../../widgets/progress_button';
+import { FieldLimits } from '../../widgets/field_limits';
 import { FieldCharacters } from '../../widgets/field_character_sets';
 import { useTextFieldController } from '../../widgets/text_field_controller';
 import { cprExpiryOf, sameValues, sentCity, type ProfileValues } from './profile_rules';
+
+const ADDRESS_PART = { limit: FieldLimits.addressPart };
 
 type Check = (text: string) => string | null;
 const mobileCheck: Check = (text) =>
@@ -154,15 +157,16 @@ function UpdateUserMobileModal({ start, close }: UpdateUserMobileModalProps) {
             {field('email', t('email_address'), t('email_address'), emailCheck, {
               keyboardType: 'email-address',
             })}
-            {field('flatNo', t('flat_no'), t('flat_no_placeholder'), addressCheck)}
+            {field('flatNo', t('flat_no'), t('flat_no_placeholder'), addressCheck, ADDRESS_PART)}
             {field(
               'buildingNo',
               t('building_no', 'Building Number'),
               t('building_no_placeholder'),
               addressCheck,
+              ADDRESS_PART,
             )}
-            {field('roadNo', t('road_no'), t('road_no_placeholder'), addressCheck)}
-            {field('blockNo', t('block_no'), t('block_no_placeholder'), addressCheck)}
+            {field('roadNo', t('road_no'), t('road_no_placeholder'), addressCheck, ADDRESS_PART)}
+            {field('blockNo', t('block_no'), t('block_no_placeholder'), addressCheck, ADDRESS_PART)}
           </AppForm>
           <ProgressButton
             label={t('submit')}

@@ -29,10 +29,14 @@ export function fileNameOf(path: string): string {
   return segments[segments.length - 1] ?? path;
 }
 
+// A password goes as typed: blanks may be part of it.
+const SENT_AS_TYPED = new Set(['password']);
+
 /**
  * The parts of a form: an absent value is left out, an empty text is sent empty, flags
  * as "true"/"false", numbers as digits, a list as one field per element; file parts come
- * after every text field.
+ * after every text field. The blanks around a text are never part of what was typed, so
+ * they are not sent (but for a password's).
  */
 export function formParts(fields: FormFields): FormPart[] {
   const texts: FormPart[] = [];
@@ -48,7 +52,8 @@ export function formParts(fields: FormFields): FormPart[] {
         data: value.data,
       });
     } else {
-      texts.push({ kind: 'text', name, value: String(value) });
+      const text = String(value);
+      texts.push({ kind: 'text', name, value: SENT_AS_TYPED.has(name) ? text : text.trim() });
     }
   };
   for (const [name, value] of fields) {
