@@ -10,6 +10,8 @@ const PACK_TIMEOUT_MS = 2 * 60_000;
 const projectModules = resolve(__dirname, '..', 'node_modules');
 
 export interface BlankApp {
+  /** The app's own folder, and its web build in it. */
+  folder: string;
   dist: string;
   remove: () => void;
 }
@@ -42,7 +44,7 @@ export function buildBlankApp(): BlankApp {
       cwd: app,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
-    return { dist: join(app, 'dist'), remove };
+    return { folder: app, dist: join(app, 'dist'), remove };
   } catch (error) {
     remove();
     throw error;

@@ -24,19 +24,20 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * A phone-sized page in a fresh context, the cache off and the network followed, nothing loaded yet.
- * Functions handed to `page.evaluate` are compiled by tsx, which wraps named local functions in a
- * `__name` helper the page lacks; the page gets a no-op one.
+ * A phone-sized touch page in a fresh context, the cache off, the network followed and the processor slowed
+ * `cpuRate` times, nothing loaded yet. Functions handed to `page.evaluate` are compiled by tsx, which wraps
+ * named local functions in a `__name` helper the page lacks; the page gets a no-op one.
  */
-export async function openBenchPage(browser: Browser): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function openBenchPage(browser: Browser, cpuRate = 1): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
   try {
     const page = await context.newPage();
-    page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    page.setDefaultTimeout(ACTION_TIMEOUT_MS * cpuRate);
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     return { page, cdp, close: () => context.close() };
   } catch (error) {
     await context.close();
@@ -49,4 +50,20 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   return heap.usedSize;
+}
+
+/**
+ * The heap of an empty page in the same browser, after the same locator and evaluation calls: what
+ * Chromium and Playwright's own scripts hold, which every figure of a page's heap leaves out.
+ */
+export async function emptyPageHeap(browser: Browser): Promise<number> {
+  const { page, cdp, close } = await openBenchPage(browser);
+  try {
+    await page.goto('about:blank');
+    await page.locator('body').waitFor({ state: 'attached' });
+    await page.evaluate(() => document.title);
+    return await heapAfterGc(cdp);
+  } finally {
+    await close();
+  }
 }

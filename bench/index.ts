@@ -1,15 +1,44 @@
+import { resolve } from 'node:path';
+
 import { startSimulator, type Simulator } from '../backend-sim/server';
 import { appDist, ensureAppBuild } from './app_build';
 import { buildBlankApp, type BlankApp } from './blank_app';
 import { launchBrowser } from './browser';
 import { benchManyPolicies } from './many_policies';
+import { exportAndroid } from './phone_bundle';
 import { benchPolicyList } from './policy_list';
-import { benchWebStartup } from './web_startup';
+import { printTable } from './table';
+import { mib } from './units';
+import { benchWebStartup, emptyHeapOf } from './web_startup';
 
 // The app shows its loading screen, then the guest dashboard after the start-up checks (about five seconds).
 const APP_FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const BLANK_FIRST_SCREEN_TIMEOUT_MS = 10_000;
 const BLANK_TEXT = 'Open up App.tsx';
+const root = resolve(__dirname, '..');
+
+function benchPhoneBundles(blank: BlankApp): void {
+  const app = exportAndroid(root);
+  const blankBundle = exportAndroid(blank.folder);
+  console.log('\nphone bundle, `expo export -p android`:');
+  printTable(
+    ['figure', 'app', 'blank app', 'ratio'],
+    [
+      [
+        'code (Hermes bytecode)',
+        mib(app.code),
+        mib(blankBundle.code),
+        `${(app.code / blankBundle.code).toFixed(2)}×`,
+      ],
+      [
+        'other files (assets)',
+        mib(app.assets),
+        mib(blankBundle.assets),
+        `${(app.assets / blankBundle.assets).toFixed(2)}×`,
+      ],
+    ],
+  );
+}
 
 async function main(): Promise<void> {
   await benchPolicyList();
@@ -30,21 +59,22 @@ async function main(): Promise<void> {
           origin: appSim.appOrigin,
           dist: appDist,
           firstPaint: (page) => page.getByTestId('loading.spinner'),
-          firstScreen: (page) => page.getByTestId('guestDashboard.screen'),
+          firstScreen: { css: '[data-testid="guestDashboard.screen"]' },
           firstScreenTimeoutMs: APP_FIRST_SCREEN_TIMEOUT_MS,
         },
         {
           origin: blankSim.appOrigin,
           dist: blank.dist,
           firstPaint: (page) => page.getByText(BLANK_TEXT),
-          firstScreen: (page) => page.getByText(BLANK_TEXT),
+          firstScreen: { text: BLANK_TEXT },
           firstScreenTimeoutMs: BLANK_FIRST_SCREEN_TIMEOUT_MS,
         },
       );
-      await benchManyPolicies(browser, appDist);
+      await benchManyPolicies(browser, appDist, await emptyHeapOf(browser));
     } finally {
       await browser.close();
     }
+    benchPhoneBundles(blank);
   } finally {
     await Promise.all(sims.map((sim) => sim.close()));
     blank?.remove();

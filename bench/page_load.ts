@@ -5,6 +5,14 @@ import { gzipSync } from 'node:zlib';
 
 import { heapAfterGc, openBenchPage } from './browser';
 import { NetworkLog } from './network_log';
+import {
+  installPageProbe,
+  longTaskSummary,
+  markLocator,
+  readProbe,
+  usableAt,
+  type ScreenMark,
+} from './page_probe';
 
 const QUIET_MS = 500;
 const IDLE_TIMEOUT_MS = 15_000;
@@ -14,20 +22,32 @@ export interface WebTarget {
   origin: string;
   dist: string;
   firstPaint: (page: Page) => Locator;
-  firstScreen: (page: Page) => Locator;
+  firstScreen: ScreenMark;
   firstScreenTimeoutMs: number;
 }
 
 export interface LoadFigures {
   firstContentfulPaintMs: number;
-  /** The start bundle: the scripts the page itself names, before any bundle fetched on demand. */
-  startScriptsRaw: number;
-  startScriptsGzip: number;
-  /** Every script fetched up to the first screen, the bundles fetched on demand included. */
-  firstScreenScriptsRaw: number;
+  /** The scripts the page itself names. */
+  namedScriptsRaw: number;
+  /** Every script run up to the first screen: those the page names, the deferred and the on-demand ones. */
+  scriptsRunRaw: number;
+  scriptsRunGzip: number;
+  /** Fetched until the network is idle after the first screen. */
   bytesFetched: number;
   requests: number;
+  /** The heap after garbage collection, less an empty page's in the same browser. */
   heapUsed: number;
+  /**
+   * From the end of the app's start-up delay (from the start of the page when it has none) to the first
+   * screen drawn, and to the first moment after that with no long task running.
+   */
+  drawnMs: number;
+  usableMs: number;
+  /** The long tasks from the end of the delay (from the start of the page) until the network is idle. */
+  longTasks: number;
+  longTasksTotalMs: number;
+  longestTaskMs: number;
 }
 
 /** The files on disk behind the scripts a page fetched. */
@@ -36,7 +56,7 @@ function scriptFiles(dist: string, urls: readonly string[]): string[] {
 }
 
 /** The files of the scripts that the build's index.html loads itself. */
-function startScriptFiles(dist: string): string[] {
+function namedScriptFiles(dist: string): string[] {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, source]) =>
     join(dist, decodeURIComponent(new URL(source, 'http://page/').pathname)),
@@ -47,29 +67,49 @@ const rawSize = (files: readonly string[]) => files.reduce((sum, file) => sum + 
 const gzipSize = (files: readonly string[]) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
-/** One cold start of a build: its first paint, what it fetched to its first screen, and the heap then. */
-export async function measureLoad(browser: Browser, target: WebTarget): Promise<LoadFigures> {
-  const { page, cdp, close } = await openBenchPage(browser);
+/**
+ * One cold start of a build with the processor slowed `cpuRate` times: its first paint, what it ran and
+ * fetched to its first screen, how soon that screen was drawn and usable, and the heap then.
+ */
+export async function measureLoad(
+  browser: Browser,
+  target: WebTarget,
+  emptyHeap: number,
+  cpuRate: number,
+): Promise<LoadFigures> {
+  const { page, cdp, close } = await openBenchPage(browser, cpuRate);
   try {
     const network = new NetworkLog(cdp);
+    await installPageProbe(page, target.firstScreen);
     await page.goto(target.origin);
     await target.firstPaint(page).first().waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     const firstContentfulPaintMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
     );
-    await target.firstScreen(page).first().waitFor({ timeout: target.firstScreenTimeoutMs });
-    await network.idle(QUIET_MS, IDLE_TIMEOUT_MS);
+    await markLocator(page, target.firstScreen)
+      .first()
+      .waitFor({ timeout: target.firstScreenTimeoutMs * cpuRate });
+    const runFiles = scriptFiles(target.dist, network.totals().scripts);
+    await network.idle(QUIET_MS, IDLE_TIMEOUT_MS * cpuRate);
+    const probe = await readProbe(page);
     const totals = network.totals();
-    const startFiles = startScriptFiles(target.dist);
+    const from = probe.delayEndedAt ?? 0;
+    const drawnAt = probe.drawnAt ?? Number.NaN;
+    const tasks = longTaskSummary(probe.longTasks, from);
     return {
       firstContentfulPaintMs,
-      startScriptsRaw: rawSize(startFiles),
-      startScriptsGzip: gzipSize(startFiles),
-      firstScreenScriptsRaw: rawSize(scriptFiles(target.dist, totals.scripts)),
+      namedScriptsRaw: rawSize(namedScriptFiles(target.dist)),
+      scriptsRunRaw: rawSize(runFiles),
+      scriptsRunGzip: gzipSize(runFiles),
       bytesFetched: totals.bytes,
       requests: totals.requests,
-      heapUsed: await heapAfterGc(cdp),
+      heapUsed: (await heapAfterGc(cdp)) - emptyHeap,
+      drawnMs: drawnAt - from,
+      usableMs: usableAt(drawnAt, probe.longTasks) - from,
+      longTasks: tasks.count,
+      longTasksTotalMs: tasks.total,
+      longestTaskMs: tasks.longest,
     };
   } finally {
     await close();

@@ -10,9 +10,9 @@ import { probe } from '../services/backend/http';
 import { forgetCachedSettingImages } from '../services/cached_setting_images';
 import { devLog } from '../core/dev_log';
 import { chooseHome, type HomeChoice, type StartupFlags } from './home_choice';
+import { STARTUP_DELAY_MS } from './startup_delay';
 import { appVersion, updateRequired } from './version_check';
 
-export const STARTUP_DELAY_MS = 5000;
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 300_000;
 
 export interface PushHandlers {

@@ -7,7 +7,8 @@ import { createMemoryPlatform, type MemoryKnobs } from '../../src/platform/memor
 import { cachedSettingImages } from '../../src/services/cached_setting_images';
 import { setLogSink } from '../../src/core/dev_log';
 import { chooseHome, type StartupFlags } from '../../src/startup/home_choice';
-import { MyAppState, STARTUP_DELAY_MS } from '../../src/startup/my_app_state';
+import { MyAppState } from '../../src/startup/my_app_state';
+import { STARTUP_DELAY_MS } from '../../src/startup/startup_delay';
 import { updateRequired } from '../../src/startup/version_check';
 
 describe('the update check', () => {
