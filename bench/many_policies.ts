@@ -96,7 +96,7 @@ async function measureSize(
     const { page, cdp, close } = await openBenchPage(browser);
     try {
       const network = new NetworkLog(cdp);
-      await installPageProbe(page, { css: `[data-testid="${CAROUSEL}.page.0"]` });
+      await installPageProbe(page, { built: `[data-testid="${CAROUSEL}.page.0"]` });
       await page.goto(sim.appOrigin);
       const signInToCardMs = await signIn(page);
       await closePromotion(page);
@@ -144,9 +144,11 @@ async function measureSize(
 }
 
 function flingShown(fling: StripFling): string {
+  const seconds = fling.elapsedMs / 1000;
+  const speed = `${count(fling.movedPx / seconds)} px/s`;
   return fling.reachedEnd
-    ? `end in ${(fling.elapsedMs / 1000).toFixed(1)} s`
-    : `${(fling.share * 100).toFixed(0)}% in ${(fling.elapsedMs / 1000).toFixed(0)} s`;
+    ? `end in ${seconds.toFixed(1)} s, ${speed}`
+    : `${count(fling.movedPx)} px in ${seconds.toFixed(0)} s, ${speed}`;
 }
 
 /** The signed-in home over lists of ten, a thousand and ten thousand policies, side by side. */

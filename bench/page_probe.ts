@@ -8,11 +8,15 @@ export interface LongTask {
   duration: number;
 }
 
-/** What marks a screen: an element matching a CSS selector, or a text anywhere in the page. */
-export type ScreenMark = { css: string } | { text: string };
+/**
+ * What marks a screen: a shown element matching a CSS selector, a text shown anywhere in the page, or an
+ * element matching a selector that has been built, shown or not.
+ */
+export type ScreenMark = { css: string } | { text: string } | { built: string };
 
 export function markLocator(page: Page, mark: ScreenMark): Locator {
-  return 'css' in mark ? page.locator(mark.css) : page.getByText(mark.text);
+  if ('text' in mark) return page.getByText(mark.text);
+  return 'css' in mark ? page.locator(mark.css) : page.locator(mark.built).first();
 }
 
 interface ProbeState {
@@ -36,21 +40,21 @@ export async function installPageProbe(page: Page, screen: ScreenMark): Promise<
       if (window.top !== window) return;
       const state: ProbeState = { longTasks: [], delayEndedAt: null, shownAt: null, drawnAt: null };
       (window as ProbeWindow).benchProbe = state;
-      const shows = () =>
-        'css' in mark
-          ? document.querySelector(mark.css) !== null
-          : (document.body?.innerText ?? '').includes(mark.text);
-      const watcher = new MutationObserver(() => {
-        if (!shows()) return;
-        watcher.disconnect();
-        state.shownAt = performance.now();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            state.drawnAt = performance.now();
-          }),
-        );
-      });
-      watcher.observe(document, { subtree: true, childList: true, characterData: true });
+      const shows = () => {
+        if ('text' in mark) return (document.body?.innerText ?? '').includes(mark.text);
+        const element = document.querySelector('css' in mark ? mark.css : mark.built);
+        return element !== null && ('built' in mark || element.checkVisibility());
+      };
+      // Looked for at every frame: the frame that finds it is the first to draw it, so the next one comes after.
+      const look = () => {
+        if (state.shownAt === null && shows()) state.shownAt = performance.now();
+        else if (state.shownAt !== null) {
+          state.drawnAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
           state.longTasks.push({ start: entry.startTime, duration: entry.duration });

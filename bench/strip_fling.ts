@@ -26,8 +26,7 @@ type CountingWindow = Window & { benchBlank?: BlankCounter };
 export interface StripFling extends FrameFigures {
   reachedEnd: boolean;
   elapsedMs: number;
-  /** How far along the strip it got, of its length as the page lays it out at the end. */
-  share: number;
+  movedPx: number;
   flings: number;
   stuckFlings: number;
   /** Frames in which a point along the strip's middle showed no card. */
@@ -36,7 +35,6 @@ export interface StripFling extends FrameFigures {
 
 interface StripPosition {
   offset: number;
-  max: number;
   atEnd: boolean;
 }
 
@@ -45,7 +43,7 @@ function position(strip: Locator, lastText: string): Promise<StripPosition> {
     (element, { text, slack }) => {
       const max = element.scrollWidth - element.clientWidth;
       const offset = Math.abs(element.scrollLeft);
-      return { offset, max, atEnd: offset >= max - slack && (element.textContent ?? '').includes(text) };
+      return { offset, atEnd: offset >= max - slack && (element.textContent ?? '').includes(text) };
     },
     { text: lastText, slack: END_SLACK_PX },
   );
@@ -107,7 +105,8 @@ export async function flingStrip(
   const started = performance.now();
   let flings = 0;
   let stuckFlings = 0;
-  let at = await position(strip, lastText);
+  const start = await position(strip, lastText);
+  let at = start;
   while (!at.atEnd && performance.now() - started < BUDGET_MS) {
     const stroke = box.width * FLING_SHARE_OF_WIDTH;
     const from = direction < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
@@ -125,7 +124,7 @@ export async function flingStrip(
     ...frames,
     reachedEnd: at.atEnd,
     elapsedMs,
-    share: at.max > 0 ? at.offset / at.max : 1,
+    movedPx: at.offset - start.offset,
     flings,
     stuckFlings,
     blankFrames,
