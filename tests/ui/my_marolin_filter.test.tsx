@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { MY_MAROLIN_ROUTE } from '../../src/navigation/route_names';
 import type { Policy } from '../../src/models/policy';
 import { Policies } from '../../src/providers/policies';
 import { HomeMyMarolin, inColumnsOfTwo } from '../../src/screens/my_marolin/home_my_marolin';
+import { policyListCardLength } from '../../src/screens/my_marolin/policy_list_card';
 import { renderAppRoutes } from './support/navigation';
 import { loadPolicies, policyOf } from './support/policy_entries';
 
@@ -91,16 +93,17 @@ describe('the policy filter block', () => {
 });
 
 describe('the strip of a long list', () => {
-  const COLUMN_WIDTH = 300;
+  // Every column is a card wide, as the strip lays them out.
+  const COLUMN_WIDTH = policyListCardLength(Dimensions.get('window').width);
 
-  /** What the phone reports as the strip is laid out and scrolled: its frame, each drawn column, the offset. */
+  /**
+   * What the phone reports as the strip is laid out and flung to its end: its frame and the offset. No
+   * column reports its layout first, as in a fling that outruns the drawing.
+   */
   function layOutAndScroll(stripID: string, columns: number) {
     const strip = screen.getByTestId(stripID);
     const size = { width: COLUMN_WIDTH, height: 200 };
     fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    screen.getAllByTestId('myMarolin.strip.column').forEach((column, index) =>
-      fireEvent(column, 'layout', { nativeEvent: { layout: { x: index * COLUMN_WIDTH, y: 0, ...size } } }),
-    );
     fireEvent(strip, 'contentSizeChange', columns * COLUMN_WIDTH, size.height);
     fireEvent.scroll(strip, {
       nativeEvent: {

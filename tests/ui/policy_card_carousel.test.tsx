@@ -70,20 +70,37 @@ describe('the carousel window', () => {
   const drawnPages = () =>
     screen.queryAllByTestId(/^carousel\.page\./).map((page) => Number(page.props.testID.split('.').pop()));
 
-  test('draws the pages within two of the current one and keeps a box of page width for every other', () => {
+  /** The widths of the boxes along the strip: the pages laid out one by one and the space standing for the rest. */
+  type BoxNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
+  const boxStyle = (node: BoxNode) => StyleSheet.flatten(node.props.style);
+  const stripBoxes = () =>
+    screen
+      .getByTestId('carousel.strip')
+      .findAll((node: BoxNode) => typeof node.type === 'string' && boxStyle(node)?.height === 100)
+      .map((box: BoxNode) => boxStyle(box).width);
+
+  test('draws the pages within two of the current one; the strip is as long as all pages however far it moves', () => {
     const pageChanges = jest.fn();
     renderCarousel(pageChanges);
     expect(drawnPages()).toEqual([0, 1, 2]);
     expect(screen.getAllByTestId('page.content').map((text) => text.props.children)).toEqual(['a', 'b', 'c']);
-
-    // Every page keeps its box, so the offsets and snap points are those of a fully drawn strip.
-    const pageBoxes = screen.getByTestId('carousel.strip').findAll((node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) => {
-      if (typeof node.type !== 'string') return false;
-      const style = StyleSheet.flatten(node.props.style);
-      return style?.width === PAGE_WIDTH && style.height === 100;
-    });
-    expect(pageBoxes).toHaveLength(PAGES.length);
+    // The pages beyond stand as one box of their total width, so offsets and snap points stay those of a full strip.
+    expect(stripBoxes()).toEqual([PAGE_WIDTH, PAGE_WIDTH, PAGE_WIDTH, 5 * PAGE_WIDTH]);
     expect(pageChanges).not.toHaveBeenCalled();
+
+    // Moving, the pages from where it rested to where it is are laid out, as empty boxes where not drawn.
+    scrollTo(5);
+    expect(stripBoxes()).toEqual(Array(PAGES.length).fill(PAGE_WIDTH));
+    comeToRest();
+    expect(stripBoxes()).toEqual([
+      3 * PAGE_WIDTH,
+      PAGE_WIDTH,
+      PAGE_WIDTH,
+      PAGE_WIDTH,
+      PAGE_WIDTH,
+      PAGE_WIDTH,
+    ]);
+    expect(drawnPages()).toEqual([3, 4, 5, 6, 7]);
   });
 
   test.each([

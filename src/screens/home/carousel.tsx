@@ -22,6 +22,22 @@ const webSnapStrip = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } 
 /** Pages this far from the current one are drawn; a swipe never shows farther than one neighbour. */
 export const CAROUSEL_REACH = 2;
 
+/**
+ * The pages laid out one by one: those within reach of the current page or of the one the strip last rested
+ * on (empty boxes where not drawn, so the strip snaps to them). The pages beyond stand as one box before and
+ * one after, so a page change costs the pages near it, however long the list.
+ */
+export function laidOutRange(
+  current: number,
+  settled: number,
+  lastIndex: number,
+): { first: number; last: number } {
+  return {
+    first: clampPage(Math.min(current, settled) - CAROUSEL_REACH, lastIndex),
+    last: clampPage(Math.max(current, settled) + CAROUSEL_REACH, lastIndex),
+  };
+}
+
 // Drawing a card fits its texts to it, which takes longer than a frame; pages coming near are drawn
 // once the strip has been still this long, so a quick run of swipes moves without stutter.
 const SETTLE_MS = 150;
@@ -47,7 +63,7 @@ interface CarouselProps<T> {
 /**
  * Pages swiped sideways, one at a time, starting at the first and ending at the last (no wrap-around,
  * no autoplay). The centred page is drawn at full size; only the pages near it are drawn at all, the
- * others are empty boxes of a page's size.
+ * others take their place as empty space.
  */
 export function Carousel<T>({
   items,
@@ -74,6 +90,7 @@ export function Carousel<T>({
   const lastIndex = items.length - 1;
   const current = clampPage(page, lastIndex);
   const settled = clampPage(settledPage, lastIndex);
+  const { first, last } = laidOutRange(current, settled, lastIndex);
 
   const onScroll = useMemo(
     () =>
@@ -116,21 +133,28 @@ export function Carousel<T>({
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
         testID={`${testID}.strip`}
       >
-        {items.map((item, index) => (
-          <CarouselPage
-            key={keyOf(item, index)}
-            item={item}
-            index={index}
-            // Near the current page and near the one the strip last rested on.
-            drawn={Math.abs(index - current) <= CAROUSEL_REACH && Math.abs(index - settled) <= CAROUSEL_REACH}
-            width={pageWidth}
-            height={height}
-            distance={distance}
-            enlargeFactor={enlargeFactor}
-            renderItem={renderItem}
-            testID={testID}
-          />
-        ))}
+        {first > 0 && <View key="before" style={{ width: first * pageWidth, height }} />}
+        {items.slice(first, last + 1).map((item, offset) => {
+          const index = first + offset;
+          return (
+            <CarouselPage
+              key={keyOf(item, index)}
+              item={item}
+              index={index}
+              // Near the current page and near the one the strip last rested on.
+              drawn={
+                Math.abs(index - current) <= CAROUSEL_REACH && Math.abs(index - settled) <= CAROUSEL_REACH
+              }
+              width={pageWidth}
+              height={height}
+              distance={distance}
+              enlargeFactor={enlargeFactor}
+              renderItem={renderItem}
+              testID={testID}
+            />
+          );
+        })}
+        {last < lastIndex && <View key="after" style={{ width: (lastIndex - last) * pageWidth, height }} />}
       </Animated.ScrollView>
     </View>
   );

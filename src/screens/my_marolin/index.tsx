@@ -20,12 +20,13 @@ import { PolicyStrip } from './policy_strip';
 
 const OPEN_FOLDER_ICON: IconGlyph = { family: 'FontAwesome5', codePoint: 0xf07c };
 const GREY = '#6E6E6E';
+const ROW_PADDING = 10;
 
 function PolicyRow({ title, policies, testID }: { title: string; policies: Policy[]; testID: string }) {
   return (
     <View testID={testID}>
       <AppText style={[AppComponentsStyle.sectionTitle, styles.sectionTitle]}>{title}</AppText>
-      <PolicyStrip columns={policies.map((policy) => [policy])} contentContainerStyle={styles.row} />
+      <PolicyStrip columns={policies.map((policy) => [policy])} edgePadding={ROW_PADDING} />
     </View>
   );
 }
@@ -170,7 +171,6 @@ const styles = StyleSheet.create({
   loading: { color: GREY, textAlign: 'center' },
   lists: { paddingTop: 8 },
   sectionTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  row: { paddingHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyText: { color: GREY, fontSize: 16, textAlign: 'center' },
   refresh: { alignSelf: 'center', marginTop: 8 },

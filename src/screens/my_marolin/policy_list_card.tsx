@@ -19,6 +19,13 @@ import { checkIfStatusUpdated } from './quotation_status_check';
 
 const GREY = '#757575';
 const WAITING_FOR_APPROVAL = 1;
+const CARD_SHARE_OF_WIDTH = 0.8;
+const CARD_MARGIN = 6;
+
+/** How much of a strip one card takes along it, its margins included, on a window this wide. */
+export function policyListCardLength(windowWidth: number): number {
+  return windowWidth * CARD_SHARE_OF_WIDTH + 2 * CARD_MARGIN;
+}
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -98,7 +105,7 @@ export const HomeMyMarolinPolicyListCard = memo(function HomeMyMarolinPolicyList
       onPress={() => {
         onCardPressed().catch((error: unknown) => devLog(errorText(error)));
       }}
-      style={[styles.card, { width: width * 0.8 }]}
+      style={[styles.card, { width: width * CARD_SHARE_OF_WIDTH }]}
       testID="policyListCard"
     >
       <View style={styles.start}>
@@ -131,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    margin: 6,
+    margin: CARD_MARGIN,
     padding: 14,
     borderRadius: 12,
     backgroundColor: WHITE,
