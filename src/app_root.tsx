@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -152,20 +152,42 @@ function generalRoute(Screen: ComponentType): ComponentType {
 function Home() {
   const state = useRootState();
   const signedIn = useShownSignIn();
-  useEffect(() => preloadHomeScreens(signedIn), [signedIn]);
-  switch (state.home(signedIn)) {
+  // Whose dashboard code has come (or failed to): the signed-in one or the guest's.
+  const [codeFor, setCodeFor] = useState<boolean | null>(null);
+  useEffect(() => {
+    let open = true;
+    void preloadHomeScreens(signedIn).then(() => {
+      if (open) setCodeFor(signedIn);
+    });
+    return () => {
+      open = false;
+    };
+  }, [signedIn]);
+  const choice = state.home(signedIn);
+  const dashboard = signedIn ? 'dashboard' : 'guestDashboard';
+  if (choice === 'loading' || choice === dashboard) {
+    const Screen = signedIn ? Dashboard : GuestDashboard;
+    // While the loading screen shows, the dashboard the checks are expected to end on is drawn out of sight
+    // once its code has come, with its effects (its loads among them) held until it shows: when the checks
+    // end, it shows from views already built.
+    return (
+      <>
+        {choice === 'loading' && <LoadingScreen />}
+        {(choice === dashboard || codeFor === signedIn) && (
+          <Activity mode={choice === dashboard ? 'visible' : 'hidden'}>
+            <Screen />
+          </Activity>
+        )}
+      </>
+    );
+  }
+  switch (choice) {
     case 'offline':
       return <OfflineScreen />;
     case 'maintenance':
       return <Maintenance />;
     case 'update':
       return <UpdaterScreen />;
-    case 'dashboard':
-      return <Dashboard />;
-    case 'guestDashboard':
-      return <GuestDashboard />;
-    case 'loading':
-      return <LoadingScreen />;
   }
 }
 

@@ -60,20 +60,30 @@ import { UpdaterScreen } from './screens/updater_screen';
 import { lazyScreen } from './widgets/lazy_screen';
 
 // The start bundle holds what the loading screen and the failure screens need; each dashboard comes in a
-// bundle of its own, fetched while the start-up checks run.
+// bundle of its own, fetched while the start-up checks run, with the fonts of its bars' icons.
 const homeScreens = () => import('./screens/bundles/home_screens');
 const signedInHomeScreens = () => import('./screens/bundles/signed_in_home_screens');
-export const Dashboard = lazyScreen(() => signedInHomeScreens().then((module) => module.Dashboard));
-export const GuestDashboard = lazyScreen(() => homeScreens().then((module) => module.GuestDashboard));
+export const Dashboard = lazyScreen(() =>
+  signedInHomeScreens().then(async (module) => {
+    await module.loadDashboardIcons();
+    return module.Dashboard;
+  }),
+);
+export const GuestDashboard = lazyScreen(() =>
+  homeScreens().then(async (module) => {
+    await module.loadDashboardIcons();
+    return module.GuestDashboard;
+  }),
+);
 
 /** The guest's dashboard, until a sign-in made on the way (a quote's party registration) shows the customer's own. */
 function GuestDashboardRoute() {
   return useShownSignIn() ? <Dashboard /> : <GuestDashboard />;
 }
 
-/** Fetches the code of the dashboard the start-up checks are expected to end on, while they run. */
-export function preloadHomeScreens(signedIn: boolean): void {
-  void (signedIn ? Dashboard : GuestDashboard).preload();
+/** Fetches the code of the dashboard the start-up checks are expected to end on, while they run; settles once it has come or failed. */
+export function preloadHomeScreens(signedIn: boolean): Promise<void> {
+  return (signedIn ? Dashboard : GuestDashboard).preload();
 }
 
 // The screens behind the dashboards come with their own code, fetched when they first open; screens that

@@ -7,6 +7,8 @@ import fontAwesome5 from '../../assets/fonts/icons/FontAwesome5.json';
 import materialCommunityIcons from '../../assets/fonts/icons/MaterialCommunityIcons.json';
 import materialIcons from '../../assets/fonts/icons/MaterialIcons.json';
 import octicons from '../../assets/fonts/icons/Octicons.json';
+import { devLog } from '../core/dev_log';
+import { errorText } from '../core/failure';
 
 export type IconFamily =
   | 'AntDesign'
@@ -98,6 +100,19 @@ const families: Record<IconFamily, ReturnType<typeof iconSet>> = {
     require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
   ),
 };
+
+/**
+ * Loads the fonts of these glyphs ahead of their first drawing, so they draw at once; never rejects (a font
+ * that fails to load is tried again by its icon, which draws nothing until then).
+ */
+export function loadIconFonts(glyphs: readonly IconGlyph[]): Promise<void> {
+  const needed = new Set(glyphs.map((glyph) => glyph.family));
+  return Promise.all(
+    [...needed].map((family) =>
+      families[family].loadFont().catch((error: unknown) => devLog(errorText(error))),
+    ),
+  ).then(() => undefined);
+}
 
 export function glyphName(glyph: IconGlyph): string | undefined {
   return 'name' in glyph ? glyph.name : glyphNames[glyph.family][glyph.codePoint];

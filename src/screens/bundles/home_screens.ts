@@ -1,3 +1,4 @@
 // One web bundle for the guest's home and the settings tab, which also opens as a screen of its own.
 export { GuestDashboard } from '../dashboard/guest_dashboard';
 export { SettingsScreen } from '../settings';
+export { loadDashboardIcons } from '../dashboard/frame';

@@ -2,3 +2,4 @@
 // its own: a guest's start never fetches them.
 export { Dashboard } from '../dashboard';
 export { MyMarolin } from '../my_marolin';
+export { loadDashboardIcons } from '../dashboard/frame';

@@ -7,7 +7,7 @@ import { PlainButton } from '../../platform/plain_button';
 import { PageNotifier } from '../../providers/page_notifier';
 import { useStore } from '../../providers/store_registry';
 import { ACCENT, PAGE_BACKGROUND, TEXT_GREY, WHITE } from '../../theme/colors';
-import { AppIcon, type IconGlyph } from '../../widgets/app_icon';
+import { AppIcon, loadIconFonts, type IconGlyph } from '../../widgets/app_icon';
 import { CustomBottomNavigationBar, DASHBOARD_BAR_ITEMS } from './bottom_navigation_bar';
 import { selectDashboardTab } from '../../widgets/dashboard_tab_selection';
 import { DashboardTabs } from './tabs';
@@ -22,6 +22,11 @@ interface DashboardFrameProps {
   logo: ReactNode;
   menu: ReactNode;
   testID: string;
+}
+
+/** Loads the fonts of the app bar's and the bottom bar's icons; never rejects. */
+export function loadDashboardIcons(): Promise<void> {
+  return loadIconFonts([MENU_ICON, ...DASHBOARD_BAR_ITEMS.map((item) => item.icon)]);
 }
 
 /**
