@@ -8,7 +8,7 @@ import { benchManyPolicies } from './many_policies';
 import { exportAndroid } from './phone_bundle';
 import { benchPolicyList } from './policy_list';
 import { printTable } from './table';
-import { mib } from './units';
+import { mib, ratio } from './units';
 import { benchWebStartup, emptyHeapOf } from './web_startup';
 
 // The app shows its loading screen, then the guest dashboard after the start-up checks (about five seconds).
@@ -24,17 +24,13 @@ function benchPhoneBundles(blank: BlankApp): void {
   printTable(
     ['figure', 'app', 'blank app', 'ratio'],
     [
+      ['code (Hermes bytecode)', mib(app.code), mib(blankBundle.code), ratio(app.code, blankBundle.code)],
       [
-        'code (Hermes bytecode)',
-        mib(app.code),
-        mib(blankBundle.code),
-        `${(app.code / blankBundle.code).toFixed(2)}×`,
-      ],
-      [
+        // The blank app has no assets of its own: no ratio.
         'other files (assets)',
         mib(app.assets),
         mib(blankBundle.assets),
-        `${(app.assets / blankBundle.assets).toFixed(2)}×`,
+        '',
       ],
     ],
   );

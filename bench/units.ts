@@ -13,3 +13,8 @@ export function ms(milliseconds: number): string {
 export function count(value: number): string {
   return String(Math.round(value));
 }
+
+/** How many times `base` a value is; a dash where there is no base to compare with. */
+export function ratio(value: number, base: number): string {
+  return base > 0 ? `${(value / base).toFixed(2)}×` : '—';
+}

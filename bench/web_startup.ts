@@ -5,7 +5,7 @@ import { emptyPageHeap } from './browser';
 import { measureLoad, type LoadFigures, type WebTarget } from './page_load';
 import { median } from './stats';
 import { printTable } from './table';
-import { count, kib, mib, ms } from './units';
+import { count, kib, mib, ms, ratio } from './units';
 
 const STARTUP_RUNS = 9;
 const EMPTY_PAGE_RUNS = 3;
@@ -81,8 +81,4 @@ export async function benchWebStartup(browser: Browser, app: WebTarget, blank: W
     const worst = Math.max(...appRuns.map((f) => f.longestTaskMs));
     console.log(`the app's longest task after the delay in any of the ${STARTUP_RUNS} starts: ${ms(worst)}`);
   }
-}
-
-function ratio(value: number, base: number): string {
-  return base > 0 ? `${(value / base).toFixed(2)}×` : '—';
 }
