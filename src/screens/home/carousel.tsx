@@ -27,7 +27,7 @@ export const CAROUSEL_REACH = 2;
  * on (empty boxes where not drawn, so the strip snaps to them). The pages beyond stand as one box before and
  * one after, so a page change costs the pages near it, however long the list.
  */
-export function laidOutRange(
+function laidOutRange(
   current: number,
   settled: number,
   lastIndex: number,
