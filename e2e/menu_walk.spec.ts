@@ -141,6 +141,8 @@ test.describe('the seeded demo reaches the screens only a back-end link opens', 
     await expectOpened(page, { screen: 'getQuoteForms.screen' });
     await page.getByTestId('getQuoteForms.header.back').click();
     await page.getByTestId(`directory.entry.${entry('/mymarolin')}`).click();
-    await expectOpened(page, { screen: 'myMarolin' });
+    await expectOpened(page, { screen: 'myMarolin.page' });
+    await page.getByTestId('myMarolin.header.back').click();
+    await expectOpened(page, { screen: 'directory.screen' });
   });
 });

@@ -7,7 +7,6 @@ import { expect, STARTUP_WAIT_MS, test } from './fixtures';
 const REFUSED = [
   '/payment-option',
   '/payment-webview',
-  '/mymarolin',
   '/dashboard',
   '/maintenance',
   '/updater',
@@ -16,11 +15,11 @@ const REFUSED = [
 ];
 
 test.describe('a home service whose link names a page no link may open', () => {
-  test('gives a guest the something-went-wrong notice for each, the home as it was, and the sign-in offer for the profile', async ({
+  test('gives a guest the something-went-wrong notice for each, the home as it was, and the sign-in offer for my policies and the profile', async ({
     page,
     sim,
   }) => {
-    const links = [...REFUSED, '/user-profile'];
+    const links = [...REFUSED, '/mymarolin', '/user-profile'];
     sim.control.answerEndpoint('services', {
       status: 1,
       success: true,
@@ -45,6 +44,12 @@ test.describe('a home service whose link names a page no link may open', () => {
     expect(sim.control.crashReports()).toEqual([]);
 
     await home.getByTestId(`home.services.tile.${REFUSED.length}`).click();
+    await expect(page.getByTestId('requireLogin.card')).toBeVisible();
+    await page.getByTestId('requireLogin.cancel.button').click();
+    await expect(page.getByTestId('requireLogin.card')).toHaveCount(0);
+    await expect(page.getByTestId('myMarolin.page')).toHaveCount(0);
+
+    await home.getByTestId(`home.services.tile.${REFUSED.length + 1}`).click();
     await expect(page.getByTestId('requireLogin.card')).toBeVisible();
     await page.getByTestId('requireLogin.login.button').click();
     await expect(page.getByTestId('login.screen')).toBeVisible();

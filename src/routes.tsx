@@ -97,7 +97,7 @@ const contactScreens = () => import('./screens/bundles/contact_screens');
 const contentScreens = () => import('./screens/bundles/content_screens');
 
 const Login = lazyScreen(() => accountScreens().then((module) => module.Login));
-const MyMarolin = lazyScreen(() => signedInHomeScreens().then((module) => module.MyMarolin));
+const MyMarolinPage = lazyScreen(() => signedInHomeScreens().then((module) => module.MyMarolinPage));
 const SettingsScreen = lazyScreen(() => homeScreens().then((module) => module.SettingsScreen));
 const FullScreenPolicyECard = lazyScreen(() =>
   policyScreens().then((module) => module.FullScreenPolicyECard),
@@ -169,7 +169,7 @@ export const routes: { readonly [Name in ScreenRouteName]: ComponentType } = {
   [SETTINGS_ROUTE]: SettingsScreen,
   [UPDATER_ROUTE]: UpdaterScreen,
   [MAINTENANCE_ROUTE]: Maintenance,
-  [MY_MAROLIN_ROUTE]: MyMarolin,
+  [MY_MAROLIN_ROUTE]: MyMarolinPage,
   [NEWS_ROUTE]: NewsScreen,
   [NEWS_DETAILS_ROUTE]: NewsDetails,
   [NOTIFICATION_ROUTE]: NotificationLogScreen,

@@ -15,6 +15,7 @@ import {
   MOTOR_POLICY_TRANSFER_ROUTE,
   MOTOR_PREMIUM_CALCULATOR_ROUTE,
   MOTOR_QUOTE_ROUTE,
+  MY_MAROLIN_ROUTE,
   MY_MOTOR_CLAIMS_ROUTE,
   NEWS_ROUTE,
   NOTIFICATION_ROUTE,
@@ -36,7 +37,7 @@ export type LinkedRouteAccess = 'anyone' | 'signedIn';
 
 /**
  * The pages a link may open: each has a header with a way back and needs nothing a link cannot bring. Left out
- * are the whole-screen pages (the dashboards, the sign-in, maintenance and update pages, the my-policies tab),
+ * are the whole-screen pages (the dashboards, the sign-in, maintenance and update pages),
  * the pages that need what another page hands them (params, a reset code, a payment) and the bare ones.
  */
 const LINKED_ROUTES: Readonly<Partial<Record<ScreenRouteName, LinkedRouteAccess>>> = {
@@ -56,6 +57,7 @@ const LINKED_ROUTES: Readonly<Partial<Record<ScreenRouteName, LinkedRouteAccess>
   [TERMS_AND_CONDITIONS_ROUTE]: 'anyone',
   [DIRECTORY_ROUTE]: 'anyone',
   [USER_PROFILE_ROUTE]: 'signedIn',
+  [MY_MAROLIN_ROUTE]: 'signedIn',
   [REGISTER_ROUTE]: 'anyone',
   [FORGET_PASSWORD_ROUTE]: 'anyone',
   [PRODUCTS_ROUTE]: 'anyone',

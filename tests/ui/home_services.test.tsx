@@ -136,7 +136,6 @@ describe('a tap on a service', () => {
     ['the other payment result', QUICK_PAYMENT_RESULT_ROUTE],
     ['the new password, which needs its reset code', NEW_PASSWORD_ROUTE],
     ['the dashboard, a whole screen without a way back', DASHBOARD_ROUTE],
-    ['the my-policies tab, which has no header', MY_MAROLIN_ROUTE],
     ['the sign-in page', LOGIN_ROUTE],
     ['the maintenance page', MAINTENANCE_ROUTE],
     ['the update page', UPDATER_ROUTE],
@@ -155,7 +154,6 @@ describe('a tap on a service', () => {
         PAYMENT_RESULT_ROUTE,
         QUICK_PAYMENT_RESULT_ROUTE,
         NEW_PASSWORD_ROUTE,
-        MY_MAROLIN_ROUTE,
         LOGIN_ROUTE,
         MAINTENANCE_ROUTE,
         UPDATER_ROUTE,
@@ -168,8 +166,11 @@ describe('a tap on a service', () => {
     expect(notice).toHaveBeenCalledTimes(1);
   });
 
-  test('with a link to a page for signed-in customers asks a guest to sign in, and opens it for a customer', () => {
-    const { registry } = renderServices([serviceOf({ link: USER_PROFILE_ROUTE })], [USER_PROFILE_ROUTE]);
+  test.each([
+    ['the profile', USER_PROFILE_ROUTE],
+    ['the my-policies page', MY_MAROLIN_ROUTE],
+  ])('with a link to %s asks a guest to sign in, and opens it for a customer', (_page, link) => {
+    const { registry } = renderServices([serviceOf({ link })], [link]);
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
     expect(screen.getByTestId('requireLogin.card')).toBeTruthy();
     expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE]);
@@ -177,6 +178,6 @@ describe('a tap on a service', () => {
     act(() => closeAllDialogs());
     registry.get(Users).isLoggedIn = true;
     fireEvent.press(screen.getByTestId('home.services.tile.0'));
-    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, USER_PROFILE_ROUTE]);
+    expect(stackRouteNames()).toEqual([DASHBOARD_ROUTE, link]);
   });
 });
