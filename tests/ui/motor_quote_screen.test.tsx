@@ -219,6 +219,58 @@ describe('the motor quote wizard', () => {
     expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
   });
 
+  describe('says under a required field left empty that it cannot be empty', () => {
+    const REQUIRED_TEXTS = [
+      'firstName',
+      'lastName',
+      'flatNo',
+      'buildingNo',
+      'roadNo',
+      'blockNo',
+      'mobileNumber',
+      'email',
+    ];
+    const errorOf = (field: string) => screen.queryByTestId(`motor_quote.client.${field}.error`);
+
+    it('once emptied, and Next keeps the step', async () => {
+      const { stubs } = await openWizard(handedOver);
+      await fillGuest();
+      type('client.firstName', '');
+      type('client.buildingNo', '');
+      await settle();
+      for (const field of ['firstName', 'buildingNo']) {
+        expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
+      }
+      await next();
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      expect(stubs.createClient).not.toHaveBeenCalled();
+    });
+
+    it('each one never typed into, once a step ahead is tapped', async () => {
+      await openWizard(handedOver);
+      type('client.cpr', '950101234');
+      type('client.confirmCpr', '950101234');
+      await settle();
+      await dismiss();
+      await press('motor_quote.stepper.step.1');
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      for (const field of REQUIRED_TEXTS) expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
+      for (const optional of ['poBox', 'phoneNo']) expect(errorOf(optional)).toBeNull();
+    });
+
+    it("the building number a signed-in customer's details lack, and none of their own details", async () => {
+      const pressBack = installBackButton();
+      await openWizard(handedOver, { signedIn: true });
+      pressBack();
+      await settle();
+      await next();
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      expect(errorOf('buildingNo')).toHaveTextContent(en.field_cannot_empty);
+      // Their own last name, hyphen and all, is theirs to keep.
+      expect(errorOf('lastName')).toBeNull();
+    });
+  });
+
   it('says under the date box that the birth date is missing when it is all that holds Next back', async () => {
     await openWizard({});
     await fillGuest({ birthDate: false });
@@ -320,7 +372,11 @@ describe('the motor quote wizard', () => {
       expect(screen.getByTestId('motor_quote.client.firstName.input').props.value).toBe('');
       await press('motor_quote.stepper.step.2');
       expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
-      expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
+      for (const field of ['firstName', 'email']) {
+        expect(screen.getByTestId(`motor_quote.client.${field}.error`)).toHaveTextContent(
+          en.field_cannot_empty,
+        );
+      }
       expect(opened.stubs.createClient).not.toHaveBeenCalled();
       expect(opened.stubs.save).not.toHaveBeenCalled();
     });
