@@ -12,6 +12,7 @@ import type { SavedQuote } from '../../src/providers/quotations/quote_answers';
 import { User } from '../../src/models/user';
 import { Users } from '../../src/providers/users';
 import { MotorQuoteScreen } from '../../src/screens/motor_quote';
+import { CLIENT_TEXT_FIELDS } from '../../src/screens/motor_quote/client_rules';
 import type { ResultMap } from '../../src/services/backend/envelope';
 import { Helper } from '../../src/widgets/helper';
 import { closeAllDialogs, installBackButton } from './support/dialog_navigator';
@@ -220,16 +221,9 @@ describe('the motor quote wizard', () => {
   });
 
   describe('says under a required field left empty that it cannot be empty', () => {
-    const REQUIRED_TEXTS = [
-      'firstName',
-      'lastName',
-      'flatNo',
-      'buildingNo',
-      'roadNo',
-      'blockNo',
-      'mobileNumber',
-      'email',
-    ];
+    const OPTIONAL_TEXTS: readonly string[] = ['poBox', 'phoneNo'];
+    // Every detail after the two CPR fields, which these cases type.
+    const requiredDetails = CLIENT_TEXT_FIELDS.slice(2).filter((field) => !OPTIONAL_TEXTS.includes(field));
     const errorOf = (field: string) => screen.queryByTestId(`motor_quote.client.${field}.error`);
 
     it('once emptied, and Next keeps the step', async () => {
@@ -254,8 +248,8 @@ describe('the motor quote wizard', () => {
       await dismiss();
       await press('motor_quote.stepper.step.1');
       expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
-      for (const field of REQUIRED_TEXTS) expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
-      for (const optional of ['poBox', 'phoneNo']) expect(errorOf(optional)).toBeNull();
+      for (const field of requiredDetails) expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
+      for (const optional of OPTIONAL_TEXTS) expect(errorOf(optional)).toBeNull();
     });
 
     it("the building number a signed-in customer's details lack, and none of their own details", async () => {

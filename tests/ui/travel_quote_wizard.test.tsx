@@ -89,6 +89,16 @@ async function tripNext(ticks: number) {
   await settle();
 }
 
+/** The first traveller's name, passport and a nationality chosen from the suggestions. */
+async function typeFirstTraveler() {
+  type('travelQuote.traveler.0.name', 'SALMAN ALI');
+  type('travelQuote.traveler.0.passport', 'P1234');
+  type('travelQuote.traveler.0.nationality', 'Bah');
+  await settle();
+  press('travelQuote.traveler.0.nationality.suggestion.BH');
+  await settle();
+}
+
 async function dismiss() {
   press('feedback.dismiss.button');
   await settle();
@@ -211,12 +221,7 @@ describe('the travel quote wizard', () => {
   it("shows a traveller's typed name and passport again after the stepper goes back to the trip and forward", async () => {
     const { stubs } = await openWizard({ signedIn: true, initialStep: 1 });
     await tripNext(1);
-    type('travelQuote.traveler.0.name', 'SALMAN ALI');
-    type('travelQuote.traveler.0.passport', 'P1234');
-    type('travelQuote.traveler.0.nationality', 'Bah');
-    await settle();
-    press('travelQuote.traveler.0.nationality.suggestion.BH');
-    await settle();
+    await typeFirstTraveler();
     press('travelQuote.stepper.step.1');
     await settle();
     press('travelQuote.stepper.step.2');
@@ -297,12 +302,7 @@ describe('the travel quote wizard', () => {
     press('travelQuote.next.button');
     await settle();
     await tripNext(1);
-    type('travelQuote.traveler.0.name', 'SALMAN ALI');
-    type('travelQuote.traveler.0.passport', 'P1234');
-    type('travelQuote.traveler.0.nationality', 'Bah');
-    await settle();
-    press('travelQuote.traveler.0.nationality.suggestion.BH');
-    await settle();
+    await typeFirstTraveler();
 
     press('travelQuote.next.button');
     await settle();
