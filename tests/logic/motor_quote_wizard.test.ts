@@ -271,6 +271,7 @@ describe('the client step', () => {
     ['a confirmation that differs', { ...guest, confirmCpr: '950101235' }, false],
     ['no birth date picked', { ...guest, dateOfBirth: undefined }, false],
     ['a name holding a digit', { ...guest, firstName: 'Maryam2' }, false],
+    ['an emptied first name', { ...guest, firstName: '' }, false],
     ['a seven-digit mobile', { ...guest, mobileNumber: '3600112' }, false],
     ['a typed PO box that is not plain', { ...guest, poBox: 'P.O.' }, false],
   ])('Next runs the checks: %s', (_, client, passes) => {

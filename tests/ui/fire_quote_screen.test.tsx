@@ -216,6 +216,27 @@ describe('the fire quote', () => {
     expect(text('feedback.message')).toContain('(Q0701202640001)');
   });
 
+  it('shows the insured address typed before once the step is shown again, and saves what it shows', async () => {
+    const opened = await openWithFoundClient();
+    const save = jest
+      .spyOn(opened.quotations, 'saveFireQuotation')
+      .mockResolvedValue({ success: true, quotationNo: 'Q0701202640003' });
+    await toAddressStep(opened);
+    press('fireQuote.stepper.step.1');
+    await settle();
+    press('fireQuote.stepper.step.2');
+    await settle();
+    expect(
+      ['insuredHouse', 'insuredRoad', 'insuredBlock'].map(
+        (name) => screen.getByTestId(`fireQuote.address.${name}.input`).props.value,
+      ),
+    ).toEqual(['12', '3401', '934']);
+
+    press('fireQuote.next.button');
+    await settle();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ house: '12', road: '3401', block: '934' }));
+  });
+
   it('counts agreement only in the declaration where it was ticked', async () => {
     const opened = await openWithFoundClient();
     const premium = jest

@@ -78,6 +78,23 @@ describe('the home quote', () => {
     });
   });
 
+  it('shows the insured address typed before after a new premium, with Submit ready to save it', async () => {
+    const opened = await pricedForSignedIn();
+    const save = jest
+      .spyOn(opened.quotations, 'saveKesmarQuotation')
+      .mockResolvedValue({ success: true, quotationNo: 'Q0710202640004' });
+    await typeInsuredAddress('kesmarQuote');
+    press('kesmarQuote.stepper.step.1');
+    await settle();
+    await nextThroughTerms('kesmarQuote');
+    expect(screen.getByTestId('kesmarQuote.address.insuredRoad.input').props.value).toBe('3401');
+    expect(screen.getByTestId('kesmarQuote.next.button')).toBeEnabled();
+
+    press('kesmarQuote.next.button');
+    await settle();
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ house: '12', road: '3401', block: '934' }));
+  });
+
   it('offers the call-back on a refused premium, notes the failure, and closes when the notice is dismissed', async () => {
     const opened = await pricedForFoundClient(refused);
 

@@ -12,6 +12,7 @@ import type { SavedQuote } from '../../src/providers/quotations/quote_answers';
 import { User } from '../../src/models/user';
 import { Users } from '../../src/providers/users';
 import { MotorQuoteScreen } from '../../src/screens/motor_quote';
+import { CLIENT_TEXT_FIELDS } from '../../src/screens/motor_quote/client_rules';
 import type { ResultMap } from '../../src/services/backend/envelope';
 import { Helper } from '../../src/widgets/helper';
 import { closeAllDialogs, installBackButton } from './support/dialog_navigator';
@@ -219,6 +220,51 @@ describe('the motor quote wizard', () => {
     expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
   });
 
+  describe('says under a required field left empty that it cannot be empty', () => {
+    const OPTIONAL_TEXTS: readonly string[] = ['poBox', 'phoneNo'];
+    // Every detail after the two CPR fields, which these cases type.
+    const requiredDetails = CLIENT_TEXT_FIELDS.slice(2).filter((field) => !OPTIONAL_TEXTS.includes(field));
+    const errorOf = (field: string) => screen.queryByTestId(`motor_quote.client.${field}.error`);
+
+    it('once emptied, and Next keeps the step', async () => {
+      const { stubs } = await openWizard(handedOver);
+      await fillGuest();
+      type('client.firstName', '');
+      type('client.buildingNo', '');
+      await settle();
+      for (const field of ['firstName', 'buildingNo']) {
+        expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
+      }
+      await next();
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      expect(stubs.createClient).not.toHaveBeenCalled();
+    });
+
+    it('each one never typed into, once a step ahead is tapped', async () => {
+      await openWizard(handedOver);
+      type('client.cpr', '950101234');
+      type('client.confirmCpr', '950101234');
+      await settle();
+      await dismiss();
+      await press('motor_quote.stepper.step.1');
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      for (const field of requiredDetails) expect(errorOf(field)).toHaveTextContent(en.field_cannot_empty);
+      for (const optional of OPTIONAL_TEXTS) expect(errorOf(optional)).toBeNull();
+    });
+
+    it("the building number a signed-in customer's details lack, and none of their own details", async () => {
+      const pressBack = installBackButton();
+      await openWizard(handedOver, { signedIn: true });
+      pressBack();
+      await settle();
+      await next();
+      expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
+      expect(errorOf('buildingNo')).toHaveTextContent(en.field_cannot_empty);
+      // Their own last name, hyphen and all, is theirs to keep.
+      expect(errorOf('lastName')).toBeNull();
+    });
+  });
+
   it('says under the date box that the birth date is missing when it is all that holds Next back', async () => {
     await openWizard({});
     await fillGuest({ birthDate: false });
@@ -320,7 +366,11 @@ describe('the motor quote wizard', () => {
       expect(screen.getByTestId('motor_quote.client.firstName.input').props.value).toBe('');
       await press('motor_quote.stepper.step.2');
       expect(screen.getByTestId('motor_quote.client')).toBeTruthy();
-      expect(screen.getByText(en.invalid_email_format)).toBeTruthy();
+      for (const field of ['firstName', 'email']) {
+        expect(screen.getByTestId(`motor_quote.client.${field}.error`)).toHaveTextContent(
+          en.field_cannot_empty,
+        );
+      }
       expect(opened.stubs.createClient).not.toHaveBeenCalled();
       expect(opened.stubs.save).not.toHaveBeenCalled();
     });

@@ -89,6 +89,16 @@ async function tripNext(ticks: number) {
   await settle();
 }
 
+/** The first traveller's name, passport and a nationality chosen from the suggestions. */
+async function typeFirstTraveler() {
+  type('travelQuote.traveler.0.name', 'SALMAN ALI');
+  type('travelQuote.traveler.0.passport', 'P1234');
+  type('travelQuote.traveler.0.nationality', 'Bah');
+  await settle();
+  press('travelQuote.traveler.0.nationality.suggestion.BH');
+  await settle();
+}
+
 async function dismiss() {
   press('feedback.dismiss.button');
   await settle();
@@ -208,6 +218,25 @@ describe('the travel quote wizard', () => {
     expect(stubs.save).not.toHaveBeenCalled();
   });
 
+  it("shows a traveller's typed name and passport again after the stepper goes back to the trip and forward", async () => {
+    const { stubs } = await openWizard({ signedIn: true, initialStep: 1 });
+    await tripNext(1);
+    await typeFirstTraveler();
+    press('travelQuote.stepper.step.1');
+    await settle();
+    press('travelQuote.stepper.step.2');
+    await settle();
+    expect(screen.getByTestId('travelQuote.traveler.0.name.input').props.value).toBe('SALMAN ALI');
+    expect(screen.getByTestId('travelQuote.traveler.0.passport.input').props.value).toBe('P1234');
+
+    type('travelQuote.traveler.0.passport', 'P1235');
+    press('travelQuote.next.button');
+    await settle();
+    expect(stubs.save.mock.calls[0][0]).toMatchObject({
+      members: [expect.objectContaining({ name: 'SALMAN ALI', passNo: 'P1235' })],
+    });
+  });
+
   it("a traveller's full-name message, shown by another change, follows the name typed after it", async () => {
     await openWizard({ signedIn: true, initialStep: 1 });
     await tripNext(1);
@@ -273,12 +302,7 @@ describe('the travel quote wizard', () => {
     press('travelQuote.next.button');
     await settle();
     await tripNext(1);
-    type('travelQuote.traveler.0.name', 'SALMAN ALI');
-    type('travelQuote.traveler.0.passport', 'P1234');
-    type('travelQuote.traveler.0.nationality', 'Bah');
-    await settle();
-    press('travelQuote.traveler.0.nationality.suggestion.BH');
-    await settle();
+    await typeFirstTraveler();
 
     press('travelQuote.next.button');
     await settle();

@@ -8,7 +8,12 @@ import { useStore } from '../../providers/store_registry';
 import { Users } from '../../providers/users';
 import { useFormController } from '../../widgets/app_form';
 import { showSomethingWentWrongAlert } from '../../widgets/alerts/alert_helpers';
-import { answerText, type InsuredAddressValues } from '../../widgets/property_quote/insured_address';
+import {
+  answerText,
+  insuredAddressComplete,
+  useInsuredAddressControllers,
+  type InsuredAddressValues,
+} from '../../widgets/property_quote/insured_address';
 import { InsuredAddressStep } from '../../widgets/property_quote/insured_address_step';
 import { useQuotedPremium } from '../../widgets/property_quote/use_quoted_premium';
 import { PolicyholderStep } from '../../widgets/property_quote/policyholder_step';
@@ -54,6 +59,7 @@ export function FireQuoteScreen() {
     numberOfMonths: useTextFieldController(),
   };
   const address = useWizardValues<InsuredAddressValues>(() => ({}));
+  const addressControllers = useInsuredAddressControllers();
   const quoted = useQuotedPremium(steps.isOpen);
   const showSavedQuotation = useSavedQuotationNotice(t);
   // A quotation stored without its address: a new Submit saves that address instead of storing another.
@@ -128,6 +134,7 @@ export function FireQuoteScreen() {
     productCode: FIRE_PRODUCT_CODE,
     jumpsEnableNext: true,
     isStepTwoComplete,
+    isAddressComplete: () => insuredAddressComplete(address.value),
     getQuotation,
     submit,
   });
@@ -163,6 +170,7 @@ export function FireQuoteScreen() {
         <InsuredAddressStep
           premium={quoted.premium}
           address={address.value}
+          controllers={addressControllers}
           cities={steps.cities}
           form={insuredAddressForm}
           onChange={(name, value) => {

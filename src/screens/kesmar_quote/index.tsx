@@ -12,7 +12,9 @@ import { FAILURE_ICON } from '../../widgets/app_icon';
 import { useFormController } from '../../widgets/app_form';
 import {
   answerText,
+  insuredAddressComplete,
   insuredAddressFields,
+  useInsuredAddressControllers,
   type InsuredAddressValues,
 } from '../../widgets/property_quote/insured_address';
 import { InsuredAddressStep } from '../../widgets/property_quote/insured_address_step';
@@ -74,6 +76,7 @@ export function KesmarQuoteScreen() {
   const values = useWizardValues<PropertyValues>(() => ({ policyStartDate: new Date() }));
   const valueControllers = usePropertyValueControllers();
   const address = useWizardValues<InsuredAddressValues>(() => ({}));
+  const addressControllers = useInsuredAddressControllers();
   const quoted = useQuotedPremium(steps.isOpen);
   const showSavedQuotation = useSavedQuotationNotice(t);
 
@@ -139,6 +142,7 @@ export function KesmarQuoteScreen() {
     productCode: KESMAR_PRODUCT_CODE,
     jumpsEnableNext: false,
     isStepTwoComplete,
+    isAddressComplete: () => insuredAddressComplete(address.value),
     getQuotation,
     submit,
   });
@@ -172,6 +176,7 @@ export function KesmarQuoteScreen() {
         <InsuredAddressStep
           premium={quoted.premium}
           address={address.value}
+          controllers={addressControllers}
           cities={steps.cities}
           form={insuredAddressForm}
           onChange={(name, value) => {

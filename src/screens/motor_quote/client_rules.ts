@@ -48,8 +48,9 @@ export type ClientTextField = (typeof CLIENT_TEXT_FIELDS)[number];
 
 type ErrorKey = string | null;
 
+/** A required text that is missing, empty or "null" says so, whatever its check would make of it. */
 function checked(text: string | undefined, check: (text: string) => boolean, failure: string): ErrorKey {
-  if (text === undefined || text === 'null') return 'field_cannot_empty';
+  if (!text || text === 'null') return 'field_cannot_empty';
   return check(text) ? null : failure;
 }
 
@@ -57,7 +58,7 @@ function checked(text: string | undefined, check: (text: string) => boolean, fai
 const clientValidators = {
   cpr: (text: string | undefined) => checked(text, Validator.validateCPR, 'invalid_cpr'),
   confirmCpr: (text: string | undefined, cpr: string | undefined): ErrorKey => {
-    if (text === undefined || text === 'null' || text !== cpr) return 'field_cannot_empty';
+    if (!text || text === 'null' || text !== cpr) return 'field_cannot_empty';
     return Validator.validateCPR(text) ? null : 'invalid_cpr';
   },
   name: (text: string | undefined) => checked(text, Validator.validateName, 'invalid_field'),
@@ -72,25 +73,25 @@ export function clientFieldError(field: ClientTextField, client: ClientValues): 
   const text = client[field];
   switch (field) {
     case 'cpr':
-      return clientValidators.cpr(text ?? '');
+      return clientValidators.cpr(text);
     case 'confirmCpr':
-      return clientValidators.confirmCpr(text ?? '', client.cpr ?? '');
+      return clientValidators.confirmCpr(text, client.cpr);
     case 'firstName':
     case 'lastName':
-      return clientValidators.name(text ?? '');
+      return clientValidators.name(text);
     case 'flatNo':
     case 'buildingNo':
     case 'roadNo':
     case 'blockNo':
-      return clientValidators.address(text ?? '');
+      return clientValidators.address(text);
     case 'poBox':
       return text?.trim() ? clientValidators.address(text) : null;
     case 'mobileNumber':
-      return clientValidators.mobileNumber(text ?? '');
+      return clientValidators.mobileNumber(text);
     case 'phoneNo':
       return text?.trim() ? clientValidators.mobileNumber(text) : null;
     case 'email':
-      return clientValidators.email(text ?? '');
+      return clientValidators.email(text);
   }
 }
 

@@ -29,7 +29,12 @@ import { acceptsTerms } from '../../widgets/terms_acceptance';
 import { TextFieldController } from '../../widgets/text_field_controller';
 import { useStepOpensAtTop } from '../../widgets/use_step_opens_at_top';
 import { ClientStep } from './client_step';
-import { CLIENT_TEXT_FIELDS, clientStepPasses, type ClientStepMode } from './client_rules';
+import {
+  CLIENT_TEXT_FIELDS,
+  clientStepPasses,
+  type ClientStepMode,
+  type ClientTextField,
+} from './client_rules';
 import { DocumentsStep } from './documents_step';
 import { wizardQuickQuote } from './quote_requests';
 import { saveQuotation, type SavedMotorQuotation } from './save_quotation';
@@ -287,6 +292,12 @@ export function MotorQuoteScreen() {
   };
   useSystemBack(_onWillPop);
 
+  /** A field's check shows once typed into, or once Next or the stepper tried to leave the step. */
+  const showsClientCheck = (field: ClientTextField) =>
+    client.touched.has(field) ||
+    // A signed-in customer's own details are held back only by a missing value.
+    (clientChecked && (clientStepMode(state) !== 'typedForAccount' || state.client[field] === undefined));
+
   const scroll = useStepOpensAtTop(state.currentStep);
   const label = t(state.nextButtonLabel).toUpperCase();
   return (
@@ -308,7 +319,7 @@ export function MotorQuoteScreen() {
               client={state.client}
               editable={state.clientFieldsEditable}
               masked={client.maskedClient}
-              showsCheck={(field) => client.touched.has(field) || (clientChecked && !users.isLoggedIn)}
+              showsCheck={showsClientCheck}
               controllers={clientControllers}
               form={clientForm}
               cities={lookups.cities}

@@ -70,6 +70,10 @@ export function TravelQuoteScreen() {
     () => () => {
       for (const controller of Object.values(state.controllers)) controller.dispose();
       for (const controller of state.nationalityControllers) controller.dispose();
+      for (const { name, passport } of state.travelerTexts) {
+        name.dispose();
+        passport.dispose();
+      }
       state.numberOfTravelersController.dispose();
     },
     [state],

@@ -11,6 +11,7 @@ import {
 import { TextFieldController } from '../../widgets/text_field_controller';
 import {
   dayText,
+  freshTravelers,
   isFamilyPlan,
   MAX_TRAVELLERS,
   plansOfArea,
@@ -19,6 +20,12 @@ import {
   tripReady,
   type TravelerRecord,
 } from './rules';
+
+/** The typed boxes of one traveller's card. */
+export interface TravelerTexts {
+  name: TextFieldController;
+  passport: TextFieldController;
+}
 
 /** Everything the wizard holds, written in place by its handlers, each write followed by a redraw. */
 export class TravelQuoteState {
@@ -55,6 +62,8 @@ export class TravelQuoteState {
 
   travelers: TravelerRecord[] = [];
   travelerCompleted: boolean[] = [];
+  /** What each traveller's name and passport boxes show; made with the records, so a card drawn again shows them. */
+  travelerTexts: TravelerTexts[] = [];
   /** Bumped with every new set of records, so the traveller forms start afresh. */
   travelerGeneration = 0;
   nationalityControllers: TextFieldController[] = [new TextFieldController()];
@@ -88,6 +97,17 @@ export class TravelQuoteState {
   resetTravelerFields(count: number): void {
     this.nationalityControllers = Array.from({ length: count }, () => new TextFieldController());
     this.passportExpiryTexts = Array.from({ length: count }, () => this.holderPassportExpiryText());
+  }
+
+  /** A fresh record and empty boxes for each traveller of the trip; the cards start afresh. */
+  prepareTravelers(): void {
+    this.travelers = freshTravelers(this.numberOfTravelers, this.dateOfBirth);
+    this.travelerCompleted = this.travelers.map(() => false);
+    this.travelerTexts = this.travelers.map(() => ({
+      name: new TextFieldController(),
+      passport: new TextFieldController(),
+    }));
+    this.travelerGeneration += 1;
   }
 
   /** The trip's own choices; each leaves Next enabled exactly when the trip may go on. */

@@ -122,6 +122,7 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
             label={t('full_name_as_passport', 'Full name as in passport')}
             placeholder={t('full_name_placeholder')}
             isCaps
+            controller={state.travelerTexts[index].name}
             validator={required((text) => Validator.validateName(text))}
             onChanged={(text) => change((changed) => (changed.name = text), { mark: false })}
             testID={`${testID}.name`}
@@ -142,6 +143,7 @@ export function TravelerCard({ index, state, setState, masked, nationalitySearch
           <CustomFormTextField
             label={t('passport_number')}
             placeholder={t('passport_number_placeholder')}
+            controller={state.travelerTexts[index].passport}
             validator={required((text) => Validator.validateGenaral(text))}
             onChanged={(text) =>
               change((changed) => {

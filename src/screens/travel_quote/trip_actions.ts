@@ -6,7 +6,7 @@ import type { Quotations } from '../../providers/quotations';
 import { Helper } from '../../widgets/helper';
 import { FAILURE_ICON } from '../../widgets/app_icon';
 import { FAILURE_RED } from '../../theme/colors';
-import { areaCodeOf, dateTimeText, freshTravelers, periodOf, planCodeOf, slashedDay } from './rules';
+import { areaCodeOf, dateTimeText, periodOf, planCodeOf, slashedDay } from './rules';
 import type { SetState, TravelQuoteState } from './state';
 
 /** The premium of the trip as it stands; true when one came back. A refusal shows the back end's own words. */
@@ -77,8 +77,6 @@ export async function tripNext(
     } else {
       state.isLoading = false;
     }
-    state.travelers = freshTravelers(state.numberOfTravelers, state.dateOfBirth);
-    state.travelerCompleted = state.travelers.map(() => false);
-    state.travelerGeneration += 1;
+    state.prepareTravelers();
   });
 }

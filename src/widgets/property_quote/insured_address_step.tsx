@@ -6,11 +6,12 @@ import { AppForm, type FormController } from '../app_form';
 import { AppText } from '../app_text';
 import { CustomDropdownField } from '../custom_dropdown_field';
 import { generalRule } from './holder_rules';
-import type { InsuredAddressValues, QuotedPremiumTexts } from './insured_address';
+import type { InsuredAddressField, InsuredAddressValues, QuotedPremiumTexts } from './insured_address';
 import { FieldCharacters } from '../field_character_sets';
 import { TableTextField, type TextFieldRow } from '../table_text_field';
+import type { TextFieldController } from '../text_field_controller';
 
-type AddressRow = TextFieldRow<'insuredHouse' | 'insuredRoad' | 'insuredBlock'>;
+type AddressRow = TextFieldRow<InsuredAddressField>;
 
 /** The address parts; the home quote's take capitals and digits only, upper-casing what is typed. */
 function addressRows(capitalsOnly: boolean): AddressRow[] {
@@ -27,6 +28,8 @@ function addressRows(capitalsOnly: boolean): AddressRow[] {
 interface InsuredAddressStepProps {
   premium: QuotedPremiumTexts;
   address: Readonly<InsuredAddressValues>;
+  /** The boxes' texts, kept by the wizard with the address values they write. */
+  controllers: Record<InsuredAddressField, TextFieldController>;
   cities: readonly string[];
   form: FormController;
   /** An address value changed; the screen keeps it and checks the step again. */
@@ -36,10 +39,11 @@ interface InsuredAddressStepProps {
   testID: string;
 }
 
-/** The premium priced, then where the insured property stands. The fields start empty each time the step is shown. */
+/** The premium priced, then where the insured property stands. */
 export function InsuredAddressStep({
   premium,
   address,
+  controllers,
   cities,
   form,
   onChange,
@@ -69,6 +73,7 @@ export function InsuredAddressStep({
           <TableTextField
             key={row.name}
             row={row}
+            controller={controllers[row.name]}
             onChanged={(text) => onChange(row.name, text)}
             testPrefix={testID}
           />

@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
-import { TextFieldController } from '../text_field_controller';
+import type { TextFieldController } from '../text_field_controller';
 import { optionalNumberRule, requestDate, requiredNumberRule, type FieldRule } from './holder_rules';
+import { useWizardTextControllers } from './wizard_values';
 
 /** The sums insured, typed as whole dinars. */
 export const PROPERTY_VALUE_FIELDS = [
@@ -49,13 +48,5 @@ export function propertySums(cpr: string | undefined, values: PropertyValues) {
 }
 
 /** Each value field's controller: a field shown again shows what was typed before. */
-export function usePropertyValueControllers(): Record<PropertyValueField, TextFieldController> {
-  const [controllers] = useState(
-    () =>
-      Object.fromEntries(PROPERTY_VALUE_FIELDS.map((name) => [name, new TextFieldController()])) as Record<
-        PropertyValueField,
-        TextFieldController
-      >,
-  );
-  return controllers;
-}
+export const usePropertyValueControllers = (): Record<PropertyValueField, TextFieldController> =>
+  useWizardTextControllers(PROPERTY_VALUE_FIELDS);

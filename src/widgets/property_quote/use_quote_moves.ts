@@ -20,6 +20,8 @@ interface QuoteMovesOptions {
   jumpsEnableNext: boolean;
   /** Validates the values form, so that each failing field shows its message. */
   isStepTwoComplete: () => boolean;
+  /** Whether the kept insured address would pass, checked without showing any message. */
+  isAddressComplete: () => boolean;
   /** The premium request; true when priced. */
   getQuotation: () => Promise<boolean>;
   /** Submit on the last step. */
@@ -33,6 +35,7 @@ export function useQuoteMoves({
   productCode,
   jumpsEnableNext,
   isStepTwoComplete,
+  isAddressComplete,
   getQuotation,
   submit,
 }: QuoteMovesOptions) {
@@ -75,7 +78,8 @@ export function useQuoteMoves({
         isLoading: false,
         isStepTwoDone: true,
         currentStep: 2,
-        isNextDisabled: true,
+        // The address boxes show what was typed on an earlier visit: Submit is ready when that passes.
+        isNextDisabled: !isAddressComplete(),
         nextButtonLabel: 'submit',
       });
     } else {

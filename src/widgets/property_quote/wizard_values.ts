@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { TextFieldController } from '../text_field_controller';
+
 /**
  * Values a wizard keeps between its steps. Each change makes a new snapshot, so a view handed `value`
  * sees a new object after every change, and views never assign to it.
@@ -29,4 +31,18 @@ export class WizardValues<T extends object> {
 export function useWizardValues<T extends object>(start: () => T): WizardValues<T> {
   const [values] = useState(() => new WizardValues(start()));
   return values;
+}
+
+/** A controller for each named text field, kept by the wizard: a field drawn again shows what was typed before. */
+export function useWizardTextControllers<F extends string>(
+  fields: readonly F[],
+): Record<F, TextFieldController> {
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(fields.map((name) => [name, new TextFieldController()])) as Record<
+        F,
+        TextFieldController
+      >,
+  );
+  return controllers;
 }
