@@ -1,14 +1,16 @@
 import { resolve } from 'node:path';
 
 import { startSimulator, type Simulator } from '../backend-sim/server';
-import { appDist, ensureAppBuild } from './app_build';
+import { appDist, buildMappedApp, ensureAppBuild } from './app_build';
 import { buildBlankApp, type BlankApp } from './blank_app';
 import { launchBrowser } from './browser';
 import { benchManyPolicies } from './many_policies';
+import { benchModuleUse } from './module_use';
 import { exportAndroid } from './phone_bundle';
 import { benchPolicyList } from './policy_list';
 import { printTable } from './table';
 import { mib, ratio } from './units';
+import type { WebTarget } from './page_load';
 import { benchWebStartup, emptyHeapOf } from './web_startup';
 
 // The app shows its loading screen, then the guest dashboard after the start-up checks (about five seconds).
@@ -36,36 +38,46 @@ function benchPhoneBundles(blank: BlankApp): void {
   );
 }
 
+function appTarget(origin: string, dist: string): WebTarget {
+  return {
+    origin,
+    dist,
+    firstPaint: (page) => page.getByTestId('loading.spinner'),
+    firstScreen: { css: '[data-testid="guestDashboard.screen"]' },
+    firstScreenTimeoutMs: APP_FIRST_SCREEN_TIMEOUT_MS,
+  };
+}
+
+function blankTarget(origin: string, dist: string): WebTarget {
+  return {
+    origin,
+    dist,
+    firstPaint: (page) => page.getByText(BLANK_TEXT),
+    firstScreen: { text: BLANK_TEXT },
+    firstScreenTimeoutMs: BLANK_FIRST_SCREEN_TIMEOUT_MS,
+  };
+}
+
 async function main(): Promise<void> {
   await benchPolicyList();
   ensureAppBuild();
   let blank: BlankApp | null = null;
+  let mapped: ReturnType<typeof buildMappedApp> | null = null;
   const sims: Simulator[] = [];
+  const serve = async (webRoot: string) => {
+    const sim = await startSimulator({ port: 0, webRoot });
+    sims.push(sim);
+    return sim.appOrigin;
+  };
   try {
     blank = buildBlankApp();
-    const appSim = await startSimulator({ port: 0, webRoot: appDist });
-    sims.push(appSim);
-    const blankSim = await startSimulator({ port: 0, webRoot: blank.dist });
-    sims.push(blankSim);
+    mapped = buildMappedApp();
+    const app = appTarget(await serve(appDist), appDist);
+    const blankApp = blankTarget(await serve(blank.dist), blank.dist);
     const browser = await launchBrowser();
     try {
-      await benchWebStartup(
-        browser,
-        {
-          origin: appSim.appOrigin,
-          dist: appDist,
-          firstPaint: (page) => page.getByTestId('loading.spinner'),
-          firstScreen: { css: '[data-testid="guestDashboard.screen"]' },
-          firstScreenTimeoutMs: APP_FIRST_SCREEN_TIMEOUT_MS,
-        },
-        {
-          origin: blankSim.appOrigin,
-          dist: blank.dist,
-          firstPaint: (page) => page.getByText(BLANK_TEXT),
-          firstScreen: { text: BLANK_TEXT },
-          firstScreenTimeoutMs: BLANK_FIRST_SCREEN_TIMEOUT_MS,
-        },
-      );
+      await benchWebStartup(browser, app, blankApp);
+      await benchModuleUse(browser, appTarget(await serve(mapped.dist), mapped.dist), blankApp);
       await benchManyPolicies(browser, appDist, await emptyHeapOf(browser));
     } finally {
       await browser.close();
@@ -74,6 +86,7 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all(sims.map((sim) => sim.close()));
     blank?.remove();
+    mapped?.remove();
   }
 }
 
