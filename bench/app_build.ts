@@ -20,7 +20,10 @@ export function buildMappedApp(): { dist: string; remove: () => void } {
   const dist = mkdtempSync(join(tmpdir(), 'bench-mapped-'));
   const remove = () => rmSync(dist, { recursive: true, force: true });
   try {
-    runCommand('node', ['scripts/build_web.mjs', '--output-dir', dist, '--source-maps'], { cwd: root, quiet: true });
+    runCommand('node', ['scripts/build_web.mjs', '--output-dir', dist, '--source-maps'], {
+      cwd: root,
+      quiet: true,
+    });
     return { dist, remove };
   } catch (error) {
     remove();

@@ -43,10 +43,13 @@ async function recordModules(page: Page): Promise<void> {
           perScript.set(script, index + 1);
           const entry: DefinedModule = { script, index, size: factory.toString().length, ran: false };
           modules.push(entry);
-          metroDefine(function (this: unknown, ...args: unknown[]) {
-            entry.ran = true;
-            return factory.apply(this, args);
-          }, ...rest);
+          metroDefine(
+            function (this: unknown, ...args: unknown[]) {
+              entry.ran = true;
+              return factory.apply(this, args);
+            },
+            ...rest,
+          );
         };
       },
     });
@@ -104,10 +107,16 @@ function usageRow(name: string, modules: readonly DefinedModule[]): string[] {
  * app, and the app's biggest packages and folders whose code came but did not run. `mappedApp` is a build of
  * the app with source maps, which name its modules.
  */
-export async function benchModuleUse(browser: Browser, mappedApp: WebTarget, blank: WebTarget): Promise<void> {
+export async function benchModuleUse(
+  browser: Browser,
+  mappedApp: WebTarget,
+  blank: WebTarget,
+): Promise<void> {
   const app = await modulesAtFirstScreen(browser, mappedApp);
   const blankModules = await modulesAtFirstScreen(browser, blank);
-  console.log('\nmodule code defined before the first screen (each module factory\'s source), and whether it ran:');
+  console.log(
+    "\nmodule code defined before the first screen (each module factory's source), and whether it ran:",
+  );
   printTable(
     ['build', 'modules', 'defined', 'ran', 'did not run'],
     [usageRow('app', app), usageRow('blank app', blankModules)],
@@ -120,7 +129,9 @@ export async function benchModuleUse(browser: Browser, mappedApp: WebTarget, bla
     .filter(({ idle }) => idle > 0)
     .sort((a, b) => b.idle - a.idle)
     .slice(0, BIGGEST);
-  console.log(`\nthe app's ${BIGGEST} packages and folders with the most code fetched before the first screen and not run:`);
+  console.log(
+    `\nthe app's ${BIGGEST} packages and folders with the most code fetched before the first screen and not run:`,
+  );
   printTable(
     ['package or folder', 'modules', 'defined', 'ran', 'did not run'],
     rows.map(({ group, modules }) => usageRow(group, modules)),
