@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Activity, createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { HOME_ROUTE, SCREEN_ROUTES } from './navigation/route_names';
 import type { RootStackParamList } from './navigation/route_params';
 import { platform } from './platform/platform';
 import { tapLandsOnTextField } from './platform/tap_on_text_field';
+import { useListenInTransition } from './providers/listen_in_transition';
 import { StoreRegistryProvider, useStore } from './providers/store_registry';
 import { Users } from './providers/users';
 import { Dashboard, GuestDashboard, preloadHomeScreens, routes } from './routes';
@@ -39,7 +40,7 @@ const RootStateContext = createContext<MyAppState | null>(null);
 function useRootState(): MyAppState {
   const state = useContext(RootStateContext);
   if (!state) throw new Error('The root state is missing.');
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useListenInTransition(state);
   return state;
 }
 
@@ -52,7 +53,9 @@ export function MyApp({
     () => new MyAppState({ appLanguage, pushHandlers, notifyFailure: Helper.showSomethingWentWrongAlert }),
   );
   const [registry] = useState(() => createAppRegistry(appLanguage));
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  // The root's rebuilds (the start-up checks' answers among them) are rendered in slices that leave the
+  // page free to answer in between.
+  useListenInTransition(state);
 
   useEffect(() => {
     state.initState();
@@ -165,8 +168,10 @@ function Home() {
   }, [signedIn]);
   const choice = state.home(signedIn);
   const dashboard = signedIn ? 'dashboard' : 'guestDashboard';
+  const Screen = signedIn ? Dashboard : GuestDashboard;
+  // The same element each time, so that the dashboard built out of sight is not rendered again as it shows.
+  const screen = useMemo(() => <Screen />, [Screen]);
   if (choice === 'loading' || choice === dashboard) {
-    const Screen = signedIn ? Dashboard : GuestDashboard;
     // While the loading screen shows, the dashboard the checks are expected to end on is drawn out of sight
     // once its code has come, with its effects (its loads among them) held until it shows: when the checks
     // end, it shows from views already built.
@@ -174,9 +179,7 @@ function Home() {
       <>
         {choice === 'loading' && <LoadingScreen />}
         {(choice === dashboard || codeFor === signedIn) && (
-          <Activity mode={choice === dashboard ? 'visible' : 'hidden'}>
-            <Screen />
-          </Activity>
+          <Activity mode={choice === dashboard ? 'visible' : 'hidden'}>{screen}</Activity>
         )}
       </>
     );

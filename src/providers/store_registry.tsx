@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '../core/change_notifier';
+import { useListenInTransition } from './listen_in_transition';
 
 export type StoreType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -73,5 +74,15 @@ export function useStore<T extends ChangeNotifier>(type: StoreType<T>, options: 
     listen ? store.getSnapshot : noSnapshot,
     listen ? store.getSnapshot : noSnapshot,
   );
+  return store;
+}
+
+/**
+ * Looks a store up by type; the caller re-renders whenever the store notifies, as a transition
+ * (`useListenInTransition`): for a large block filled from an answer, never for what a keystroke changes.
+ */
+export function useStoreInTransition<T extends ChangeNotifier>(type: StoreType<T>): T {
+  const store = useStoreRegistry().get(type);
+  useListenInTransition(store);
   return store;
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppLocalizations } from '../localization/app_localizations';
+import { useAppLocalizations, useTranslate } from '../localization/app_localizations';
 import type { SvgViewProps } from '../platform/types';
 import { Marolin } from '../providers/marolin';
 import { useStore } from '../providers/store_registry';
@@ -32,6 +32,7 @@ export function CustomSvgPictureNetwork({
   testID = 'svgNetwork',
 }: CustomSvgPictureNetworkProps) {
   const marolin = useStore(Marolin, { listen: false });
+  const t = useTranslate();
   const { languageCode } = useAppLocalizations().locale;
   const { width: screenWidth } = useWindowDimensions();
   const request = `${languageCode}:${settingKey}`;
@@ -42,11 +43,11 @@ export function CustomSvgPictureNetwork({
     // The settings store answers a repeated look-up from its cache, so asking again costs no request.
     Helper.getImgFromSetting(marolin, settingKey)
       .then((markup) => {
-        if (shown) setPicture({ request, markup });
+        if (shown) startTransition(() => setPicture({ request, markup }));
       })
       .catch((error) => {
         devLog(errorText(error));
-        if (shown) setPicture({ request, failed: true });
+        if (shown) startTransition(() => setPicture({ request, failed: true }));
       });
     return () => {
       shown = false;
@@ -59,7 +60,7 @@ export function CustomSvgPictureNetwork({
     return (
       <View style={[styles.centre, { width }]} testID={testID}>
         {current === null ? (
-          <ActivityIndicator color={ACCENT} testID={`${testID}.loading`} />
+          <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} testID={`${testID}.loading`} />
         ) : (
           <View testID={`${testID}.error`}>
             <AppIcon glyph={ERROR_ICON} />

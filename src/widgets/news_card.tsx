@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { consoleLog } from '../core/dev_log';
+import { useTranslate } from '../localization/app_localizations';
 import { pushRoute } from '../navigation/route_actions';
 import { PictureFill } from '../platform/picture_fill';
 import { PlainButton } from '../platform/plain_button';
@@ -32,6 +33,7 @@ interface NewsCardProps {
 type PictureState = 'loading' | 'shown' | 'failed';
 
 function NewsPicture({ image, testID }: { image: string; testID: string }) {
+  const t = useTranslate();
   const uri = encodedImageAddress(image);
   const [state, setState] = useState<PictureState>(uri ? 'loading' : 'failed');
   return (
@@ -48,7 +50,9 @@ function NewsPicture({ image, testID }: { image: string; testID: string }) {
           testID={`${testID}.image`}
         />
       )}
-      {state === 'loading' && <ActivityIndicator color={ACCENT} testID={`${testID}.loading`} />}
+      {state === 'loading' && (
+        <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} testID={`${testID}.loading`} />
+      )}
       {state === 'failed' && (
         <View testID={`${testID}.error`}>
           <AppIcon glyph={ERROR_ICON} color={ICON_GREY} />

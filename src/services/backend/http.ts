@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '../../constants/build_settings';
+import { nextTurn } from '../../platform/next_turn';
 import { formParts, toFormData, type FormFields, type FormPart } from './form';
 
 export interface BackendAnswer<T = string> {
@@ -64,6 +65,7 @@ function timeoutFor(parts: readonly FormPart[]): number {
 
 /** POSTs a multipart form and hands the answer over as text. */
 export async function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<BackendAnswer> {
+  await nextTurn();
   const client = axios.create();
   const parts = formParts(fields);
   const response = await client.post(url, toFormData(parts), { ...config(options, timeoutFor(parts)), ...asText });
@@ -76,6 +78,7 @@ export async function postFormForBytes(
   fields: FormFields,
   options: RequestOptions = {},
 ): Promise<BackendAnswer<Uint8Array>> {
+  await nextTurn();
   const client = axios.create();
   const parts = formParts(fields);
   const response = await client.post<ArrayBuffer>(url, toFormData(parts), {
@@ -91,6 +94,7 @@ export async function postFormForBytes(
 
 /** POSTs a JSON body and hands the answer over as text. */
 export async function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
+  await nextTurn();
   const client = axios.create();
   const headers = { 'content-type': 'application/json', ...options.headers };
   const response = await client.post(url, JSON.stringify(body), { ...config({ ...options, headers }), ...asText });
@@ -99,6 +103,7 @@ export async function postJson(url: string, body: unknown, options: RequestOptio
 
 /** POSTs with no body at all. */
 export async function postEmpty(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
+  await nextTurn();
   const client = axios.create();
   const response = await client.post(url, undefined, { ...config(options), ...asText });
   return textAnswer(response);
@@ -106,6 +111,7 @@ export async function postEmpty(url: string, options: RequestOptions = {}): Prom
 
 /** A plain read: GET without body or query. */
 export async function getText(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
+  await nextTurn();
   const client = axios.create();
   const response = await client.get(url, { ...config(options), ...asText });
   return textAnswer(response);
@@ -124,6 +130,7 @@ export type ProbeOutcome = 'answered' | 'unreachable' | 'refused';
  * time-out or a cancellation. Other errors are thrown.
  */
 export async function probe(url: string): Promise<{ outcome: ProbeOutcome; error?: unknown }> {
+  await nextTurn();
   const client = axios.create();
   try {
     await client.get(url, { timeout: buildSettings.requestTimeoutMs });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../localization/app_localizations';
@@ -46,7 +46,7 @@ export function HomeBackground({ heightDivisor, rebuild, standIn = true }: HomeB
         return null;
       })
       .then((picture) => {
-        if (shown) setAnswer({ picture });
+        if (shown) startTransition(() => setAnswer({ picture }));
       });
     return () => {
       shown = false;

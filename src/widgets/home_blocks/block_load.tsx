@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/failure';
 import { devLog } from '../../core/dev_log';
+import { useTranslate } from '../../localization/app_localizations';
 import { ACCENT } from '../../theme/colors';
 import { SomethingWentWrongWidget } from '../something_went_wrong_widget';
 
@@ -16,7 +17,9 @@ type RunLoad = (operation: () => Promise<unknown>, onFailure?: (error: unknown) 
  * while the tab is still open.
  */
 export function useBlockLoad(name: string): [BlockLoadState, RunLoad] {
-  const [state, setState] = useState<BlockLoadState>('idle');
+  const [state, setBlockState] = useState<BlockLoadState>('idle');
+  // A block's new state is drawn as a transition: a block that fills in is rendered in slices.
+  const setState = useCallback((next: BlockLoadState) => startTransition(() => setBlockState(next)), []);
   const open = useRef(false);
   useEffect(() => {
     open.current = true;
@@ -38,7 +41,7 @@ export function useBlockLoad(name: string): [BlockLoadState, RunLoad] {
         onFailure?.(error);
       }
     },
-    [name],
+    [name, setState],
   );
   return [state, run];
 }
@@ -55,13 +58,14 @@ interface LoadedBlockProps {
 
 /** A block of a home tab: a spinner while its load runs, the notice when it failed, else the block. */
 export function LoadedBlock({ state, children, loadingHeight, failed, testID }: LoadedBlockProps) {
+  const t = useTranslate();
   if (state === 'loading') {
     return (
       <View
         style={[styles.spinner, loadingHeight !== undefined && { height: loadingHeight }]}
         testID={`${testID}.loading`}
       >
-        <ActivityIndicator color={ACCENT} />
+        <ActivityIndicator color={ACCENT} accessibilityLabel={t('loading')} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useTranslate } from '../../localization/app_localizations';
 import { News } from '../../providers/news';
-import { useStore } from '../../providers/store_registry';
+import { useStoreInTransition } from '../../providers/store_registry';
 import { Helper } from '../helper';
 import { AppComponentsStyle } from '../../theme/app_components_style';
 import { AppText } from '../app_text';
@@ -18,7 +18,7 @@ const MIN_STRIP_HEIGHT = 150;
 /** The newest news items side by side, with four dots that follow the card mostly in view. */
 export function HomeLatestNews() {
   const t = useTranslate();
-  const { news } = useStore(News);
+  const { news } = useStoreInTransition(News);
   const { width, height: screenHeight } = useWindowDimensions();
   const [position, setPosition] = useState(0);
   const recheck = useVisibilityRecheck();

@@ -7,7 +7,7 @@ import { PictureFill } from '../../platform/picture_fill';
 import { PlainButton } from '../../platform/plain_button';
 import type { Product } from '../../models/product';
 import { ProductsProvider } from '../../providers/products_provider';
-import { useStore } from '../../providers/store_registry';
+import { useStoreInTransition } from '../../providers/store_registry';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../helper';
 import { AppComponentsStyle } from '../../theme/app_components_style';
@@ -61,7 +61,7 @@ export function HomeProduct({ product }: { product: Product }) {
 /** Every product the store holds, in a row that scrolls sideways under the section title. */
 export function HomeProducts({ backgroundColor }: { backgroundColor: string }) {
   const t = useTranslate();
-  const { products } = useStore(ProductsProvider);
+  const { products } = useStoreInTransition(ProductsProvider);
   const { width } = useWindowDimensions();
   return (
     <View style={{ backgroundColor }} testID="home.products">

@@ -4,7 +4,7 @@ import { useTranslate } from '../../localization/app_localizations';
 import type { Service } from '../../models/service';
 import { PageNotifier } from '../../providers/page_notifier';
 import { ProductsProvider } from '../../providers/products_provider';
-import { useStore } from '../../providers/store_registry';
+import { useStore, useStoreInTransition } from '../../providers/store_registry';
 import { devLog } from '../../core/dev_log';
 import { Helper } from '../helper';
 import { BLACK, WHITE } from '../../theme/colors';
@@ -26,7 +26,7 @@ export function serviceColumns<T>(services: readonly T[]): T[][] {
 /** The service tiles of the home pages: each switches the dashboard's tab or opens a screen of the app. */
 export function HomeServices() {
   const t = useTranslate();
-  const products = useStore(ProductsProvider);
+  const products = useStoreInTransition(ProductsProvider);
   // Read only when a tile is tapped; listening would redraw the tiles on every tab switch.
   const pageNotifier = useStore(PageNotifier, { listen: false });
   const users = useStore(Users, { listen: false });
