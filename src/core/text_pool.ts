@@ -16,9 +16,10 @@ export class TextPool {
   /** Puts each of the record's own text fields in place of its pooled equal; the values stay as they were. */
   shareFields(record: object): void {
     const fields = record as Record<string, unknown>;
-    for (const key of Object.keys(fields)) {
+    // A record's class methods are not enumerable: this walks its own fields, without a list of keys made per record.
+    for (const key in fields) {
       const value = fields[key];
-      if (typeof value === 'string') fields[key] = this.shared(value);
+      if (typeof value === 'string' && value !== '') fields[key] = this.shared(value);
     }
   }
 }
