@@ -39,6 +39,9 @@ export interface CardReadOptions {
   policy?: Policy;
 }
 
+// A list entry has no detail lines; its records share one empty list, which nobody may add to.
+const NO_GENERAL_DETAILS: readonly PolicyGeneralDetails[] = Object.freeze([]);
+
 /** Throws a TypeError unless every key holds a text or is absent: keys an answer carries that no record keeps. */
 export function requireTextKeys(json: JsonMap, keys: readonly string[]): void {
   for (const key of keys) readText(json, key);
@@ -64,7 +67,7 @@ export class Policy {
   errCode?: string;
   errMsg?: string;
   cpr: string;
-  generalDetails: PolicyGeneralDetails[];
+  generalDetails: readonly PolicyGeneralDetails[];
   registrationNumber?: string;
 
   private listName?: string;
@@ -76,8 +79,25 @@ export class Policy {
     this.isExpired = isExpired;
     this.isRenew = isRenew;
     this.quotationNo = quotationNo;
-    this.generalDetails = [];
+    this.generalDetails = NO_GENERAL_DETAILS;
     this.cpr = '';
+    // Every field the list reads is made here, unset, so that the engine lays them all out inside the
+    // record instead of in a second block beside it: a customer's list can hold thousands of records.
+    this.policyStatus = undefined;
+    this.policyStatusCode = undefined;
+    this.productCode = undefined;
+    this.startDate = undefined;
+    this.policyExpiryDate = undefined;
+    this.policyNo = undefined;
+    this.policySumInsured = undefined;
+    this.productName = undefined;
+    this.errCode = undefined;
+    this.errMsg = undefined;
+    this.registrationNumber = undefined;
+    this.listName = undefined;
+    this.listHolderName = undefined;
+    this.listHolName = undefined;
+    this.listMakeAndModel = undefined;
   }
 
   get name(): string | undefined {

@@ -15,7 +15,7 @@ const bed = usePolicyTestBed();
 
 afterEach(() => setCurrentLanguageCode('en'));
 
-const titles = (lines: PolicyGeneralDetails[]) => lines.map((line) => line.title);
+const titles = (lines: readonly PolicyGeneralDetails[]) => lines.map((line) => line.title);
 const NOT_FOUND = {
   success: false,
   message: { en: 'No policy was found with this number', ar: 'لم يتم العثور على وثيقة بهذا الرقم' },

@@ -180,6 +180,7 @@ describe('card records', () => {
     expectFields(home, { name: 'Home name', policyNo: 'K/1' });
 
     const base = listPolicy(baseEntry);
+    base.generalDetails = [new PolicyGeneralDetails()];
     const travel = new TravelPolicy();
     travel.fromJson({ PlanType: 'Gold', Passport: 'X1' }, { policy: base });
     expectFields(travel, {
@@ -187,7 +188,7 @@ describe('card records', () => {
       policyHolderName: 'LIST HOLDER',
       policyHolName: undefined,
     });
-    expect(travel.generalDetails).not.toBe(base.generalDetails);
+    expect(travel.generalDetails).toEqual([]);
   });
 
   it.each<[string, () => void]>([

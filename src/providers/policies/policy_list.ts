@@ -1,4 +1,5 @@
 import { readList, textForm } from '../../core/json_readers';
+import { TextPool } from '../../core/text_pool';
 import { Policy } from '../../models/policy';
 import type { Envelope } from '../../services/backend/envelope';
 import { resultObject } from './answers';
@@ -20,9 +21,17 @@ function readPolicy(entry: unknown): Policy {
   return policy;
 }
 
-/** Every entry of a status-1 list answer, read whole before anything is kept. */
+/**
+ * Every entry of a status-1 list answer, read whole before anything is kept. The entries' equal texts are
+ * held once across the list, which can run to thousands of entries of one customer.
+ */
 export function readPolicyList(envelope: Envelope): Policy[] {
-  return listEntries(envelope).map(readPolicy);
+  const pool = new TextPool();
+  return listEntries(envelope).map((entry) => {
+    const policy = readPolicy(entry);
+    pool.shareFields(policy);
+    return policy;
+  });
 }
 
 /** What identifies each entry, for the log: the list also carries the holders' CPRs and names. */
