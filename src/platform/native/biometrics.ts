@@ -1,16 +1,22 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import {
+  authenticateAsync,
+  getEnrolledLevelAsync,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  SecurityLevel,
+} from 'expo-local-authentication';
 
 import type { BiometricAuthentication } from '../types';
 
 export function createNativeBiometrics(): BiometricAuthentication {
   return {
     async isSupported() {
-      if (await LocalAuthentication.hasHardwareAsync()) return true;
-      return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+      if (await hasHardwareAsync()) return true;
+      return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
     },
-    isEnrolled: () => LocalAuthentication.isEnrolledAsync(),
+    isEnrolled: () => isEnrolledAsync(),
     async authenticate(reason) {
-      const result = await LocalAuthentication.authenticateAsync({
+      const result = await authenticateAsync({
         promptMessage: reason,
         disableDeviceFallback: false,
         // A passive biometric (a face) still waits for the user's confirmation.

@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { errorText } from '../../core/failure';
@@ -11,7 +11,7 @@ const GENERATED_ID_KEY = 'generated_device_id';
 
 async function systemDeviceId(): Promise<string | null> {
   try {
-    return Platform.OS === 'ios' ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
+    return Platform.OS === 'ios' ? await getIosIdForVendorAsync() : getAndroidId();
   } catch (error) {
     devLog('The system device id could not be read: ', errorText(error));
     return null;
@@ -30,8 +30,8 @@ async function generatedDeviceId(secure: SecureStorage): Promise<string> {
 export function createNativeDevice(secure: SecureStorage): DeviceDetails {
   let deviceId: Promise<string> | null = null;
   return {
-    model: () => Device.modelName,
-    systemVersion: () => Device.osVersion,
+    model: () => modelName,
+    systemVersion: () => osVersion,
     deviceId() {
       deviceId ??= systemDeviceId()
         .then((id) => id || generatedDeviceId(secure))

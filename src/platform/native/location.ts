@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Platform } from 'react-native';
 
 import { errorText } from '../../core/failure';
@@ -8,20 +15,20 @@ import type { LocationService } from '../types';
 
 export function createNativeLocation(): LocationService {
   return {
-    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+    isServiceEnabled: () => hasServicesEnabledAsync(),
     async requestService() {
       // Only Android can ask to switch location on; iOS sends the user to the settings themselves.
       if (Platform.OS === 'android') {
-        await Location.enableNetworkProviderAsync().catch((error: unknown) =>
+        await enableNetworkProviderAsync().catch((error: unknown) =>
           devLog('The location service stays off: ', errorText(error)),
         );
       }
-      return Location.hasServicesEnabledAsync();
+      return hasServicesEnabledAsync();
     },
-    permissionStatus: async () => locationPermissionOf(await Location.getForegroundPermissionsAsync()),
-    requestPermission: async () => locationPermissionOf(await Location.requestForegroundPermissionsAsync()),
+    permissionStatus: async () => locationPermissionOf(await getForegroundPermissionsAsync()),
+    requestPermission: async () => locationPermissionOf(await requestForegroundPermissionsAsync()),
     async currentPosition() {
-      const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+      const { coords } = await getCurrentPositionAsync({ accuracy: Accuracy.High });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
   };
