@@ -49,6 +49,11 @@ module.exports = defineConfig([
         'error',
         { selector: `${logCall} Identifier[name=${secret}]`, message },
         { selector: `${consoleCall} Identifier[name=${secret}]`, message },
+        {
+          // Metro's tree shaking keeps every export of a package taken as a whole.
+          selector: 'ImportDeclaration[source.value=/^[^.]/] > ImportNamespaceSpecifier',
+          message: "Import a package's functions by name, so that the bundles leave out the rest.",
+        },
       ],
       'no-restricted-imports': [
         'error',
