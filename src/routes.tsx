@@ -60,18 +60,21 @@ import { UpdaterScreen } from './screens/updater_screen';
 import { lazyScreen } from './widgets/lazy_screen';
 
 // The start bundle holds what the loading screen and the failure screens need; each dashboard comes in a
-// bundle of its own, fetched while the start-up checks run, with the fonts of its bars' icons.
+// bundle of its own, fetched while the start-up checks run, with the fonts of its bars' icons, and runs
+// then the code it would otherwise first run as it shows.
 const homeScreens = () => import('./screens/bundles/home_screens');
 const signedInHomeScreens = () => import('./screens/bundles/signed_in_home_screens');
 export const Dashboard = lazyScreen(() =>
   signedInHomeScreens().then(async (module) => {
     await module.loadDashboardIcons();
+    module.runHomeCode();
     return module.Dashboard;
   }),
 );
 export const GuestDashboard = lazyScreen(() =>
   homeScreens().then(async (module) => {
     await module.loadDashboardIcons();
+    module.runHomeCode();
     return module.GuestDashboard;
   }),
 );

@@ -2,3 +2,4 @@
 export { GuestDashboard } from '../dashboard/guest_dashboard';
 export { SettingsScreen } from '../settings';
 export { loadDashboardIcons } from '../dashboard/frame';
+export { runHomeCode } from '../dashboard/home_code';

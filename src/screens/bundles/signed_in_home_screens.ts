@@ -3,3 +3,4 @@
 export { Dashboard } from '../dashboard';
 export { MyMarolinPage } from '../my_marolin/my_marolin_page';
 export { loadDashboardIcons } from '../dashboard/frame';
+export { runHomeCode } from '../dashboard/home_code';

@@ -68,6 +68,9 @@ export function SidePanel({ open, onClose, width, backEnabled, children, testID 
   useBackToClose(open && backEnabled, onClose);
 
   useEffect(() => {
+    // A panel that is out of the view tree is at rest: there is nothing to slide (a closed dashboard's first
+    // frames would otherwise run a slide from closed to closed).
+    if (slidOut) return undefined;
     const slide = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -77,7 +80,7 @@ export function SidePanel({ open, onClose, width, backEnabled, children, testID 
       if (finished && !open) setSlidOut(true);
     });
     return () => slide.stop();
-  }, [open, progress]);
+  }, [open, progress, slidOut]);
 
   if (slidOut) return null;
   const offScreen = rtl ? width : -width;
