@@ -59,14 +59,19 @@ function flatHeaders(headers: unknown): Record<string, string> {
 
 const asText = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
 
+/** A new client for each request; on the web it comes in a task of its own, so requests started together spread out. */
+async function freshClient() {
+  await nextTurn();
+  return axios.create();
+}
+
 function timeoutFor(parts: readonly FormPart[]): number {
   return parts.some((part) => part.kind === 'file') ? buildSettings.uploadTimeoutMs : buildSettings.requestTimeoutMs;
 }
 
 /** POSTs a multipart form and hands the answer over as text. */
 export async function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<BackendAnswer> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   const parts = formParts(fields);
   const response = await client.post(url, toFormData(parts), { ...config(options, timeoutFor(parts)), ...asText });
   return textAnswer(response);
@@ -78,8 +83,7 @@ export async function postFormForBytes(
   fields: FormFields,
   options: RequestOptions = {},
 ): Promise<BackendAnswer<Uint8Array>> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   const parts = formParts(fields);
   const response = await client.post<ArrayBuffer>(url, toFormData(parts), {
     ...config(options, timeoutFor(parts)),
@@ -94,8 +98,7 @@ export async function postFormForBytes(
 
 /** POSTs a JSON body and hands the answer over as text. */
 export async function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<BackendAnswer> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   const headers = { 'content-type': 'application/json', ...options.headers };
   const response = await client.post(url, JSON.stringify(body), { ...config({ ...options, headers }), ...asText });
   return textAnswer(response);
@@ -103,16 +106,14 @@ export async function postJson(url: string, body: unknown, options: RequestOptio
 
 /** POSTs with no body at all. */
 export async function postEmpty(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   const response = await client.post(url, undefined, { ...config(options), ...asText });
   return textAnswer(response);
 }
 
 /** A plain read: GET without body or query. */
 export async function getText(url: string, options: RequestOptions = {}): Promise<BackendAnswer> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   const response = await client.get(url, { ...config(options), ...asText });
   return textAnswer(response);
 }
@@ -130,8 +131,7 @@ export type ProbeOutcome = 'answered' | 'unreachable' | 'refused';
  * time-out or a cancellation. Other errors are thrown.
  */
 export async function probe(url: string): Promise<{ outcome: ProbeOutcome; error?: unknown }> {
-  await nextTurn();
-  const client = axios.create();
+  const client = await freshClient();
   try {
     await client.get(url, { timeout: buildSettings.requestTimeoutMs });
     return { outcome: 'answered' };
